@@ -1,0 +1,41 @@
+import { fakeHub, fakesConfig } from '../fake_hub';
+import type { AppPort } from './types';
+
+export function createFakeApp(): AppPort {
+  const hub = fakeHub();
+  const backListeners = new Set<() => void>();
+  const linkListeners = new Set<(url: string) => void>();
+  hub.pressBack = () => backListeners.forEach((l) => l());
+  hub.openAppLink = (url: string) => linkListeners.forEach((l) => l(url));
+  hub.closeCalls = 0;
+  hub.orientationLocks = 0;
+  return {
+    exitApp(code = 0) {
+      hub.exitCalls.push(code);
+    },
+    closeApp() {
+      hub.closeCalls = (hub.closeCalls as number) + 1;
+    },
+    async getVersion() {
+      return (fakesConfig().installedVersion as string | undefined) ?? '1.0.5';
+    },
+    onBackButton(listener) {
+      backListeners.add(listener);
+      return () => backListeners.delete(listener);
+    },
+    onAppUrlOpen(listener) {
+      linkListeners.add(listener);
+      return () => linkListeners.delete(listener);
+    },
+    async getLaunchUrl() {
+      return fakesConfig().launchUrl as string | undefined;
+    },
+    async openUrl(url) {
+      hub.openedUrls.push(url);
+      return fakesConfig().refuseUrls ? false : true;
+    },
+    async lockPortrait() {
+      hub.orientationLocks = (hub.orientationLocks as number) + 1;
+    },
+  };
+}

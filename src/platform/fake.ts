@@ -1,0 +1,18 @@
+import { createFakeApp } from './app/fake';
+import { createFakeCrash } from './crash/fake';
+import { fakeHub } from './fake_hub';
+import { createFakeFirebase } from './firebase/fake';
+import { createLocalStorageStore } from './preferences/fake';
+import { providePort } from './registry';
+import { createFakeStatusBar } from './status_bar/fake';
+import { createFakeToast } from './toast/fake';
+
+export function installFakePorts(): void {
+  fakeHub();
+  providePort('preferences', createLocalStorageStore());
+  providePort('app', createFakeApp());
+  providePort('statusBar', createFakeStatusBar());
+  providePort('toast', createFakeToast());
+  providePort('crash', createFakeCrash());
+  providePort('firebase', createFakeFirebase());
+}

@@ -1,0 +1,15 @@
+// Typed access to each platform port. Implementations are chosen once at start (see index.ts).
+import type { AppPort } from './app/types';
+import type { CrashPort } from './crash/types';
+import type { FirebasePort } from './firebase/types';
+import type { PreferenceStore } from './preferences/types';
+import { port } from './registry';
+import type { StatusBarPort } from './status_bar/types';
+import type { ToastPort } from './toast/types';
+
+export const preferencesPort = () => port<PreferenceStore>('preferences');
+export const appPort = () => port<AppPort>('app');
+export const statusBarPort = () => port<StatusBarPort>('statusBar');
+export const toastPort = () => port<ToastPort>('toast');
+export const crashPort = () => port<CrashPort>('crash');
+export const firebasePort = () => port<FirebasePort>('firebase');

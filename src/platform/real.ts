@@ -1,0 +1,16 @@
+import { createCapacitorApp } from './app/capacitor_app';
+import { createCapacitorCrash } from './crash/capacitor_crash';
+import { createCapacitorFirebase } from './firebase/capacitor_firebase';
+import { createCapacitorStore } from './preferences/capacitor_store';
+import { providePort } from './registry';
+import { createCapacitorStatusBar } from './status_bar/capacitor_status_bar';
+import { createDomToast } from './toast/dom_toast';
+
+export function installRealPorts(): void {
+  providePort('preferences', createCapacitorStore());
+  providePort('app', createCapacitorApp());
+  providePort('statusBar', createCapacitorStatusBar());
+  providePort('toast', createDomToast());
+  providePort('crash', createCapacitorCrash());
+  providePort('firebase', createCapacitorFirebase());
+}

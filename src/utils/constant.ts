@@ -1,0 +1,16 @@
+import { preferencesPort } from '../platform/ports';
+import type { PreferenceStore } from '../platform/preferences/types';
+import { AppColorValues, argbToCss, withOpacity } from './app_colors';
+
+export const Constant = {
+  /** The app's one preference store, opened at start. */
+  get storage(): PreferenceStore {
+    return preferencesPort();
+  },
+  /** Skeleton base: grey at 60 % (0x99959595). */
+  baseColor: argbToCss(withOpacity(AppColorValues.grey, 0.6)),
+  /** Skeleton highlight: grey1 at 20 % (0x339E9E9E). */
+  highlightColor: argbToCss(withOpacity(AppColorValues.grey1, 0.2)),
+  /** One highlight sweep of a skeleton, in ms. */
+  period: 500,
+};

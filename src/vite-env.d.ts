@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_GEO_URL?: string;
+  readonly VITE_DEMO_ACCOUNTS?: string;
+  readonly VITE_DEMO_USER_ID?: string;
+  readonly VITE_STORE_LINK?: string;
+  readonly VITE_STORE_ID?: string;
+  readonly VITE_APP_LINK_SCHEME?: string;
+  readonly VITE_PLATFORM?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
