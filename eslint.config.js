@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-fake/**',
+      'node_modules/**',
+      'android/**',
+      'coverage/**',
+      'playwright-report/**',
+      'test-results/**',
+      'bench-results/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // One log path for the app: Utils.showLogs.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/utils/utils.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: [
+      'dev-backend/**/*.{ts,js,mjs}',
+      'scripts/**/*.{ts,js,mjs}',
+      'e2e/**/*.{ts,js,mjs}',
+      '*.config.{ts,js,mjs}',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+);
