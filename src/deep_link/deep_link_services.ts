@@ -1,0 +1,4 @@
+/** Listens for incoming app links. */
+export const DeepLinkServices = {
+  async onInitDeepLinks(): Promise<void> {},
+};

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import type { AppPage } from '../kit';
+import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
+import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
+import SplashScreen from '../ui/splash_screen/view/splash_screen';
+import { AppRoutes } from './app_routes';
+
+/** The route table: each entry is a name, its page and the binding that registers the page's controllers. */
+export const AppPages = {
+  list: [
+    { name: AppRoutes.splash, page: SplashScreen, binding: new SplashScreenBinding() },
+    {
+      name: AppRoutes.onBoarding,
+      page: lazy(() => import('../ui/on_boarding_screen/view/on_boarding_screen')),
+      binding: new OnBoardingBinding(),
+    },
+  ] satisfies AppPage[] as AppPage[],
+};

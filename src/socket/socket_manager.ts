@@ -1,0 +1,4 @@
+/** Owner of the app's one socket connection. */
+export class SocketManager {
+  static disconnectSocket(): void {}
+}

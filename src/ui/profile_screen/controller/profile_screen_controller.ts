@@ -1,0 +1,75 @@
+import { Controller } from '../../../kit';
+import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { DeleteAccountModelSchema, type DeleteAccountModel } from '../model/delete_account_model';
+import { GetUserProfileModelSchema, type GetUserProfileModel } from '../model/get_user_profile_model';
+
+export const idSwitchOn = 'idSwitchOn';
+
+/** Holds the signed-in user's profile for the whole app. */
+export class ProfileScreenController extends Controller {
+  isSwitchOn = true;
+  getUserProfileModel: GetUserProfileModel | undefined;
+  deleteAccountModel: DeleteAccountModel | undefined;
+  isLoading = false;
+  isDeleteLoading = false;
+
+  override async onInit(): Promise<void> {
+    await this.onGetUserProfileApiCall();
+    await Constant.storage.write(PrefKeys.notification, true);
+  }
+
+  /** Reloads the profile of the stored user; a readable 200 reply replaces the held one. */
+  async onGetUserProfileApiCall(): Promise<ApiResult<GetUserProfileModel>> {
+    const result = await apiCall({
+      name: 'Get User Profile',
+      path: 'user/profile',
+      query: { userId: readText(Constant.storage, PrefKeys.userId) },
+      model: GetUserProfileModelSchema,
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView]);
+      },
+    });
+    if (result.ok) this.getUserProfileModel = result.data;
+    return result;
+  }
+
+  async onDeleteUserApiCall(): Promise<ApiResult<DeleteAccountModel>> {
+    const result = await apiCall({
+      name: 'Delete User',
+      method: 'PUT',
+      path: 'user/delete',
+      query: { userId: readText(Constant.storage, PrefKeys.userId) },
+      model: DeleteAccountModelSchema,
+      onBusy: (busy) => {
+        this.isDeleteLoading = busy;
+        this.update([idProgressView]);
+      },
+    });
+    if (result.ok) this.deleteAccountModel = result.data;
+    return result;
+  }
+
+  onSwitch(value: boolean): void {
+    this.isSwitchOn = value;
+    void Constant.storage.write(PrefKeys.notification, value);
+    this.update([idSwitchOn]);
+  }
+}
+
+/** Copies name, e-mail, picture and mobile of the held profile into the preferences when it is a good one. */
+export async function storeUserProfile(controller: ProfileScreenController): Promise<void> {
+  const model = controller.getUserProfileModel;
+  if (!model || model.status !== true) return;
+  const user = model.user;
+  const store = Constant.storage;
+  await Promise.all([
+    store.write(PrefKeys.userName, user?.name ?? undefined),
+    store.write(PrefKeys.userEmail, user?.email ?? undefined),
+    store.write(PrefKeys.userImage, user?.image ?? undefined),
+    store.write(PrefKeys.mobileNumber, user?.mobile ?? undefined),
+  ]);
+}

@@ -1,0 +1,238 @@
+import { Controller, dialog, offAllNamed, toNamed, tr } from '../../../kit';
+import { appPort } from '../../../platform/ports';
+import { AppRoutes } from '../../../routes/app_routes';
+import { NotificationService } from '../../../services/notification_service';
+import { SocketManager } from '../../../socket/socket_manager';
+import { apiCall } from '../../../utils/api_client';
+import { AppSettings } from '../../../utils/app_settings';
+import { Constant } from '../../../utils/constant';
+import { getDialCode } from '../../../utils/dial_code';
+import { Globals } from '../../../utils/global_variables';
+import { Preference } from '../../../utils/preference';
+import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dialog';
+import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
+import { GetCountryModelSchema, type GetCountryModel } from '../model/get_country_model';
+import { GetSettingModelSchema, type GetSettingModel, type Setting } from '../model/get_setting_model';
+
+/** Runs after the first frame has been painted. */
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/** True when `latest` names a newer version than `current` (dotted numbers, build suffix after "+" ignored). */
+export function isUpdateRequired(current: string, latest: string): boolean {
+  if (latest === '') return false;
+  const parts = (v: string) =>
+    v
+      .split('+')[0]
+      .split('.')
+      .map((p) => {
+        const s = p.trim();
+        return /^\d+$/.test(s) ? Number(s) : 0;
+      });
+  const a = parts(current);
+  const b = parts(latest);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x < y) return true;
+    if (x > y) return false;
+  }
+  return false;
+}
+
+/** Copies the server settings into the in-memory globals; an absent setting makes its global unset. */
+export function copySettingsToGlobals(s: Setting | null | undefined): void {
+  const zego = s?.zegoAppId;
+  Globals.zegoAppId = zego != null && /^[+-]?\d+$/.test(zego.trim()) ? Number.parseInt(zego.trim(), 10) : undefined;
+  Globals.zegoAppSign = s?.zegoAppSignIn ?? undefined;
+  Globals.stripeSecretKey = s?.stripeSecretKey ?? undefined;
+  Globals.stripePublishableKey = s?.stripePublishableKey ?? undefined;
+  Globals.razorPayId = s?.razorPayId ?? undefined;
+  Globals.flutterWaveKey = s?.flutterWaveKey ?? undefined;
+  Globals.currencySymbol = s?.currencySymbol ?? undefined;
+  Globals.currencyName = s?.currencyName ?? undefined;
+  Globals.isRazorPay = s?.isRazorPay ?? undefined;
+  Globals.isStripePay = s?.isStripePay ?? undefined;
+  Globals.isFlutterWave = s?.isFlutterWave ?? undefined;
+  Globals.tncLink = s?.tnc ?? undefined;
+  Globals.privacyPolicyLink = s?.privacyPolicyLink ?? undefined;
+  Globals.openAIKey = s?.openAIkey ?? undefined;
+  Globals.androidAppLink = s?.androidAppLink ?? undefined;
+  Globals.paystackSecretKey = s?.paystackSecretKey ?? undefined;
+  Globals.paypalClientId = s?.paypalClientId ?? undefined;
+  Globals.paypalSecretKey = s?.paypalSecretKey ?? undefined;
+  Globals.cashfreeClientId = s?.cashfreeClientId ?? undefined;
+  Globals.cashfreeClientSecret = s?.cashfreeClientSecret ?? undefined;
+  Globals.cashfreeAndroidEnabled = s?.cashfreeAndroidEnabled ?? undefined;
+  Globals.paypalAndroidEnabled = s?.paypalAndroidEnabled ?? undefined;
+  Globals.paystackAndroidEnabled = s?.paystackAndroidEnabled ?? undefined;
+  Globals.liveKitUrl = s?.wsURL ?? '';
+  Globals.zegoEnabled = s?.zegoEnabled ?? false;
+}
+
+export class SplashScreenController extends Controller {
+  readonly profileScreenController: ProfileScreenController;
+  getCountryModel: GetCountryModel | undefined;
+  getSettingModel: GetSettingModel | undefined;
+  private started = false;
+
+  constructor(profileScreenController: ProfileScreenController) {
+    super();
+    this.profileScreenController = profileScreenController;
+  }
+
+  /** Schedules the start-up chain once, right after the splash's first frame. */
+  init(): void {
+    if (this.started) return;
+    this.started = true;
+    afterFirstFrame(() => void this.runStartup());
+  }
+
+  private async runStartup(): Promise<void> {
+    await this.onGetCountryApiCall();
+    await this.onGetSettingApiCall();
+    void this.checkForceUpdate();
+    await new NotificationService('@drawable/ic_launcher').initialize();
+  }
+
+  async onGetCountryApiCall(): Promise<void> {
+    this.update([idProgressView]);
+    try {
+      const result = await apiCall({
+        name: 'Get Country',
+        url: AppSettings.geoUrl,
+        noKey: true,
+        model: GetCountryModelSchema,
+        log: { success: null },
+      });
+      if (result.ok) {
+        this.getCountryModel = result.data;
+        Globals.countryName = result.data.country ?? undefined;
+        Globals.countryCode = result.data.countryCode ?? undefined;
+        Utils.showLogs(`The Country Name :: ${Globals.countryName}`);
+        Utils.showLogs(`The Country Code :: ${Globals.countryCode}`);
+      }
+      if (result.ok || result.reason === 'status') Utils.showLogs('Get Country Api Call Successful');
+      if (!result.ok) {
+        Utils.showToast(result.error instanceof Error ? result.error.message : tr('txtSomethingWentWrong'));
+      }
+    } finally {
+      this.update([idProgressView]);
+    }
+  }
+
+  async onGetSettingApiCall(): Promise<void> {
+    this.update([idProgressView]);
+    try {
+      // The settings carry gateway and call credentials: neither the headers nor the reply are logged.
+      const result = await apiCall({
+        name: 'Get Setting',
+        path: 'user/setting/get',
+        model: GetSettingModelSchema,
+        log: { headers: false, response: false },
+      });
+      if (result.ok) this.getSettingModel = result.data;
+    } finally {
+      this.update([idProgressView]);
+    }
+  }
+
+  async checkForceUpdate(): Promise<void> {
+    const current = await appPort().getVersion();
+    Utils.showLogs(`Current version ==> ${current}`);
+    const setting = this.getSettingModel?.setting;
+    if (setting) Globals.androidAppLink = setting.androidAppLink ?? undefined;
+    const latest = (setting?.androidAppVersion ?? '').trim();
+    Utils.showLogs(`Latest  version ==> ${latest}`);
+    if (latest === '') {
+      Utils.showLogs('⚠️ Latest version missing from API');
+      void this.onRoutes();
+      return;
+    }
+    if (isUpdateRequired(current, latest)) {
+      void dialog(() => <ForceUpdateDialog />, { barrierDismissible: false, name: 'forceUpdate' });
+      return;
+    }
+    void this.onRoutes();
+  }
+
+  async onRoutes(): Promise<void> {
+    getDialCode();
+    const settings = this.getSettingModel;
+    if (!settings || settings.status !== true) {
+      Utils.showToast(settings?.message ?? '');
+      return;
+    }
+    copySettingsToGlobals(settings.setting);
+    if (settings.setting?.maintenanceMode === true) {
+      void dialog(() => <AppMaintenanceDialog />, {
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.45)',
+        name: 'maintenance',
+      });
+      return;
+    }
+
+    const store = Constant.storage;
+    const hasUser = (readText(store, PrefKeys.userId) ?? '') !== '';
+    const result = await this.profileScreenController.onGetUserProfileApiCall();
+    // Only a refusal by the server signs the user out; a lost connection keeps the session.
+    if (hasUser && !result.ok) {
+      Utils.showToast(result.error instanceof Error ? result.error.message : tr('txtSomethingWentWrong'));
+      return;
+    }
+    const profile = result.ok ? result.data : undefined;
+    if (!profile || profile.status !== true) {
+      await this.signOut();
+      return;
+    }
+
+    const user = profile.user;
+    await Promise.all([
+      store.write(PrefKeys.userName, user?.name ?? undefined),
+      store.write(PrefKeys.userEmail, user?.email ?? undefined),
+      store.write(PrefKeys.userImage, user?.image ?? undefined),
+      store.write(PrefKeys.mobileNumber, user?.mobile ?? undefined),
+    ]);
+    setTimeout(() => this.routeAfterDelay(), 3000);
+  }
+
+  private async signOut(): Promise<void> {
+    const store = Constant.storage;
+    const firstTime = Preference.getBool() ?? true;
+    const language = readText(store, PrefKeys.selectedLanguage) ?? '';
+    await store.erase();
+    await store.write(PrefKeys.isFirstTime, firstTime);
+    if (language !== '') await store.write(PrefKeys.selectedLanguage, language);
+    SocketManager.disconnectSocket();
+    void offAllNamed(firstTime ? AppRoutes.onBoarding : AppRoutes.main);
+  }
+
+  private routeAfterDelay(): void {
+    const store = Constant.storage;
+    const isUpdate = store.read(PrefKeys.isUpdate);
+    Utils.showLogs(`Constant.storage.read :: ${isUpdate}`);
+    const user = this.profileScreenController.getUserProfileModel?.user;
+    if (isUpdate === false) {
+      void toNamed(AppRoutes.editProfile, [
+        user?.name,
+        user?.email,
+        readText(store, PrefKeys.mobileNumber),
+        user?.country,
+        user?.gender,
+        new Date(),
+      ]);
+    } else if (readBool(store, PrefKeys.isLogIn) === true) {
+      void offAllNamed(AppRoutes.bottom);
+    } else if (Preference.getBool() ?? true) {
+      void offAllNamed(AppRoutes.onBoarding);
+    } else {
+      void offAllNamed(AppRoutes.main);
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
+import { providePort } from '../platform/registry';
+import { apiCall, buildQuery, readBody } from './api_client';
+import { t } from './model_kit';
+import { addLogSink } from './utils';
+
+const Model = z.object({ status: t.bool(), message: t.text(), user: z.object({ name: t.text(), password: t.text() }).nullish() });
+const KEY = import.meta.env.VITE_API_KEY || 'test-access-key-0123456789abcdef';
+
+let logs: string[] = [];
+let toasts: string[] = [];
+let stopLogs: () => void;
+
+function reply(status: number, body: string, type = 'application/json; charset=utf-8') {
+  return vi.fn(async () => new Response(body, { status, headers: { 'content-type': type } }));
+}
+
+beforeEach(() => {
+  logs = [];
+  toasts = [];
+  stopLogs = addLogSink((l) => logs.push(l));
+  providePort('toast', { show: (text: string) => toasts.push(text) });
+  vi.stubEnv('VITE_API_KEY', KEY);
+  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  stopLogs();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
+
+describe('buildQuery', () => {
+  it.each([
+    [{ userId: 'abc' }, 'userId=abc'],
+    [{ userId: '' }, 'userId'],
+    [{ userId: undefined }, 'userId'],
+    [{ a: 'x y', b: 2, c: true }, 'a=x%20y&b=2&c=true'],
+    [{ q: 'a&b=c' }, 'q=a%26b%3Dc'],
+  ])('%j -> %s', (params, expected) => {
+    expect(buildQuery(params)).toBe(expected);
+  });
+});
+
+describe('apiCall', () => {
+  it('sends key and content-type, decodes a 200 reply and logs the call without secrets', async () => {
+    const fetchMock = reply(200, JSON.stringify({ status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } }));
+    vi.stubGlobal('fetch', fetchMock);
+    const busy: boolean[] = [];
+    const result = await apiCall({
+      name: 'Get User Profile',
+      path: 'user/profile',
+      query: { userId: 'u1', password: 'hunter2' },
+      model: Model,
+      onBusy: (b) => busy.push(b),
+    });
+    expect(result).toEqual({ ok: true, status: 200, data: { status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } } });
+    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('http://api.test/user/profile?userId=u1&password=hunter2');
+    expect(init.headers).toEqual({ key: KEY, 'content-type': 'application/json' });
+    expect(busy).toEqual([true, false]);
+    expect(logs).toContain('Get User Profile Status Code :: 200');
+    expect(logs).toContain('Get User Profile Api Call Successfully');
+    expect(logs.join('\n')).not.toContain(KEY);
+    expect(logs.join('\n')).not.toContain('hunter2');
+  });
+
+  it.each([
+    ['another status', () => reply(500, '{"status":false}'), 'status'],
+    ['malformed JSON', () => reply(200, '{not json'), 'decode'],
+    ['a field of the wrong type', () => reply(200, '{"status":"yes"}'), 'decode'],
+    ['no connection', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), 'network'],
+  ])('reports %s as no usable reply', async (_label, makeFetch, reason) => {
+    vi.stubGlobal('fetch', makeFetch());
+    const result = await apiCall({ name: 'Get Setting', path: 'user/setting/get', model: Model });
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.reason).toBe(reason);
+    if (reason !== 'status') expect(logs.some((l) => l.startsWith('Error call Get Setting Api :: '))).toBe(true);
+  });
+
+  it('decodes any status when asked to', async () => {
+    vi.stubGlobal('fetch', reply(400, '{"status":false,"message":"Slot taken"}'));
+    const result = await apiCall({ name: 'Create', path: 'x', method: 'POST', body: {}, model: Model, decodeAnyStatus: true });
+    expect(result).toMatchObject({ ok: true, status: 400, data: { message: 'Slot taken' } });
+  });
+
+  it('sends a GET body as query parameters and multipart with the key alone', async () => {
+    const fetchMock = reply(200, '{"status":true}');
+    vi.stubGlobal('fetch', fetchMock);
+    await apiCall({ name: 'Filter', path: 'user/doctor/getFilteredDoctors', body: { search: 'an', gender: 'Male' }, bodyAsQuery: true, model: Model });
+    const form = new FormData();
+    form.append('name', 'A');
+    await apiCall({ name: 'Update', method: 'PATCH', path: 'user/update', form, model: Model });
+    const [u1, i1] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    const [, i2] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
+    expect(u1).toBe('http://api.test/user/doctor/getFilteredDoctors?search=an&gender=Male');
+    expect(i1.body).toBeUndefined();
+    expect(i2.headers).toEqual({ key: KEY });
+    expect(i2.body).toBe(form);
+  });
+
+  it('gives up after its time limit', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    );
+    const pending = apiCall({ name: 'Get Appointment', path: 'a', model: Model, timeoutMs: 15000 });
+    await vi.advanceTimersByTimeAsync(15000);
+    const result = await pending;
+    vi.useRealTimers();
+    expect(!result.ok && result.reason).toBe('timeout');
+  });
+});
+
+describe('readBody', () => {
+  it('decodes UTF-8 by default and Latin-1 when the reply names it', async () => {
+    const utf8 = new Response(new TextEncoder().encode('{"t":"Español"}'), { headers: { 'content-type': 'application/json' } });
+    const latin1 = new Response(new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xf1, 0x22, 0x7d]), {
+      headers: { 'content-type': 'text/plain; charset=ISO-8859-1' },
+    });
+    expect(await readBody(utf8)).toBe('{"t":"Español"}');
+    expect(await readBody(latin1)).toBe('{"t":"ñ"}');
+  });
+});
