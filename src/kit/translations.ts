@@ -1,0 +1,89 @@
+import { useSyncExternalStore } from 'react';
+
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** Tables keyed by locale ("en_US", "fr_fr"), each mapping a key to its text. */
+export type TranslationTables = Record<string, Record<string, string>>;
+
+const defaultLocale: Locale = { languageCode: 'en' };
+
+let provider: () => TranslationTables = () => ({});
+let locale: Locale = defaultLocale;
+let localeVersion = 0;
+const listeners = new Set<() => void>();
+
+export function setTranslationsProvider(fn: () => TranslationTables): void {
+  provider = fn;
+  notify();
+}
+
+/** Switches the interface language; every view re-renders (nothing remounts). */
+export function updateLocale(next: Locale): void {
+  locale = { languageCode: next.languageCode, countryCode: next.countryCode };
+  notify();
+}
+
+export function currentLocale(): Locale {
+  return locale;
+}
+
+function notify(): void {
+  localeVersion++;
+  for (const l of [...listeners]) l();
+}
+
+export function subscribeLocale(fn: () => void): () => void {
+  listeners.add(fn);
+  return () => {
+    listeners.delete(fn);
+  };
+}
+
+/** Changes on every locale or table change. */
+export function localeSnapshot(): number {
+  return localeVersion;
+}
+
+function languageOf(tableKey: string): string {
+  return tableKey.split('_')[0]!.toLowerCase();
+}
+
+/**
+ * The text of `key` in the current locale: the table of the exact locale first,
+ * then any table of the same language, else the key itself. The text is returned
+ * as stored.
+ */
+export function tr(key: string): string {
+  const tables = provider();
+  const { languageCode, countryCode } = locale;
+  if (countryCode !== undefined && countryCode !== '') {
+    const exact = tables[`${languageCode}_${countryCode}`];
+    if (exact && Object.hasOwn(exact, key)) return exact[key]!;
+  }
+  const lang = languageCode.toLowerCase();
+  for (const [tableKey, table] of Object.entries(tables)) {
+    if (languageOf(tableKey) === lang && Object.hasOwn(table, key)) return table[key]!;
+  }
+  return key;
+}
+
+/** The current locale; the calling view re-renders when it changes. */
+export function useLocale(): Locale {
+  useSyncExternalStore(subscribeLocale, localeSnapshot, localeSnapshot);
+  return locale;
+}
+
+/** `tr`, with the calling view re-rendering on a locale change. */
+export function useTr(): (key: string) => string {
+  useSyncExternalStore(subscribeLocale, localeSnapshot, localeSnapshot);
+  return tr;
+}
+
+export function resetTranslations(): void {
+  provider = () => ({});
+  locale = defaultLocale;
+  notify();
+}

@@ -1,0 +1,60 @@
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Controller } from './controller';
+import { EntryContext } from './entry_context';
+import { addGuard, type Guard } from './navigator';
+import { find, type Type } from './registry';
+import { localeSnapshot, subscribeLocale } from './translations';
+
+/** Looks a controller up once for the life of the calling component. */
+export function useController<T>(type: Type<T>): T {
+  const [instance] = useState(() => find(type));
+  return instance;
+}
+
+/**
+ * Re-renders the calling view on `controller.update([id])` (or on any update when
+ * `id` is omitted), and on a locale change.
+ */
+export function useUpdate(controller: Controller, id?: string): void {
+  const subscribe = useCallback((fn: () => void) => controller.subscribeView(id, fn), [controller, id]);
+  const version = useCallback(() => controller.viewVersion(id), [controller, id]);
+  useSyncExternalStore(subscribe, version, version);
+  useSyncExternalStore(subscribeLocale, localeSnapshot, localeSnapshot);
+}
+
+/** Renders `children()` again whenever `controller.update` names `id` (or on any update without `id`). */
+export function Builder(props: { controller: Controller; id?: string; children: () => ReactNode }): ReactNode {
+  useUpdate(props.controller, props.id);
+  return props.children();
+}
+
+let guardSeq = 0;
+
+/**
+ * While mounted and enabled, the back key calls `handler` instead of popping the
+ * entry this view is in. Of several guards in the top entry the innermost (most
+ * recently rendered) one wins.
+ */
+export function usePopGuard(handler: () => void, enabled = true): void {
+  const entryId = useContext(EntryContext)?.id;
+  const handlerRef = useRef(handler);
+  useLayoutEffect(() => {
+    handlerRef.current = handler;
+  });
+  // Render order is parent first, so a nested guard gets the higher number.
+  const [seq] = useState(() => ++guardSeq);
+  useEffect(() => {
+    if (entryId === undefined || !enabled) return undefined;
+    const guard: Guard = { seq, enabled: true, handler: () => handlerRef.current() };
+    return addGuard(entryId, guard);
+  }, [entryId, enabled, seq]);
+}
