@@ -139,8 +139,9 @@ function useBrowserBack(): void {
     if (typeof window === 'undefined' || !window.history) return undefined;
     const isTrap = () => (window.history.state as { kitBackTrap?: boolean } | null)?.kitBackTrap === true;
     if (!isTrap()) window.history.pushState(trapState, '');
-    const onPop = () => {
-      if (isTrap()) return;
+    const onPop = (e: PopStateEvent) => {
+      // Landing on our own entry (a forward step) is not a back press.
+      if ((e.state as { kitBackTrap?: boolean } | null)?.kitBackTrap === true) return;
       handleBackKey();
       window.history.pushState(trapState, '');
     };
