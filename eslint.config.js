@@ -32,8 +32,14 @@ export default tseslint.config(
     },
   },
   {
+    // The classic hook rules. The compiler-oriented rules of the plugin's preset (immutability, refs, …)
+    // reject the mutable controllers that views read and write by design.
     files: ['src/**/*.{ts,tsx}'],
-    ...reactHooks.configs.flat.recommended,
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
   },
   {
     // One log path for the app: Utils.showLogs.
