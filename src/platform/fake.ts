@@ -2,6 +2,7 @@ import { createFakeApp } from './app/fake';
 import { createFakeCrash } from './crash/fake';
 import { fakeHub } from './fake_hub';
 import { createFakeFirebase } from './firebase/fake';
+import { createFakeKeyboard } from './keyboard/fake';
 import { createLocalStorageStore } from './preferences/fake';
 import { providePort } from './registry';
 import { createFakeStatusBar } from './status_bar/fake';
@@ -15,4 +16,5 @@ export function installFakePorts(): void {
   providePort('toast', createFakeToast());
   providePort('crash', createFakeCrash());
   providePort('firebase', createFakeFirebase());
+  providePort('keyboard', createFakeKeyboard());
 }

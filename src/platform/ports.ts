@@ -2,6 +2,7 @@
 import type { AppPort } from './app/types';
 import type { CrashPort } from './crash/types';
 import type { FirebasePort } from './firebase/types';
+import type { KeyboardPort } from './keyboard/types';
 import type { PreferenceStore } from './preferences/types';
 import { port } from './registry';
 import type { StatusBarPort } from './status_bar/types';
@@ -13,3 +14,4 @@ export const statusBarPort = () => port<StatusBarPort>('statusBar');
 export const toastPort = () => port<ToastPort>('toast');
 export const crashPort = () => port<CrashPort>('crash');
 export const firebasePort = () => port<FirebasePort>('firebase');
+export const keyboardPort = () => port<KeyboardPort>('keyboard');

@@ -1,6 +1,7 @@
 import { createCapacitorApp } from './app/capacitor_app';
 import { createCapacitorCrash } from './crash/capacitor_crash';
 import { createCapacitorFirebase } from './firebase/capacitor_firebase';
+import { createCapacitorKeyboard } from './keyboard/capacitor_keyboard';
 import { createCapacitorStore } from './preferences/capacitor_store';
 import { providePort } from './registry';
 import { createCapacitorStatusBar } from './status_bar/capacitor_status_bar';
@@ -13,4 +14,5 @@ export function installRealPorts(): void {
   providePort('toast', createDomToast());
   providePort('crash', createCapacitorCrash());
   providePort('firebase', createCapacitorFirebase());
+  providePort('keyboard', createCapacitorKeyboard());
 }
