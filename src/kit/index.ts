@@ -23,6 +23,7 @@ export {
   routeStack,
   setExitHandler,
   setPages,
+  startAt,
   toNamed,
   TRANSITION_MS,
   until,

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { Controller, Rx } from './controller';
+import { back, routeStack, toNamed } from './navigator';
+import { find, lazyPut } from './registry';
+import { resetKitForTests } from './reset';
+import { Builder, useController, useUpdate } from './views';
+import { KitApp } from './kit_app';
+import { finishTransitions, nextFrames, page, renderKit, step } from './test_utils';
+
+const log: string[] = [];
+
+class CounterController extends Controller {
+  a = 0;
+  b = 0;
+  override onInit(): void {
+    log.push('init');
+  }
+  override onReady(): void {
+    log.push('ready');
+  }
+  override onClose(): void {
+    log.push('close');
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetKitForTests();
+  log.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('update ids', () => {
+  function Views({ c, renders }: { c: CounterController; renders: Record<string, number> }): ReactNode {
+    const count = (key: string) => {
+      renders[key] = (renders[key] ?? 0) + 1;
+    };
+    return (
+      <>
+        <Builder controller={c} id="a">
+          {() => {
+            count('a');
+            return <span>a={c.a}</span>;
+          }}
+        </Builder>
+        <Builder controller={c} id="b">
+          {() => {
+            count('b');
+            return <span>b={c.b}</span>;
+          }}
+        </Builder>
+        <Builder controller={c}>
+          {() => {
+            count('any');
+            return null;
+          }}
+        </Builder>
+      </>
+    );
+  }
+
+  test.each([
+    { ids: ['a'], rerendered: ['a', 'any'] },
+    { ids: ['a', 'b'], rerendered: ['a', 'b', 'any'] },
+    { ids: ['other'], rerendered: ['any'] },
+    { ids: [], rerendered: [] },
+    { ids: undefined, rerendered: ['a', 'b', 'any'] },
+  ])('update($ids) re-renders $rerendered', ({ ids, rerendered }) => {
+    class C extends CounterController {}
+    const c = new C();
+    const renders: Record<string, number> = {};
+    render(<Views c={c} renders={renders} />);
+    const before = { ...renders };
+    c.a = 1;
+    c.b = 1;
+    step(() => c.update(ids));
+    const changed = Object.keys(renders).filter((k) => renders[k] !== before[k]);
+    expect(changed.sort()).toEqual([...rerendered].sort());
+    if (rerendered.includes('a')) expect(screen.getByText('a=1')).toBeTruthy();
+    if (!rerendered.includes('b')) expect(screen.getByText('b=0')).toBeTruthy();
+  });
+
+  test('useUpdate re-renders the calling view on its id', () => {
+    const c = new CounterController();
+    function View(): ReactNode {
+      useUpdate(c, 'a');
+      return <p>{c.a}</p>;
+    }
+    render(<View />);
+    c.a = 7;
+    step(() => c.update(['a']));
+    expect(screen.getByText('7')).toBeTruthy();
+  });
+});
+
+describe('controller lifetime hangs on the navigator, not on React', () => {
+  function CounterPage(): ReactNode {
+    const c = useController(CounterController);
+    return <p>{`count ${c.a}`}</p>;
+  }
+
+  test('StrictMode double mounting makes and closes nothing extra', () => {
+    const builder = vi.fn(() => new CounterController());
+    const pages = [page('/', () => null), page('/c', () => <CounterPage />, () => lazyPut(CounterController, builder))];
+    render(
+      <StrictMode>
+        <KitApp pages={pages} initialRoute="/" />
+      </StrictMode>,
+    );
+    step(() => void toNamed('/c'));
+    nextFrames();
+    expect(routeStack().map((r) => r.name)).toEqual(['/', '/c']);
+    expect(builder).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['init', 'ready']);
+    step(() => back());
+    finishTransitions();
+    expect(log).toEqual(['init', 'ready', 'close']);
+  });
+
+  test('onReady waits for the first frame after the page mounts; a later controller gets it on the next frame', () => {
+    class Late extends CounterController {}
+    renderKit([page('/', () => null), page('/c', () => <CounterPage />, () => lazyPut(CounterController, () => new CounterController()))]);
+    step(() => void toNamed('/c'));
+    expect(log).toEqual(['init']);
+    nextFrames();
+    expect(log).toEqual(['init', 'ready']);
+    lazyPut(Late, () => new Late());
+    find(Late);
+    expect(log).toEqual(['init', 'ready', 'init']);
+    nextFrames();
+    expect(log).toEqual(['init', 'ready', 'init', 'ready']);
+  });
+
+  test('a lazy page is ready only once it has loaded', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => {
+      release = r;
+    });
+    const { lazy } = await import('react');
+    const LazyPage = lazy(async () => {
+      await loaded;
+      return { default: CounterPage };
+    });
+    renderKit([
+      page('/', () => null),
+      { name: '/c', page: LazyPage, binding: { dependencies: () => lazyPut(CounterController, () => new CounterController()) } },
+    ]);
+    step(() => void toNamed('/c'));
+    nextFrames();
+    expect(log).toEqual([]);
+    await act(async () => {
+      release();
+      await loaded;
+    });
+    expect(screen.getByText('count 0')).toBeTruthy();
+    nextFrames();
+    expect(log).toEqual(['init', 'ready']);
+  });
+
+  test('a controller closed before its first frame never gets onReady', () => {
+    renderKit([page('/', () => null), page('/c', () => <CounterPage />, () => lazyPut(CounterController, () => new CounterController()))]);
+    step(() => void toNamed('/c'));
+    step(() => back());
+    finishTransitions();
+    nextFrames();
+    expect(log).toEqual(['init', 'close']);
+  });
+});
+
+test('Rx tells its listeners about changes only', () => {
+  const rx = new Rx(1);
+  const seen: number[] = [];
+  const stop = rx.listen((v) => seen.push(v));
+  rx.value = 1;
+  rx.value = 2;
+  rx.refresh();
+  stop();
+  rx.value = 3;
+  expect(seen).toEqual([2, 2]);
+});
+
+test('useController finds once for the life of the component', () => {
+  class One extends CounterController {}
+  lazyPut(One, () => new One());
+  const seen = new Set<unknown>();
+  function View(): ReactNode {
+    const c = useController(One);
+    seen.add(c);
+    const [, setN] = useState(0);
+    return <button onClick={() => setN((n) => n + 1)}>again</button>;
+  }
+  render(<View />);
+  step(() => screen.getByText('again').click());
+  expect(seen.size).toBe(1);
+});
