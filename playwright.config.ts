@@ -2,6 +2,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_MISSING, findChromium } from './e2e/chromium.ts';
 
+// One id per run, inherited by the workers, so runs side by side do not share output folders.
+process.env.E2E_RUN_ID ??= process.env.CI ? 'ci' : `run-${process.pid}`;
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_MISSING);
 
@@ -9,7 +12,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
-  outputDir: 'test-results',
+  outputDir: `test-results/${process.env.E2E_RUN_ID}`,
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: !!process.env.CI,

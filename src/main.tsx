@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   appPort().onBackButton(() => handleBackKey());
   setExitHandler(() => appPort().closeApp());
 
-  updateLocale({ languageCode: 'en', countryCode: 'US' });
+  updateLocale({ languageCode: 'en' });
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashPort().recordError(error),
     onCaughtError: (error) => crashPort().recordError(error),

@@ -31,8 +31,9 @@ const css = `
 .kit-enter { animation: kit-fade-in ${TRANSITION_MS}ms ease; }
 .kit-layer[data-state="leaving"] { opacity: 0; pointer-events: none; }
 .kit-barrier { position: absolute; inset: 0; }
-.kit-dialog-center { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; pointer-events: none; }
-.kit-dialog-content { pointer-events: auto; max-width: 100%; max-height: 100%; }
+.kit-dialog-center { position: absolute; inset: 0; padding: 24px 16px; box-sizing: border-box; display: flex; align-items: center; justify-content: center; pointer-events: none; }
+.kit-dialog-content { pointer-events: none; width: 100%; max-width: 100%; max-height: 100%; display: flex; justify-content: center; }
+.kit-dialog-content > * { pointer-events: auto; }
 .kit-sheet { position: absolute; left: 0; right: 0; bottom: 0; overflow: auto; transition: transform ${TRANSITION_MS}ms ease; }
 .kit-enter .kit-sheet { animation: kit-slide-up ${TRANSITION_MS}ms ease; }
 .kit-layer[data-state="leaving"] .kit-sheet { transform: translateY(100%); }
