@@ -1,11 +1,22 @@
 import { preferencesPort } from '../platform/ports';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { AppColorValues, argbToCss, withOpacity } from './app_colors';
+import { PrefKeys, readText } from './pref_keys';
+import { Utils } from './utils';
 
 export const Constant = {
   /** The app's one preference store, opened at start. */
   get storage(): PreferenceStore {
     return preferencesPort();
+  },
+  /** The chosen interface language (`selected_language`); "" when none is stored. */
+  get selectedLanguage(): string {
+    return readText(preferencesPort(), PrefKeys.selectedLanguage) ?? '';
+  },
+  /** Stores the chosen interface language. */
+  async onSetSelectedLanguage(code: string): Promise<void> {
+    await preferencesPort().write(PrefKeys.selectedLanguage, code);
+    Utils.showLogs(`object:===========> ${readText(preferencesPort(), PrefKeys.selectedLanguage) ?? ''}`);
   },
   /** Skeleton base: grey at 60 % (0x99959595). */
   baseColor: argbToCss(withOpacity(AppColorValues.grey, 0.6)),
