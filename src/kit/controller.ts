@@ -1,3 +1,5 @@
+import { notifyViews } from './route_state';
+
 type Listener = () => void;
 
 /**
@@ -48,7 +50,10 @@ export abstract class Controller {
         if (set) for (const l of set) toCall.add(l);
       }
     }
-    for (const l of toCall) l();
+    if (toCall.size === 0) return;
+    notifyViews(() => {
+      for (const l of toCall) l();
+    });
   }
 
   /** Subscribes a view; used by `useUpdate` and `Builder`. */

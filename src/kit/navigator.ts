@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { disposeRouteInstances } from './registry';
-import { forgetEntry, markLeaving, setCurrentEntry } from './route_state';
+import { forgetEntry, markLeaving, notifyViews, setCurrentEntry } from './route_state';
 import { closeSnackbar, isSnackbarOpen } from './snackbar';
 
 /** Registers what a route's screen looks up; run when the route is pushed, before its page renders. */
@@ -82,9 +82,13 @@ function later(ms: number, fn: () => void): void {
   timers.add(t);
 }
 
+function tellListeners(): void {
+  for (const l of [...listeners]) l();
+}
+
 function notify(): void {
   snapshot = entries.slice();
-  for (const l of [...listeners]) l();
+  notifyViews(tellListeners);
 }
 
 export function subscribeStack(fn: () => void): () => void {
@@ -200,6 +204,7 @@ function removeEntry(entry: RouteEntry, result: unknown): void {
   later(TRANSITION_MS, () => {
     entries = entries.filter((e) => e !== entry);
     notify();
+    guards.delete(entry.id);
     disposeRouteInstances(entry.id);
     forgetEntry(entry.id);
   });
@@ -348,7 +353,10 @@ export function addGuard(entryId: number, guard: Guard): () => void {
   }
   set.add(guard);
   return () => {
-    guards.get(entryId)?.delete(guard);
+    const current = guards.get(entryId);
+    if (!current) return;
+    current.delete(guard);
+    if (current.size === 0) guards.delete(entryId);
   };
 }
 

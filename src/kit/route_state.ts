@@ -59,9 +59,44 @@ export function markEntryReady(id: number): void {
   if (list) for (const fn of list) fn();
 }
 
+let lookupDepth = 0;
+const deferred = new Set<() => void>();
+
+/**
+ * Runs a lookup made while a view renders. A controller made there runs its
+ * onInit, which may navigate or show something; the stores then tell their views
+ * right after the render instead of in the middle of it.
+ */
+export function lookupInRender<T>(fn: () => T): T {
+  lookupDepth++;
+  try {
+    return fn();
+  } finally {
+    lookupDepth--;
+  }
+}
+
+/** Tells a store's views now, or after the current render's lookup. */
+export function notifyViews(fn: () => void): void {
+  if (lookupDepth === 0) {
+    fn();
+    return;
+  }
+  if (deferred.size === 0) {
+    queueMicrotask(() => {
+      const all = [...deferred];
+      deferred.clear();
+      for (const f of all) f();
+    });
+  }
+  deferred.add(fn);
+}
+
 export function resetRouteState(): void {
   currentEntry = undefined;
   leavingEntries.clear();
   readyEntries.clear();
   pendingReady.clear();
+  deferred.clear();
+  lookupDepth = 0;
 }

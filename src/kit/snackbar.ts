@@ -1,3 +1,5 @@
+import { notifyViews } from './route_state';
+
 export interface SnackbarState {
   id: number;
   text: string;
@@ -8,8 +10,12 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 let counter = 0;
 const listeners = new Set<() => void>();
 
-function notify(): void {
+function tellListeners(): void {
   for (const l of [...listeners]) l();
+}
+
+function notify(): void {
+  notifyViews(tellListeners);
 }
 
 /** Shows a bar at the bottom of the screen; a newer one replaces the one showing. */

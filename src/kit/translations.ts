@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { notifyViews } from './route_state';
 
 export interface Locale {
   languageCode: string;
@@ -30,9 +31,13 @@ export function currentLocale(): Locale {
   return locale;
 }
 
+function tellListeners(): void {
+  for (const l of [...listeners]) l();
+}
+
 function notify(): void {
   localeVersion++;
-  for (const l of [...listeners]) l();
+  notifyViews(tellListeners);
 }
 
 export function subscribeLocale(fn: () => void): () => void {

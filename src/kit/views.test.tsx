@@ -197,3 +197,26 @@ test('useController finds once for the life of the component', () => {
   step(() => screen.getByText('again').click());
   expect(seen.size).toBe(1);
 });
+
+test('a controller that navigates and rebuilds views from onInit does so right after the render, not inside it', async () => {
+  const errors = vi.spyOn(console, 'error');
+  class Other extends CounterController {}
+  const other = new Other();
+  class Navigating extends CounterController {
+    override onInit(): void {
+      other.update();
+      void toNamed('/next');
+    }
+  }
+  function Start(): ReactNode {
+    useController(Navigating);
+    return <Builder controller={other}>{() => 'start'}</Builder>;
+  }
+  renderKit([page('/', () => null), page('/start', () => <Start />, () => lazyPut(Navigating, () => new Navigating())), page('/next', () => <p>next</p>)]);
+  await act(async () => {
+    void toNamed('/start');
+  });
+  expect(routeStack().map((r) => r.name)).toEqual(['/', '/start', '/next']);
+  expect(screen.getByText('next')).toBeTruthy();
+  expect(errors).not.toHaveBeenCalled();
+});
