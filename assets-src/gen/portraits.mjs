@@ -164,7 +164,7 @@ export function doctorParams(n) {
     backdrop: BACKDROP[(i * 3) % BACKDROP.length],
     shirt: SHIRT[(i * 7 + 1) % SHIRT.length],
     scrubs: SCRUBS[i % SCRUBS.length],
-    hijab: HIJAB[Math.floor(i / 2) % HIJAB.length],
+    hijab: HIJAB[Math.floor(i / 12) % HIJAB.length],
     outfit: i % 5 === 3 ? 'scrubs' : 'coat',
     stethoscope: i % 7 !== 5,
     glasses: i % 4 === 2 || i % 9 === 0,
