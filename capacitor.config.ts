@@ -4,7 +4,6 @@ const config: CapacitorConfig = {
   appId: 'com.patient.app',
   appName: 'Patient',
   webDir: 'dist',
-  android: { adjustMarginsForEdgeToEdge: 'disable' },
   plugins: {
     LocalNotifications: { smallIcon: 'ic_launcher' },
     FirebaseMessaging: { presentationOptions: [] },
