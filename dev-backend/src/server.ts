@@ -74,7 +74,6 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   if (fs.existsSync(mediaSource)) fs.cpSync(mediaSource, mediaDir, { recursive: true });
   fs.mkdirSync(path.join(mediaDir, 'uploads'), { recursive: true });
 
-  const dataText = readDataFiles();
   const uploadsOf = new WeakMap<FastifyRequest, UploadedFile[]>();
 
   const ctx: Ctx = {
@@ -83,7 +82,13 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
     db: {} as Db,
     resetDb() {
       for (const k of Object.keys(ctx.db)) delete ctx.db[k];
-      for (const [area, text] of Object.entries(dataText)) ctx.db[area] = JSON.parse(text);
+      for (const [area, text] of Object.entries(readDataFiles())) {
+        try {
+          ctx.db[area] = JSON.parse(text);
+        } catch (e) {
+          throw new Error(`dev-backend/data/${area}.json: ${(e as Error).message}`);
+        }
+      }
     },
     requests: [],
     sockets: [],
