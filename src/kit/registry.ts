@@ -1,4 +1,4 @@
-import { currentRouteEntryId, isLeaving, whenEntryReady } from './route_state';
+import { currentRouteEntryId, deferViewUpdates, isLeaving, whenEntryReady } from './route_state';
 
 /** A class used as a registry key. Any constructor signature is accepted. */
 export type Type<T> = abstract new (...args: never[]) => T;
@@ -32,7 +32,7 @@ function typeName(type: Type<unknown>): string {
 
 function startLifecycle(instance: unknown, owner: number | undefined): void {
   const obj = instance as Lifecycle;
-  if (typeof obj?.onInit === 'function') obj.onInit();
+  if (typeof obj?.onInit === 'function') deferViewUpdates(() => obj.onInit!());
   if (typeof obj?.onReady === 'function') {
     whenEntryReady(owner, () => {
       if (!obj.isClosed) obj.onReady?.();

@@ -63,11 +63,12 @@ let lookupDepth = 0;
 const deferred = new Set<() => void>();
 
 /**
- * Runs a lookup made while a view renders. A controller made there runs its
- * onInit, which may navigate or show something; the stores then tell their views
- * right after the render instead of in the middle of it.
+ * Runs a controller's onInit. Controllers are often made by a lookup inside a
+ * view's render, and onInit may navigate, show something or call update; the
+ * stores then tell their views right after the render instead of in the middle
+ * of it.
  */
-export function lookupInRender<T>(fn: () => T): T {
+export function deferViewUpdates<T>(fn: () => T): T {
   lookupDepth++;
   try {
     return fn();

@@ -209,7 +209,7 @@ test('a controller that navigates and rebuilds views from onInit does so right a
     }
   }
   function Start(): ReactNode {
-    useController(Navigating);
+    useState(() => find(Navigating));
     return <Builder controller={other}>{() => 'start'}</Builder>;
   }
   renderKit([page('/', () => null), page('/start', () => <Start />, () => lazyPut(Navigating, () => new Navigating())), page('/next', () => <p>next</p>)]);

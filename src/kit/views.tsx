@@ -12,12 +12,11 @@ import type { Controller } from './controller';
 import { EntryContext } from './entry_context';
 import { addGuard, type Guard } from './navigator';
 import { find, type Type } from './registry';
-import { lookupInRender } from './route_state';
 import { localeSnapshot, subscribeLocale } from './translations';
 
 /** Looks a controller up once for the life of the calling component. */
 export function useController<T>(type: Type<T>): T {
-  const [instance] = useState(() => lookupInRender(() => find(type)));
+  const [instance] = useState(() => find(type));
   return instance;
 }
 
