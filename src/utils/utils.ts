@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the one place that writes log lines */
 import { statusBarPort, toastPort } from '../platform/ports';
 import type { Brightness } from '../platform/status_bar/types';
 
