@@ -1,3 +1,14 @@
+// The app's state, registry and routing kit.
+//
+// - Controllers are registered by a route's binding (lazyPut) and made by the first
+//   find; each belongs to the stack entry on top when it was made and is deleted
+//   (onClose, registration gone unless fenix) once that entry has left the stack
+//   and faded out.
+// - The navigator is a stack of pages, dialogs and sheets rendered by <KitApp>;
+//   back() closes a snack bar first, then the top entry; handleBackKey() is what
+//   the platform back button and the browser's Back call.
+// - Views re-render through useUpdate / <Builder> on controller.update(ids), and on
+//   every locale change (updateLocale), without remounting.
 export { Controller, Rx } from './controller';
 export {
   find,

@@ -88,6 +88,17 @@ describe('stack operations', () => {
     expect(screen.getByText('page b')).toBeTruthy();
   });
 
+  test('offNamed from a dialog replaces the page under it, the dialog going too', () => {
+    renderKit(pages);
+    void nav(() => toNamed('/a'));
+    void nav(() => dialog(() => <p>dlg</p>));
+    void nav(() => offNamed('/b'));
+    expect(routeStack()).toEqual([
+      { name: '/', kind: 'page' },
+      { name: '/b', kind: 'page' },
+    ]);
+  });
+
   test('until never pops the last page', () => {
     renderKit(pages);
     void nav(() => toNamed('/a'));
