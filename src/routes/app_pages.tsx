@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { AppPage } from '../kit';
+import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import SplashScreen from '../ui/splash_screen/view/splash_screen';
@@ -13,6 +14,11 @@ export const AppPages = {
       name: AppRoutes.onBoarding,
       page: lazy(() => import('../ui/on_boarding_screen/view/on_boarding_screen')),
       binding: new OnBoardingBinding(),
+    },
+    {
+      name: AppRoutes.language,
+      page: lazy(() => import('../ui/language_screen/view/language_screen')),
+      binding: new LanguageScreenBinding(),
     },
   ] satisfies AppPage[] as AppPage[],
 };

@@ -1,0 +1,93 @@
+import { back, Controller, currentRoute, find } from '../../../kit';
+import { currentLanguage, setAppLocale } from '../../../localization/app_languages';
+import { FetchLanguageModelDocsSchema, type LanguageLData } from '../../../localization/language_models';
+import { LocalizationService } from '../../../localization/localization_service';
+import { AppRoutes } from '../../../routes/app_routes';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { Utils } from '../../../utils/utils';
+
+export const idUpdateLang = 'idUpdateLang';
+
+/** The language screen: the first page of active languages and the one shown as chosen. */
+export class LanguageScreenController extends Controller {
+  /** Position in `languages` of the language shown as chosen; -1 for none. */
+  selectedIndex = -1;
+  languages: LanguageLData[] = [];
+  /** True during the first load. */
+  isLoading = false;
+  /** The scrolling list, kept so the screen can keep or reset its position. */
+  scrollController: { current: HTMLDivElement | null } = { current: null };
+
+  override onInit(): void {
+    this.languages = [];
+  }
+
+  override onReady(): void {
+    void this.firstLoad();
+  }
+
+  private async firstLoad(): Promise<void> {
+    this.isLoading = true;
+    this.update([idUpdateLang]);
+    await this.fetchSupportedLanguages();
+    this.isLoading = false;
+    this.update([idUpdateLang]);
+  }
+
+  /** Loads the first 20 active languages: a refresh replaces the list, the first load appends to it. */
+  async fetchSupportedLanguages({ onRefresh = false }: { onRefresh?: boolean } = {}): Promise<void> {
+    const res = await apiCall({
+      name: 'Get Languages',
+      path: 'user/translation/findActiveLanguages',
+      query: { start: 1, limit: 20 },
+      keyOnly: true,
+      model: FetchLanguageModelDocsSchema,
+    });
+    if (!res.ok) return;
+    const docs = res.data.docs ?? [];
+    if (docs.length === 0) return;
+    this.languages = onRefresh ? [...docs] : [...this.languages, ...docs];
+    Utils.showLogs(`:--> ${this.languages.length}`);
+    this.selectedIndex = this.indexOf(currentLanguage());
+    this.update([idUpdateLang]);
+  }
+
+  onRefresh(): Promise<void> {
+    return this.fetchSupportedLanguages({ onRefresh: true });
+  }
+
+  private indexOf(code: string): number {
+    return this.languages.findIndex((l) => l.languageCode === code);
+  }
+
+  /**
+   * Stores the chosen language, switches the app to it, makes sure its texts are cached and closes the
+   * screen. A language without a code is no choice: the screen just closes.
+   */
+  async onChangeLanguage(index: number, languageCode: string | null | undefined): Promise<void> {
+    const code = languageCode ?? '';
+    if (code === '') {
+      this.close();
+      return;
+    }
+    this.selectedIndex = index;
+    this.update([idUpdateLang]);
+    void Constant.onSetSelectedLanguage(code);
+    setAppLocale(code, code);
+    this.selectedIndex = this.indexOf(code);
+    this.getLanguageData();
+    this.update([idUpdateLang]);
+    await find(LocalizationService).switchLanguage(code, code);
+    this.close();
+  }
+
+  getLanguageData(): void {
+    this.update([idUpdateLang]);
+  }
+
+  /** Closes the screen, unless the user has already left it while the texts downloaded. */
+  private close(): void {
+    if (!this.isClosed && currentRoute() === AppRoutes.language) back();
+  }
+}
