@@ -1,4 +1,5 @@
-// Draws the demo pictures under media/ (simple avatar and logo PNGs). Run: node dev-backend/tools/make_media.mjs
+// Draws fallback demo pictures under media/ (simple avatar and logo PNGs) where none exist yet.
+// Run: node dev-backend/tools/make_media.mjs [--force]   (--force redraws existing ones)
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -91,6 +92,7 @@ const files = {
 };
 for (const [rel, buf] of Object.entries(files)) {
   const out = path.join(root, rel);
+  if (fs.existsSync(out) && !process.argv.includes('--force')) continue;
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(out, buf);
   console.log(`${rel} ${buf.length} bytes`);
