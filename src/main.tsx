@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { find, put, setExitHandler, handleBackKey, updateLocale } from './kit';
+import { find, handleBackKey, put, setExitHandler } from './kit';
 import { LocalizationService } from './localization/localization_service';
 import { MyApp } from './my_app';
 import { initPlatform, isFakePlatform } from './platform';
@@ -29,7 +29,6 @@ async function main(): Promise<void> {
   appPort().onBackButton(() => handleBackKey());
   setExitHandler(() => appPort().closeApp());
 
-  updateLocale({ languageCode: 'en' });
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashPort().recordError(error),
     onCaughtError: (error) => crashPort().recordError(error),

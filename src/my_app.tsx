@@ -1,6 +1,7 @@
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
 import { KitApp, tr, updateLocale, useLocale } from './kit';
 import { DeepLinkServices } from './deep_link/deep_link_services';
+import { installAppLanguages } from './localization/app_languages';
 import { getLocale } from './localization/localization_service';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
@@ -25,6 +26,8 @@ function hideKeyboardOnEmptyTap(e: PointerEvent<HTMLDivElement>) {
 }
 
 export function MyApp() {
+  // The kit takes the translation tables once, when the root view starts.
+  useState(() => installAppLanguages());
   useLocale();
 
   useEffect(() => {
