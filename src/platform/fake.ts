@@ -7,6 +7,9 @@ import { createLocalStorageStore } from './preferences/fake';
 import { providePort } from './registry';
 import { createFakeStatusBar } from './status_bar/fake';
 import { createFakeToast } from './toast/fake';
+import { createFakeAuth } from './auth/fake';
+import { createFakeMediaPicker } from './media_picker/fake';
+import { createFakeReview } from './review/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -17,4 +20,7 @@ export function installFakePorts(): void {
   providePort('crash', createFakeCrash());
   providePort('firebase', createFakeFirebase());
   providePort('keyboard', createFakeKeyboard());
+  providePort('auth', createFakeAuth());
+  providePort('mediaPicker', createFakeMediaPicker());
+  providePort('review', createFakeReview());
 }

@@ -15,3 +15,6 @@ export const toastPort = () => port<ToastPort>('toast');
 export const crashPort = () => port<CrashPort>('crash');
 export const firebasePort = () => port<FirebasePort>('firebase');
 export const keyboardPort = () => port<KeyboardPort>('keyboard');
+export const authPort = () => port<import('./auth/types').AuthPort>('auth');
+export const mediaPickerPort = () => port<import('./media_picker/types').MediaPickerPort>('mediaPicker');
+export const reviewPort = () => port<import('./review/types').ReviewPort>('review');

@@ -6,6 +6,9 @@ import { createCapacitorStore } from './preferences/capacitor_store';
 import { providePort } from './registry';
 import { createCapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import { createDomToast } from './toast/dom_toast';
+import { createCapacitorAuth } from './auth/capacitor_auth';
+import { createCapacitorMediaPicker } from './media_picker/capacitor_media_picker';
+import { createCapacitorReview } from './review/capacitor_review';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -15,4 +18,7 @@ export function installRealPorts(): void {
   providePort('crash', createCapacitorCrash());
   providePort('firebase', createCapacitorFirebase());
   providePort('keyboard', createCapacitorKeyboard());
+  providePort('auth', createCapacitorAuth());
+  providePort('mediaPicker', createCapacitorMediaPicker());
+  providePort('review', createCapacitorReview());
 }

@@ -1,0 +1,18 @@
+// The fake build picks through the browser's file chooser too (tests answer it with a file), and records
+// each pick in window.__fakes.imagePicks as { source, picked }.
+import { fakeHub } from '../fake_hub';
+import { createFileInputPicker } from './file_input_picker';
+import type { MediaPickerPort } from './types';
+
+export function createFakeMediaPicker(): MediaPickerPort {
+  const hub = fakeHub();
+  hub.imagePicks = [] as Array<{ source: string; picked: boolean }>;
+  const inner = createFileInputPicker();
+  return {
+    async pickImage(source) {
+      const picked = await inner.pickImage(source);
+      (hub.imagePicks as unknown[]).push({ source, picked: picked !== null });
+      return picked;
+    },
+  };
+}

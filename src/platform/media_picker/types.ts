@@ -1,0 +1,18 @@
+/** One picture picked from the camera or the gallery. */
+export interface PickedImage {
+  /** The picture's bytes, ready for an upload. */
+  file: Blob;
+  /** File name for the upload ("photo.jpg" when the source gives none). */
+  name: string;
+  /** Where the picture lives on the device (the file name in a browser); for the logs. */
+  path: string;
+  /** A URL an <img> can show. */
+  previewUrl: string;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface MediaPickerPort {
+  /** Opens the camera or the gallery; resolves null when the user backs out without a picture. */
+  pickImage(source: ImageSource): Promise<PickedImage | null>;
+}
