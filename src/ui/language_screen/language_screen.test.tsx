@@ -5,7 +5,7 @@ import { currentLocale, currentRoute, put, toNamed, updateLocale } from '../../k
 import { page, renderKit } from '../../kit/test_utils';
 import { installAppLanguages, registerTranslations, withDefaults } from '../../localization/app_languages';
 import { LocalizationService } from '../../localization/localization_service';
-import { bundle, held, json, languageList, setUp, tearDown, type Harness } from '../../localization/test_support';
+import { bundle, held, json, languageList, setUp, tearDown, type Handler, type Harness } from '../../localization/test_support';
 import { providePort } from '../../platform/registry';
 import { AppRoutes } from '../../routes/app_routes';
 import { LanguageScreenBinding } from './binding/language_screen_binding';
@@ -24,7 +24,7 @@ const LANGS = [
 ];
 
 /** The app at "/" (showing `txtHome`) with the language screen opened over it, Spanish current. */
-async function openScreen(opts: { seed?: Record<string, unknown>; list?: () => Response } = {}): Promise<Harness> {
+async function openScreen(opts: { seed?: Record<string, unknown>; list?: Handler } = {}): Promise<Harness> {
   const h = await setUp({ selected_language: 'es', ...opts.seed });
   providePort('statusBar', { apply: () => {} });
   h.on(LIST, opts.list ?? (() => json(languageList(...LANGS))));
