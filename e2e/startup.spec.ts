@@ -13,8 +13,11 @@ test.describe('first start', () => {
     await expect(page.getByText('Find the right doctor for you')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(2800);
 
+    // The profile controller loads once when the splash creates it; the route decision's own load follows the settings.
     const paths = (await backend.control.requests()).map((r) => r.path).filter((p) => /geo|setting|profile/.test(p));
-    expect(paths.slice(0, 3)).toEqual(['/geo/json', '/user/setting/get', '/user/profile']);
+    expect(paths.filter((p) => p !== '/user/profile')).toEqual(['/geo/json', '/user/setting/get']);
+    expect(paths.lastIndexOf('/user/profile')).toBeGreaterThan(paths.indexOf('/user/setting/get'));
+    expect(paths.filter((p) => p === '/user/profile')).toHaveLength(2);
     expect((await readStore(page)).isFirstTime).toBe(true);
 
     // Next walks the pages; the last page drops Skip and ends with Get Started.
