@@ -6,8 +6,8 @@ import { tr, useLocale, useUpdate } from '../../../kit';
 import type { LanguageLData } from '../../../localization/language_models';
 import { AppColorValues, AppColors, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
+import { Shimmers } from '../../../utils/shimmers';
 import { idUpdateLang, type LanguageScreenController } from '../controller/language_screen_controller';
-import { LanguageShimmer } from './language_shimmer';
 import { PullToRefresh } from './pull_to_refresh';
 
 const chosenBackground = argbToCss(withOpacity(AppColorValues.authBadge, 0.5));
@@ -77,7 +77,13 @@ export function LanguageListView({ controller }: { controller: LanguageScreenCon
   const [pickedIndex, setPickedIndex] = useState<number | undefined>(undefined);
   const { languages } = controller;
 
-  if (controller.isLoading && languages.length === 0) return <LanguageShimmer />;
+  if (controller.isLoading && languages.length === 0) {
+    return (
+      <div data-testid="language-shimmer" style={{ height: '100%' }}>
+        <Shimmers.languageShimmer />
+      </div>
+    );
+  }
 
   if (languages.length === 0) {
     return (
