@@ -10,6 +10,10 @@ import { createFakeToast } from './toast/fake';
 import { createFakeAuth } from './auth/fake';
 import { createFakeMediaPicker } from './media_picker/fake';
 import { createFakeReview } from './review/fake';
+import { createFakePush } from './push/fake';
+import { createFakeLocalNotifications } from './local_notifications/fake';
+import { createFakeShare } from './share/fake';
+import { createFakePermissions } from './permissions/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -23,4 +27,8 @@ export function installFakePorts(): void {
   providePort('auth', createFakeAuth());
   providePort('mediaPicker', createFakeMediaPicker());
   providePort('review', createFakeReview());
+  providePort('push', createFakePush());
+  providePort('localNotifications', createFakeLocalNotifications());
+  providePort('share', createFakeShare());
+  providePort('permissions', createFakePermissions());
 }

@@ -18,3 +18,7 @@ export const keyboardPort = () => port<KeyboardPort>('keyboard');
 export const authPort = () => port<import('./auth/types').AuthPort>('auth');
 export const mediaPickerPort = () => port<import('./media_picker/types').MediaPickerPort>('mediaPicker');
 export const reviewPort = () => port<import('./review/types').ReviewPort>('review');
+export const pushPort = () => port<import('./push/types').PushPort>('push');
+export const localNotificationsPort = () => port<import('./local_notifications/types').LocalNotificationsPort>('localNotifications');
+export const sharePort = () => port<import('./share/types').SharePort>('share');
+export const permissionsPort = () => port<import('./permissions/types').PermissionsPort>('permissions');

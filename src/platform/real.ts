@@ -9,6 +9,10 @@ import { createDomToast } from './toast/dom_toast';
 import { createCapacitorAuth } from './auth/capacitor_auth';
 import { createCapacitorMediaPicker } from './media_picker/capacitor_media_picker';
 import { createCapacitorReview } from './review/capacitor_review';
+import { createCapacitorPush } from './push/capacitor_push';
+import { createCapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
+import { createCapacitorShare } from './share/capacitor_share';
+import { createCapacitorPermissions } from './permissions/capacitor_permissions';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -21,4 +25,8 @@ export function installRealPorts(): void {
   providePort('auth', createCapacitorAuth());
   providePort('mediaPicker', createCapacitorMediaPicker());
   providePort('review', createCapacitorReview());
+  providePort('push', createCapacitorPush());
+  providePort('localNotifications', createCapacitorLocalNotifications());
+  providePort('share', createCapacitorShare());
+  providePort('permissions', createCapacitorPermissions());
 }

@@ -1,0 +1,69 @@
+import { fakeHub, fakesConfig } from '../fake_hub';
+import type { PushMessage, PushPermission, PushPort } from './types';
+
+function toMessage(input: unknown): PushMessage {
+  const m = (input ?? {}) as Partial<PushMessage>;
+  const data = m.data !== null && typeof m.data === 'object' ? { ...m.data } : {};
+  return { messageId: m.messageId, data, notification: m.notification ?? undefined };
+}
+
+/**
+ * Push messaging for the browser. Hooks on window.__fakes:
+ * - tapPush(data): a notification with that data map tapped from the system tray (kept until someone listens, as on Android);
+ * - receivePush(message): a message arriving in the foreground ({ messageId?, data?, notification?: { title?, body? } });
+ * - receiveBackgroundPush(message): a message arriving while the app is in the background.
+ * Records pushPermissionRequests and deletedTokens. __fakesConfig: pushToken, pushPermission, launchPush (a data map).
+ */
+export function createFakePush(): PushPort {
+  const hub = fakeHub();
+  const foreground = new Set<(m: PushMessage) => void>();
+  const opened = new Set<(m: PushMessage) => void>();
+  const heldTaps: PushMessage[] = [];
+  let background: ((m: PushMessage) => Promise<void>) | undefined;
+  let tokenNumber = 1;
+  hub.pushPermissionRequests = 0;
+  hub.deletedTokens = 0;
+  hub.tapPush = (data: unknown) => {
+    const message = toMessage({ data: data as Record<string, unknown> });
+    if (opened.size === 0) heldTaps.push(message);
+    else opened.forEach((l) => l(message));
+  };
+  hub.receivePush = (message: unknown) => {
+    const m = toMessage(message);
+    foreground.forEach((l) => l(m));
+  };
+  hub.receiveBackgroundPush = (message: unknown) => background?.(toMessage(message));
+  return {
+    async getToken() {
+      const base = (fakesConfig().pushToken as string | undefined) ?? 'fake-push-token';
+      return `${base}-${tokenNumber}`;
+    },
+    async deleteToken() {
+      tokenNumber++;
+      hub.deletedTokens = (hub.deletedTokens as number) + 1;
+    },
+    async requestPermission() {
+      hub.pushPermissionRequests = (hub.pushPermissionRequests as number) + 1;
+      return (fakesConfig().pushPermission as PushPermission | undefined) ?? 'granted';
+    },
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      return () => foreground.delete(listener);
+    },
+    onMessageOpened(listener) {
+      opened.add(listener);
+      for (const m of heldTaps.splice(0)) listener(m);
+      return () => opened.delete(listener);
+    },
+    async getInitialMessage() {
+      const data = fakesConfig().launchPush;
+      return data === undefined ? undefined : toMessage({ data: data as Record<string, unknown> });
+    },
+    setBackgroundHandler(handler) {
+      background = handler;
+    },
+    async setForegroundPresentationOptions(options) {
+      hub.pushPresentationOptions = options;
+    },
+  };
+}
