@@ -548,7 +548,7 @@ function MoneyOfferShimmer() {
     </TicketShape>
   );
   return (
-    <div style={{ display: 'flex', gap: 12, height: 112, overflow: 'hidden', padding: '0 16px' }}>
+    <div style={{ display: 'flex', gap: 12, height: 112, flex: 'none', overflow: 'hidden', padding: '0 16px' }}>
       {offer(0)}
       {offer(1)}
     </div>
@@ -603,7 +603,7 @@ function HomeServiceShimmer() {
 
 function HomeTabShimmer() {
   return (
-    <Sh style={{ padding: '0 16px', overflow: 'hidden' }}>
+    <Sh style={{ padding: '0 16px', overflow: 'hidden', flex: 'none' }}>
       <Row style={{ height: 26, gap: 8 }}>
         {[72, 84, 76, 96, 70].map((w, i) => (
           <Bone key={i} w={w} h={26} r={30} />
