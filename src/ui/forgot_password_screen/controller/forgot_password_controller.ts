@@ -1,0 +1,54 @@
+import { Controller, toNamed, tr } from '../../../kit';
+import { FormKey, TextEditingController } from '../../../custom/form/form';
+import { AppRoutes } from '../../../routes/app_routes';
+import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
+import { ForgotPasswordModelSchema, type ForgotPasswordModel } from '../model/forgot_password_model';
+
+/** The e-mail rule of the reset forms: blanks around the address are allowed (it is trimmed for the test only). */
+export function emailRule(text: string): string | null {
+  const t = text.trim();
+  if (t === '') return tr('txtDesEnterEmail');
+  if (!isEmailValid(t)) return tr('txtEnterValidEmailAddress');
+  return null;
+}
+
+export class ForgotPasswordController extends Controller {
+  readonly formKey = new FormKey();
+  readonly emailController = new TextEditingController();
+  forgotPasswordModel: ForgotPasswordModel | undefined;
+  isLoading = false;
+
+  async onContinueClick(): Promise<void> {
+    Utils.currentFocus();
+    if (!this.formKey.validate()) return;
+    const email = this.emailController.text;
+    const result = await this.onForgotPasswordApiCall(email);
+    if (!result.ok || result.data.status !== true) {
+      Utils.showToast(failureText(result));
+      return;
+    }
+    void toNamed(AppRoutes.verificationOtp, [email]);
+    Utils.showToast(tr('txtToastCheckMailBox'));
+  }
+
+  /** Asks the server to mail a code to the address; also the resend of the verification screen. */
+  async onForgotPasswordApiCall(email: string): Promise<ApiResult<ForgotPasswordModel>> {
+    this.forgotPasswordModel = undefined;
+    const result = await apiCall({
+      name: 'Forgot Password',
+      method: 'POST',
+      path: 'user/forgetPassword/sendOtp',
+      query: { email },
+      model: ForgotPasswordModelSchema,
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView]);
+      },
+    });
+    if (result.ok) this.forgotPasswordModel = result.data;
+    return result;
+  }
+}

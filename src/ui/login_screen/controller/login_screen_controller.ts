@@ -1,0 +1,122 @@
+import { Controller, find, offAllNamed, tr } from '../../../kit';
+import { TextEditingController, FormKey } from '../../../custom/form/form';
+import { AppRoutes } from '../../../routes/app_routes';
+import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { Globals } from '../../../utils/global_variables';
+import { PrefKeys } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { ShellServices } from '../../main_screen/controller/shell_services';
+import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
+import { RegistrationModelSchema, type RegistrationModel } from '../../registration_screen/model/registration_model';
+import { CheckUserModelSchema, type CheckUserModel } from '../model/check_user_model';
+import { errorText, failureText, isEmailValid } from './sign_in_common';
+
+export const idLogIn = 'idLogIn';
+
+export class LoginScreenController extends Controller {
+  readonly formKey = new FormKey();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  isObscure = true;
+  isLoading = false;
+  readonly profileScreenController = find(ProfileScreenController);
+  checkUserModel: CheckUserModel | undefined;
+
+  isEmailValid(text: string): boolean {
+    return isEmailValid(text);
+  }
+
+  onClickObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isLoading = busy;
+    this.update([idProgressView]);
+  }
+
+  async onLogInClick(): Promise<void> {
+    try {
+      Utils.currentFocus();
+      if (!this.formKey.validate()) return;
+      const email = this.emailController.text;
+      const password = this.passwordController.text;
+      if (email === '' || password === '') return;
+
+      const check = await this.onCheckUserApiCall(email, password);
+      if (!check.ok || check.data.status !== true) {
+        Utils.showToast(failureText(check));
+        return;
+      }
+      const signIn = await this.onLoginApi(email, password);
+      if (!signIn || signIn.status !== true) {
+        Utils.showToast(signIn ? (signIn.message ?? '') : tr('txtSomethingWentWrong'));
+        return;
+      }
+      const checked = check.data;
+      Utils.showLogs(`checkUserModel?.message ::: ${checked.message ?? ''}`);
+      Utils.showToast(checked.message ?? '');
+      if (checked.isLogin !== true) {
+        Utils.showLogs(`checkUserModel?.message :qqqq:: ${checked.message ?? ''}`);
+        return;
+      }
+      const store = Constant.storage;
+      await Promise.all([
+        store.write(PrefKeys.isLogIn, true),
+        store.write(PrefKeys.userId, checked.user?._id ?? undefined),
+        store.write(PrefKeys.userName, checked.user?.name ?? undefined),
+        store.write(PrefKeys.isDemoUser, false),
+      ]);
+      const profile = await this.profileScreenController.onGetUserProfileApiCall();
+      if (profile.ok && profile.data.status === true) {
+        await storeUserProfile(this.profileScreenController);
+        void offAllNamed(AppRoutes.bottom);
+      } else {
+        Utils.showToast(failureText(profile));
+      }
+    } finally {
+      this.update([idLogIn, idProgressView]);
+    }
+  }
+
+  /** The credential check; the password travels in the query, so neither the URL nor the password is logged. */
+  async onCheckUserApiCall(email: string, password: string): Promise<ApiResult<CheckUserModel>> {
+    const result = await apiCall({
+      name: 'Check User',
+      method: 'POST',
+      path: 'user/checkUser',
+      query: { email, password, loginType: '1', fcmToken: Globals.fcmToken ?? '' },
+      model: CheckUserModelSchema,
+      log: { params: true, url: false },
+      onBusy: (busy) => this.setBusy(busy),
+    });
+    if (result.ok) this.checkUserModel = result.data;
+    return result;
+  }
+
+  /** The sign-in proper, after a fresh push token. Answers the reply, or nothing when there was no usable one. */
+  async onLoginApi(email: string, password: string): Promise<RegistrationModel | undefined> {
+    this.setBusy(true);
+    try {
+      await ShellServices.deleteOldToken();
+      await ShellServices.getFCMToken();
+      const result = await apiCall({
+        name: 'Registration User',
+        method: 'POST',
+        path: 'user/loginSignup',
+        body: { email, password, fcmToken: Globals.fcmToken ?? '', loginType: '1' },
+        model: RegistrationModelSchema,
+        log: { body: true, success: null },
+      });
+      return result.ok ? result.data : undefined;
+    } catch (error) {
+      Utils.showLogs(`Error call Registration User Api :: ${errorText(error)}`);
+      return undefined;
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}

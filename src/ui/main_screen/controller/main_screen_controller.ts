@@ -1,0 +1,135 @@
+import { Controller, find, isRegistered, lazyPut, offAllNamed } from '../../../kit';
+import { authPort } from '../../../platform/ports';
+import { AppRoutes } from '../../../routes/app_routes';
+import { AppSettings } from '../../../utils/app_settings';
+import { Constant } from '../../../utils/constant';
+import { Globals } from '../../../utils/global_variables';
+import { PrefKeys } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { idLogIn, LoginScreenController } from '../../login_screen/controller/login_screen_controller';
+import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
+import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
+import { LoginType, RegistrationController } from '../../registration_screen/controller/registration_controller';
+import { ShellServices } from './shell_services';
+
+/** The local date and time as "yyyy-MM-dd HH:mm:ss.SSS" (the browser's clock has no microseconds). */
+export function signInMoment(now = new Date()): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+/** The Google client, as the log-out and the account deletion sign it out. */
+export interface GoogleSignInClient {
+  signOut(): Promise<void>;
+}
+
+/** The welcome screen: the Google and the demo roads. */
+export class MainScreenController extends Controller {
+  readonly googleSignIn: GoogleSignInClient = { signOut: () => authPort().signOutGoogle() };
+  isLoading = false;
+  readonly registrationController = find(RegistrationController);
+  readonly profileScreenController = find(ProfileScreenController);
+  readonly loginScreenController: LoginScreenController;
+
+  constructor() {
+    super();
+    if (!isRegistered(LoginScreenController)) lazyPut(LoginScreenController, () => new LoginScreenController());
+    this.loginScreenController = find(LoginScreenController);
+  }
+
+  private setBusy(busy: boolean, ids: string[] = [idProgressView]): void {
+    this.isLoading = busy;
+    this.update(ids);
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    this.setBusy(true);
+    try {
+      await this.googleSignIn.signOut();
+      const outcome = await authPort().signInWithGoogle();
+      if (outcome.kind === 'cancelled') {
+        Utils.showLogs('Error signing in with Google');
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        Utils.showToast(outcome.error.message);
+        Utils.showLogs(`Error signing in with Google: ${outcome.error.code} ${outcome.error.message}`);
+        return;
+      }
+      const user = outcome.user;
+      await ShellServices.getFCMToken();
+      if (user) {
+        const result = await this.registrationController.onRegistrationApiCall({
+          country: Globals.countryName ?? '',
+          dob: signInMoment(),
+          email: user.email ?? '',
+          fcmToken: Globals.fcmToken ?? '',
+          gender: 'Female',
+          loginType: LoginType.google,
+          mobile: '',
+          name: outcome.displayName ?? '',
+          password: '',
+          image: user.photoUrl ?? '',
+        });
+        if (!result.ok || result.data.status !== true) {
+          // A thrown error has already been toasted by the call.
+          if (result.ok || result.reason === 'status') Utils.showToast(failureText(result));
+        } else {
+          const reply = result.data;
+          await this.storeSignIn(reply.user?._id, reply.user?.name, false);
+          await this.reloadProfileAndEnter();
+        }
+      }
+      Utils.showLogs('Success signing in with Google');
+    } catch (error) {
+      Utils.showLogs(`Error signing in with Google: ${errorText(error)}`);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async onDemoLogInClick(): Promise<void> {
+    const accounts = AppSettings.demoAccounts;
+    const account = accounts[Math.floor(Math.random() * accounts.length)];
+    this.setBusy(true, [idProgressView, idLogIn]);
+    try {
+      // An install without demo accounts sends empty credentials, which the server refuses.
+      const check = await this.loginScreenController.onCheckUserApiCall(account?.email ?? '', account?.password ?? '');
+      if (!check.ok || check.data.isLogin !== true) {
+        Utils.showToast(failureText(check));
+        return;
+      }
+      await this.storeSignIn(check.data.user?._id, check.data.user?.name, true);
+      await this.reloadProfileAndEnter();
+    } catch (error) {
+      Utils.showLogs(`Error in demo login :: ${errorText(error)}`);
+    } finally {
+      this.setBusy(false, [idProgressView, idLogIn]);
+    }
+  }
+
+  private async storeSignIn(userId: string | null | undefined, name: string | null | undefined, demo: boolean): Promise<void> {
+    const store = Constant.storage;
+    await Promise.all([
+      store.write(PrefKeys.isLogIn, true),
+      store.write(PrefKeys.isGoogleLogin, true),
+      store.write(PrefKeys.userId, userId ?? undefined),
+      store.write(PrefKeys.userName, name ?? undefined),
+      store.write(PrefKeys.isDemoUser, demo),
+    ]);
+  }
+
+  private async reloadProfileAndEnter(): Promise<void> {
+    const profile = await this.profileScreenController.onGetUserProfileApiCall();
+    if (profile.ok && profile.data.status === true) {
+      await storeUserProfile(this.profileScreenController);
+      void offAllNamed(AppRoutes.bottom);
+    } else {
+      Utils.showToast(failureText(profile));
+    }
+  }
+}

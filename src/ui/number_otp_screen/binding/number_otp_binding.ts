@@ -1,0 +1,15 @@
+import { lazyPut, type Binding } from '../../../kit';
+import { AddNumberController } from '../../add_number_screen/controller/add_number_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { RegistrationController } from '../../registration_screen/controller/registration_controller';
+import { NumberOtpController } from '../controller/number_otp_controller';
+
+/** Registers each controller only when none is registered (lazyPut keeps an existing registration). */
+export class NumberOtpBinding implements Binding {
+  dependencies(): void {
+    lazyPut(NumberOtpController, () => new NumberOtpController());
+    lazyPut(AddNumberController, () => new AddNumberController());
+    lazyPut(RegistrationController, () => new RegistrationController());
+    lazyPut(ProfileScreenController, () => new ProfileScreenController());
+  }
+}

@@ -1,0 +1,12 @@
+import { lazyPut, type Binding } from '../../../kit';
+import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
+import { RegistrationController } from '../../registration_screen/controller/registration_controller';
+import { ProfileScreenController } from '../controller/profile_screen_controller';
+
+export class ProfileScreenBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ProfileScreenController, () => new ProfileScreenController());
+    lazyPut(MainScreenController, () => new MainScreenController());
+    lazyPut(RegistrationController, () => new RegistrationController());
+  }
+}

@@ -1,0 +1,84 @@
+import { back, Controller, getArguments, tr } from '../../../kit';
+import { FormKey, TextEditingController } from '../../../custom/form/form';
+import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { failureText } from '../../login_screen/controller/sign_in_common';
+import { SetPasswordModelSchema, type SetPasswordModel } from '../model/set_password_model';
+
+/** The length rule of a new password: at least 8 characters. */
+export function newPasswordRule(text: string | undefined): string | null {
+  if (!text) return tr('txtDesEnterPassword');
+  if (text.length < 8) return tr('txtDesPasswordCharacters');
+  return null;
+}
+
+/** The re-entered password must be given and equal the first one exactly. */
+export function confirmPasswordRule(text: string | undefined, password: string): string | null {
+  if (!text || text !== password) return tr('txtDesPasswordNotMatch');
+  return null;
+}
+
+export class SetPasswordController extends Controller {
+  readonly formKey = new FormKey();
+  readonly args: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  email: string | undefined;
+  isObscure = true;
+  isObscure1 = true;
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  setPasswordModel: SetPasswordModel | undefined;
+  isLoading = false;
+
+  override async onInit(): Promise<void> {
+    await this.getDataFromArgs();
+  }
+
+  async getDataFromArgs(): Promise<void> {
+    const first = this.args?.[0];
+    if (typeof first === 'string') this.email = first;
+    this.update([idProgressView]);
+  }
+
+  onClickObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  onClickObscure1(): void {
+    this.isObscure1 = !this.isObscure1;
+    this.update();
+  }
+
+  async onConfirmClick(): Promise<void> {
+    Utils.currentFocus();
+    if (!this.formKey.validate()) return;
+    const result = await this.onSetPasswordApiCall(this.email ?? '', this.confirmPasswordController.text);
+    if (!result.ok || result.data.status !== true) {
+      Utils.showToast(failureText(result));
+      return;
+    }
+    // Set password, verification and forgot password close together; the login screen is on top again.
+    for (let i = 0; i < 3; i++) back();
+  }
+
+  /** Stores the new password; neither password is written to the log. */
+  async onSetPasswordApiCall(email: string, password: string): Promise<ApiResult<SetPasswordModel>> {
+    this.setPasswordModel = undefined;
+    Utils.showLogs(`Set Password Params :: ${JSON.stringify({ email })}`);
+    const result = await apiCall({
+      name: 'Set Password',
+      method: 'PATCH',
+      path: 'user/setPassword',
+      body: { email, newPassword: password, confirmPassword: password },
+      model: SetPasswordModelSchema,
+      log: { success: null },
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView]);
+      },
+    });
+    if (result.ok) this.setPasswordModel = result.data;
+    return result;
+  }
+}
