@@ -1,0 +1,95 @@
+import { Bookmark, Star } from 'lucide-react';
+import type { MouseEvent } from 'react';
+import { tr } from '../../kit';
+import { CommonText } from '../common_text/common_text';
+import { NetworkImage } from '../network_image/network_image';
+import { AppColors } from '../../utils/app_colors';
+import { FontStyle } from '../../utils/font_style';
+import { formatRating } from './card_rating';
+import './doctor_card.css';
+
+export const DOCTOR_PLACEHOLDER = 'assets/icons/doctor_placeholder.png';
+
+export interface DoctorCardProps {
+  image: string;
+  name: string;
+  /** The degrees line (callers join the degrees with ", "). */
+  degree: string;
+  /** The line under the name and degrees. */
+  subtitle: string;
+  /** Years of experience; no experience line when absent or not above 0. */
+  experience?: number | null;
+  /** The rating to show, already chosen by the caller. */
+  rating: number;
+  isSaved: boolean;
+  onTap: () => void;
+  onSavedTap: () => void;
+  /** true: the rating on a line under the subtitle; false: on a badge over the photo. */
+  ratingLine: boolean;
+}
+
+export function RatingText({ rating, color, size }: { rating: number; color: string; size: number }) {
+  return (
+    <>
+      <Star size={size + 1} color={AppColors.ratingStar} fill={AppColors.ratingStar} strokeWidth={1.5} aria-hidden />
+      <CommonText text={formatRating(rating)} style={FontStyle.fontStyleW600(color, size)} />
+    </>
+  );
+}
+
+export function DoctorPhoto({ image }: { image: string }) {
+  return <NetworkImage url={image} placeholder={<img className="doctor-card__placeholder" src={DOCTOR_PLACEHOLDER} alt="" draggable={false} />} />;
+}
+
+/** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */
+export function DoctorCard(props: DoctorCardProps) {
+  const { image, name, degree, subtitle, rating, isSaved, onTap, onSavedTap, ratingLine } = props;
+  const experience = props.experience ?? 0;
+  const onSave = (e: MouseEvent) => {
+    e.stopPropagation();
+    onSavedTap();
+  };
+  return (
+    <article className="doctor-card" aria-label={name} onClick={onTap}>
+      <div className="doctor-card__photo">
+        <DoctorPhoto image={image} />
+        {!ratingLine && (
+          <div className="doctor-card__badge" data-testid="rating">
+            <RatingText rating={rating} color={AppColors.onboardingTitle} size={10} />
+          </div>
+        )}
+      </div>
+      <div className="doctor-card__body">
+        <div className="doctor-card__head">
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CommonText text={name} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 15)} />
+            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5)} />
+          </div>
+          <button
+            type="button"
+            className="kit-tap doctor-card__save"
+            aria-label="Save doctor"
+            aria-pressed={isSaved}
+            onClick={onSave}
+          >
+            <Bookmark size={17} color={AppColors.primaryTeal} fill={isSaved ? AppColors.primaryTeal : 'none'} strokeWidth={2} aria-hidden />
+          </button>
+        </div>
+        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW400(AppColors.bottomLabel, 12)} />
+        {ratingLine && (
+          <div className="doctor-card__line" data-testid="rating">
+            <RatingText rating={rating} color={AppColors.onboardingTitle} size={11} />
+          </div>
+        )}
+        {experience > 0 && (
+          <CommonText
+            text={`${experience} ${tr('txtYearsExperience')}`}
+            maxLines={1}
+            overflow="ellipsis"
+            style={FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5)}
+          />
+        )}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,76 @@
+// The upcoming-appointments reply (`doctor/appointment/upcomingBookings`), also listed by the upcoming screen.
+import { z } from 'zod';
+import { t } from '../../../utils/model_kit';
+import { writeKeys } from './json_writer';
+
+const UpcomingUserSchema = z.object({ _id: t.text(), name: t.text(), image: t.text() });
+export type UpcomingUser = z.infer<typeof UpcomingUserSchema>;
+
+const UpcomingDoctorSchema = z.object({
+  _id: t.text(),
+  name: t.text(),
+  image: t.text(),
+  designation: t.text(),
+  degree: t.textList(),
+});
+export type UpcomingDoctor = z.infer<typeof UpcomingDoctorSchema>;
+
+const UpcomingServiceSchema = z.object({ _id: t.text(), name: t.text(), image: t.text() });
+export type UpcomingService = z.infer<typeof UpcomingServiceSchema>;
+
+const upcomingKeys = [
+  '_id', 'user', 'doctor', 'service', 'time', 'status', 'appointmentId', 'date', 'isReviewed', 'type', 'duration',
+  'amount', 'tax', 'withoutTax', 'discount', 'adminEarning', 'adminCommissionPercent', 'doctorEarning', 'isSettle',
+  'details', 'image', 'createdAt', 'updatedAt',
+] as const;
+
+const UpcomingAppointmentDataSchema = z.object({
+  _id: t.text(),
+  user: UpcomingUserSchema.nullish(),
+  doctor: UpcomingDoctorSchema.nullish(),
+  service: UpcomingServiceSchema.nullish(),
+  time: t.text(),
+  status: t.num(),
+  appointmentId: t.text(),
+  date: t.text(),
+  isReviewed: t.bool(),
+  type: t.num(),
+  duration: t.num(),
+  amount: t.num(),
+  tax: t.num(),
+  withoutTax: t.num(),
+  discount: t.num(),
+  adminEarning: t.num(),
+  adminCommissionPercent: t.num(),
+  doctorEarning: t.num(),
+  isSettle: t.bool(),
+  details: t.text(),
+  image: t.text(),
+  createdAt: t.text(),
+  updatedAt: t.text(),
+});
+/** One upcoming appointment. */
+export type UpcomingAppointmentData = z.infer<typeof UpcomingAppointmentDataSchema>;
+
+const writeUser = (v: UpcomingUser) => writeKeys(v, ['_id', 'name', 'image']);
+const writeDoctor = (v: UpcomingDoctor) => writeKeys(v, ['_id', 'name', 'image', 'designation', 'degree']);
+
+export const UpcomingAppointmentData = {
+  schema: UpcomingAppointmentDataSchema,
+  fromJson: (json: unknown): UpcomingAppointmentData => UpcomingAppointmentDataSchema.parse(json),
+  toJson: (value: UpcomingAppointmentData) =>
+    writeKeys(value, upcomingKeys, { inner: { user: writeUser, doctor: writeDoctor, service: writeUser } }),
+};
+
+const GetUpcomingAppointmentModelSchema = z.object({
+  status: t.bool(),
+  message: t.text(),
+  data: t.list(UpcomingAppointmentDataSchema),
+});
+export type GetUpcomingAppointmentModel = z.infer<typeof GetUpcomingAppointmentModelSchema>;
+export const GetUpcomingAppointmentModel = {
+  schema: GetUpcomingAppointmentModelSchema,
+  fromJson: (json: unknown): GetUpcomingAppointmentModel => GetUpcomingAppointmentModelSchema.parse(json),
+  toJson: (value: GetUpcomingAppointmentModel) =>
+    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: UpcomingAppointmentData.toJson } }),
+};
