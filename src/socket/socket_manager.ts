@@ -1,4 +1,149 @@
-/** Owner of the app's one socket connection. */
+import { io, type Socket } from 'socket.io-client';
+import { AppSettings } from '../utils/app_settings';
+import { Constant } from '../utils/constant';
+import { PrefKeys, readText } from '../utils/pref_keys';
+import { Utils } from '../utils/utils';
+
+/** Keys whose values are never written to the log (push tokens and the like). */
+const SECRET_KEY = /token|^fcm$/i;
+
+/** Text of an event's data for the log, with token values hidden. */
+export function socketLogText(value: unknown): string {
+  if (value === undefined) return 'null';
+  try {
+    return JSON.stringify(value, (key, v) => (key !== '' && SECRET_KEY.test(key) && v != null && v !== '' ? '***' : v));
+  } catch {
+    return String(value);
+  }
+}
+
+/** The event's data as the handlers take it: none, one value, or a list when it carries several. */
+function eventData(args: unknown[]): unknown {
+  if (args.length === 0) return undefined;
+  return args.length === 1 ? args[0] : args;
+}
+
+/** The server the socket talks to: the backend host of the base URL, default namespace. */
+function socketServer(): string | undefined {
+  try {
+    return new URL(AppSettings.baseUrl).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Owner of the app's one Socket.IO connection. */
 export class SocketManager {
-  static disconnectSocket(): void {}
+  /** The live socket; none while no connection exists. */
+  static socket: Socket | undefined;
+
+  /** Opens the connection for the stored user unless a socket exists (connected or not). */
+  static initSocketManager(): void {
+    if (SocketManager.socket) return;
+    const server = socketServer();
+    if (server === undefined) {
+      Utils.showLogs(`Socket ConnectError.................... invalid server address`);
+      return;
+    }
+    const userId = readText(Constant.storage, PrefKeys.userId) ?? '';
+    const socket = io(server, {
+      transports: ['websocket'],
+      query: { globalRoom: `globalRoom:${userId}` },
+      autoConnect: false,
+    });
+    SocketManager.socket = socket;
+    socket.onAny((event: string, ...args: unknown[]) => {
+      Utils.showLogs('━━━━━━━━ SOCKET EVENT ━━━━━━━━');
+      Utils.showLogs(`📩 Event : ${event}`);
+      Utils.showLogs(`📦 Data  : ${socketLogText(eventData(args))}`);
+      Utils.showLogs('━━━━━━━━━━━━━━━━━━━━━━━━━━━━━━');
+    });
+    socket.connect();
+    SocketManager.socketGlobalListeners();
+  }
+
+  /** Registers one handler per incoming event. */
+  static socketGlobalListeners(): void {
+    const on = (event: string, handler: (data: unknown) => unknown) => {
+      SocketManager.socket?.on(event, (...args: unknown[]) => void handler(eventData(args)));
+    };
+    on('connect', SocketManager.onConnect);
+    SocketManager.socket?.on('disconnect', (reason) => SocketManager.onDisconnect(reason));
+    on('onSocketError', SocketManager.onConnectError);
+    on('connect_timeout', SocketManager.onConnectError);
+    // The client's own name for a failed connection attempt.
+    on('connect_error', (e) => SocketManager.onConnectError(e instanceof Error ? e.message : e));
+    on('message', SocketManager.onMessage);
+    on('makeCall', SocketManager.onMakeCall);
+    on('callRequest', SocketManager.onCallRequest);
+    on('callAnswer', SocketManager.onCallAnswer);
+    on('callCancel', SocketManager.onCallCancel);
+    on('callDisconnect', SocketManager.onCallDisconnect);
+    on('appointmentBooked', SocketManager.onAppointmentBooked);
+  }
+
+  /** Sends one event with plain JSON values; answers the connected flag (undefined without a socket). */
+  static emit(event: string, map: Record<string, unknown>): boolean | undefined {
+    Utils.showLogs(`Socket Emit ${event} :: ${socketLogText(map)}`);
+    const socket = SocketManager.socket;
+    if (!socket) return undefined;
+    socket.emit(event, JSON.parse(JSON.stringify(map)));
+    return socket.connected;
+  }
+
+  /** Closes and forgets the socket, connected or not, so that the next start opens a new one. */
+  static disconnectSocket(): void {
+    const socket = SocketManager.socket;
+    if (!socket) return;
+    Utils.showLogs('Manually disconnecting socket...');
+    socket.disconnect();
+    socket.offAny();
+    socket.removeAllListeners();
+    SocketManager.socket = undefined;
+  }
+
+  static onConnect(): void {
+    Utils.showLogs('Socket Connected....................');
+  }
+
+  static onDisconnect(reason: unknown): void {
+    Utils.showLogs(`Socket Disconnected.................... ${String(reason)}`);
+  }
+
+  static onConnectError(data: unknown): void {
+    Utils.showLogs(`Socket ConnectError.................... ${socketLogText(data)}`);
+  }
+
+  // The handlers below belong to the chat, call and crypto-payment screens, which fill them in:
+  // the personal chat merges "message" into an open conversation, the ringing and call pages react
+  // to the call events, and the crypto checkout confirms its booking on "appointmentBooked".
+
+  static async onMessage(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Message :: ${socketLogText(data)}`);
+  }
+
+  static async onMakeCall(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Make call :: ${socketLogText(data)}`);
+  }
+
+  static async onCallRequest(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Call request :: ${socketLogText(data)}`);
+  }
+
+  static async onCallAnswer(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Call Answer :: ${socketLogText(data)}`);
+  }
+
+  static async onCallCancel(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Call Cancel :: ${socketLogText(data)}`);
+  }
+
+  static async onCallDisconnect(data: unknown): Promise<void> {
+    Utils.showLogs(`Socket On Call Disconnect :: ${socketLogText(data)}`);
+  }
+
+  static async onAppointmentBooked(data: unknown): Promise<void> {
+    if (data === undefined || data === null) return;
+    Utils.showLogs(`Socket On Appointment Booked :: ${socketLogText(data)}`);
+  }
 }

@@ -1,0 +1,11 @@
+import { lazyPut, type Binding } from '../../../kit';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { BottomBarController } from '../controller/bottom_bar_controller';
+
+/** Registers the shell's controller and the controllers of its tab pages (re-created after the shell is gone). */
+export class BottomBarBinding implements Binding {
+  dependencies(): void {
+    lazyPut(BottomBarController, () => new BottomBarController());
+    lazyPut(ProfileScreenController, () => new ProfileScreenController(), { fenix: true });
+  }
+}

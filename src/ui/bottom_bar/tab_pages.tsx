@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+/** The page of a tab whose screen is not part of the app yet. */
+function EmptyTabPage() {
+  return <div data-testid="empty-tab" style={{ width: '100%', height: '100%' }} />;
+}
+
+/**
+ * The tab pages in tab order: home, bookings, clips, chat list, profile. Each is built anew when its
+ * tab is selected; screens load on first use.
+ */
+export const TabPages: readonly ComponentType[] = [
+  EmptyTabPage, // home: lazy(() => import('../home_screen/view/home_screen'))
+  EmptyTabPage, // bookings: lazy(() => import('../appointment_screen/view/appointment_screen'))
+  EmptyTabPage, // clips: lazy(() => import('../med_clips_screen/view/med_clips_screen'))
+  EmptyTabPage, // chat list: lazy(() => import('../chat_screen/view/chat_screen'))
+  EmptyTabPage, // profile: lazy(() => import('../profile_screen/view/profile_screen'))
+];

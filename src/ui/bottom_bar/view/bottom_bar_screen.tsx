@@ -1,0 +1,33 @@
+import { Suspense, useEffect } from 'react';
+import { useController, usePopGuard, useUpdate } from '../../../kit';
+import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
+import { Utils } from '../../../utils/utils';
+import { BottomBarController, BottomTab, idBottomBar } from '../controller/bottom_bar_controller';
+import { BottomBarView } from '../widget/bottom_bar_view';
+
+/** The back key per tab: Home asks to exit, Bookings, Chat and Profile go Home, the clip feed lets it through. */
+function onBackKey(controller: BottomBarController): void {
+  if (controller.selectedIndex === BottomTab.home) void showExitAppDialog();
+  else controller.onClick(BottomTab.home);
+}
+
+/** The signed-in shell: the selected tab's page above the tab bar. */
+export default function BottomBarScreen() {
+  const controller = useController(BottomBarController);
+  useUpdate(controller, idBottomBar);
+  usePopGuard(() => onBackKey(controller), controller.selectedIndex !== BottomTab.medClips);
+
+  useEffect(() => {
+    Utils.onChangeStatusBar('dark');
+  }, []);
+
+  const Page = controller.pages[controller.selectedIndex];
+  return (
+    <div className="bottom-screen" data-testid="bottom-bar-screen">
+      <div className="bottom-screen__body">
+        <Suspense fallback={null}>{Page && <Page key={controller.selectedIndex} />}</Suspense>
+      </div>
+      <BottomBarView controller={controller} />
+    </div>
+  );
+}
