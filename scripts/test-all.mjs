@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, browser tests; stops at the first failing step with its exit code.
+// npm test: type check, lint, unit tests, bundle budget, browser tests; stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,6 +29,7 @@ const steps = [
   ['Type check', 'tsc', ['-p', '.', '--noEmit']],
   ['Lint', 'eslint', ['.']],
   ['Unit and component tests', 'vitest', ['run']],
+  ['Bundle budget', 'node', ['scripts/bundle-budget.mjs']],
   ['Browser tests', 'playwright', ['test']],
 ];
 

@@ -10,6 +10,7 @@ import { createFakeToast } from './toast/fake';
 import { createFakeAuth } from './auth/fake';
 import { createFakeMediaPicker } from './media_picker/fake';
 import { createFakeReview } from './review/fake';
+import { installKitProbe } from './kit_probe/fake';
 import { createFakePush } from './push/fake';
 import { createFakeLocalNotifications } from './local_notifications/fake';
 import { createFakeShare } from './share/fake';
@@ -27,6 +28,7 @@ export function installFakePorts(): void {
   providePort('auth', createFakeAuth());
   providePort('mediaPicker', createFakeMediaPicker());
   providePort('review', createFakeReview());
+  installKitProbe();
   providePort('push', createFakePush());
   providePort('localNotifications', createFakeLocalNotifications());
   providePort('share', createFakeShare());

@@ -19,9 +19,26 @@ function findOrCreateController(): SplashScreenController {
   return put(SplashScreenController, new SplashScreenController(find(ProfileScreenController)));
 }
 
+/** Start-up timing: a mark once the splash's first frame is on screen. */
+function useSplashPaintedMark() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (performance.getEntriesByName('splash-painted').length === 0) performance.mark('splash-painted');
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
 export default function SplashScreen() {
   const [controller] = useState(findOrCreateController);
   useEffect(() => controller.init(), [controller]);
+  useSplashPaintedMark();
   Utils.onChangeStatusBar('dark');
   return <SplashLogoView />;
 }

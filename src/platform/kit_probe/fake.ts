@@ -1,0 +1,45 @@
+// Fake builds only: the navigator and the registry reachable from the page, so that browser tests and the
+// benchmark can open and close screens and see what stays alive.
+//   window.__fakes.nav: toNamed(name, args?) (does not wait for the pop), back(), currentRoute(), args(), hasRoute(name)
+//   window.__fakes.kit: registeredTypes(), instantiatedTypes(), routeStack(), socketListeners()
+import { back, currentRoute, getArguments, instantiatedTypes, registeredTypes, routeStack, toNamed } from '../../kit';
+import { AppPages } from '../../routes/app_pages';
+import { SocketManager } from '../../socket/socket_manager';
+import { fakeHub } from '../fake_hub';
+
+/** What socket.io's emitter keeps: handlers per event under "$<event>", plus the catch-all lists. */
+interface EmitterInternals {
+  _callbacks?: Record<string, unknown[] | undefined>;
+  listenersAny?: () => unknown[];
+  listenersAnyOutgoing?: () => unknown[];
+}
+
+/** Handlers registered on the app's socket (events, onAny, onAnyOutgoing); null while there is no socket. */
+export function socketListenerCount(socket: unknown): number | null {
+  if (!socket) return null;
+  const s = socket as EmitterInternals;
+  let n = 0;
+  for (const list of Object.values(s._callbacks ?? {})) n += list?.length ?? 0;
+  n += s.listenersAny?.().length ?? 0;
+  n += s.listenersAnyOutgoing?.().length ?? 0;
+  return n;
+}
+
+export function installKitProbe(): void {
+  const hub = fakeHub();
+  hub.nav = {
+    toNamed(name: string, args?: unknown[]) {
+      void toNamed(name, args);
+    },
+    back: () => back(),
+    currentRoute,
+    args: () => getArguments<unknown[] | undefined>(),
+    hasRoute: (name: string) => AppPages.list.some((p) => p.name === name),
+  };
+  hub.kit = {
+    registeredTypes,
+    instantiatedTypes,
+    routeStack,
+    socketListeners: () => socketListenerCount(SocketManager.socket),
+  };
+}
