@@ -1,0 +1,107 @@
+import { ChevronRight } from 'lucide-react';
+import { CommonText } from '../../../custom/common_text/common_text';
+import { NetworkImage } from '../../../custom/network_image/network_image';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { SectionTitle } from '../../../custom/title/titles';
+import { tr, useController } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { AppColors } from '../../../utils/app_colors';
+import { FontStyle } from '../../../utils/font_style';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
+import { MORE_TILE_INDEX } from '../../home_screen/controller/home_lists';
+import type { CategoryMoreData } from '../../home_screen/model/get_all_service_model';
+import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
+import { openRoute } from './open_route';
+
+export const CATEGORY_PLACEHOLDER = 'assets/icons/category_placeholder.png';
+
+/** Four pastel tints, in rotation by position. */
+export const tileTints = ['#E7F6F6', '#FDEDDA', '#FDE4E2', '#F1EDFE'];
+
+/**
+ * The positions of the popular specialties: of the first eight grid entries, leaving out the "More" tile's
+ * place and entries named "all" (any case), the first four.
+ */
+export function popularIndexes(list: readonly CategoryMoreData[] | undefined): number[] {
+  const out: number[] = [];
+  const end = Math.min(list?.length ?? 0, 8);
+  for (let i = 0; i < end && out.length < 4; i++) {
+    if (i === MORE_TILE_INDEX) continue;
+    const name = list![i]!.name;
+    if (typeof name === 'string' && name.toLowerCase() === 'all') continue;
+    out.push(i);
+  }
+  return out;
+}
+
+/** A round tinted badge with a specialty's picture. */
+export function SpecialtyBadge({ image, tint, size }: { image: string; tint: string; size: number }) {
+  return (
+    <span style={{ position: 'relative', width: size, height: size, flex: 'none', borderRadius: '50%', background: tint, overflow: 'hidden' }}>
+      <span style={{ position: 'absolute', inset: Math.round(size * 0.22) }}>
+        <NetworkImage
+          url={image}
+          fit="contain"
+          placeholder={<img src={CATEGORY_PLACEHOLDER} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+        />
+      </span>
+    </span>
+  );
+}
+
+function SearchPopularTile({ entry, position, onTap }: { entry: CategoryMoreData; position: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kit-tap kit-ink"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        aspectRatio: '2.5 / 1',
+        minWidth: 0,
+        padding: '0 10px',
+        borderRadius: 14,
+        border: `1px solid ${AppColors.bottomSheetDivider}`,
+        backgroundColor: AppColors.white,
+        textAlign: 'start',
+      }}
+    >
+      <SpecialtyBadge image={entry.image ?? ''} tint={tileTints[position % 4]!} size={36} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CommonText
+          text={entry.name ?? ''}
+          maxLines={1}
+          overflow="ellipsis"
+          style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13)}
+        />
+      </span>
+      <ChevronRight size={16} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+    </button>
+  );
+}
+
+/** Popular specialties, shown while the search text is empty; a tile opens that specialty's doctors. */
+export function SearchPopularView() {
+  const home = useController(HomeScreenController);
+  const list = home.categoryMoreList;
+  const indexes = popularIndexes(list);
+  if (indexes.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFound')} />;
+
+  const open = (entry: CategoryMoreData) => {
+    home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, entry._id);
+    void openRoute(AppRoutes.categoryDetail, [entry.name, entry._id, home.categoryDoctorList, home.allDoctorList, false]);
+  };
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '6px 16px 16px' }}>
+      <SectionTitle title="txtPopularSpecialties" padding="0 0 12px" />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }} data-testid="popular-specialties">
+        {indexes.map((i, position) => (
+          <SearchPopularTile key={i} entry={list![i]!} position={position} onTap={() => open(list![i]!)} />
+        ))}
+      </div>
+    </div>
+  );
+}
