@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { AppPage } from '../kit';
 import { BottomBarBinding } from '../ui/bottom_bar/binding/bottom_bar_binding';
+import { HomeScreenBinding } from '../ui/home_screen/binding/home_screen_binding';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
@@ -21,6 +22,7 @@ export const AppPages = {
       page: lazy(() => import('../ui/language_screen/view/language_screen')),
       binding: new LanguageScreenBinding(),
     },
+    { name: AppRoutes.home, page: lazy(() => import('../ui/home_screen/view/home_screen')), binding: new HomeScreenBinding() },
     { name: AppRoutes.bottom, page: lazy(() => import('../ui/bottom_bar/view/bottom_bar_screen')), binding: new BottomBarBinding() },
   ] satisfies AppPage[] as AppPage[],
 };

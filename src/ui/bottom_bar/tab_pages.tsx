@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** The page of a tab whose screen is not part of the app yet. */
 function EmptyTabPage() {
@@ -10,7 +10,7 @@ function EmptyTabPage() {
  * tab is selected; screens load on first use.
  */
 export const TabPages: readonly ComponentType[] = [
-  EmptyTabPage, // home: lazy(() => import('../home_screen/view/home_screen'))
+  lazy(() => import('../home_screen/view/home_screen')),
   EmptyTabPage, // bookings: lazy(() => import('../appointment_screen/view/appointment_screen'))
   EmptyTabPage, // clips: lazy(() => import('../med_clips_screen/view/med_clips_screen'))
   EmptyTabPage, // chat list: lazy(() => import('../chat_screen/view/chat_screen'))

@@ -1,4 +1,5 @@
 import { lazyPut, type Binding } from '../../../kit';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
@@ -6,6 +7,7 @@ import { BottomBarController } from '../controller/bottom_bar_controller';
 export class BottomBarBinding implements Binding {
   dependencies(): void {
     lazyPut(BottomBarController, () => new BottomBarController());
+    lazyPut(HomeScreenController, () => new HomeScreenController(), { fenix: true });
     lazyPut(ProfileScreenController, () => new ProfileScreenController(), { fenix: true });
   }
 }

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { tr } from '../../kit';
+import { DoctorCard, type DoctorCardProps } from './doctor_card';
+import { DoctorProfileCard } from './doctor_profile_card';
+
+function card(props: Partial<DoctorCardProps> = {}) {
+  const onTap = vi.fn();
+  const onSavedTap = vi.fn();
+  const view = render(
+    <DoctorCard
+      image=""
+      name="Dr. Asha Rao"
+      degree="MBBS, MD"
+      subtitle="Cardiologist | Heart Centre"
+      rating={4}
+      isSaved={false}
+      ratingLine={false}
+      onTap={onTap}
+      onSavedTap={onSavedTap}
+      {...props}
+    />,
+  );
+  return { ...view, onTap, onSavedTap };
+}
+
+describe('DoctorCard', () => {
+  it.each([
+    [false, 'photo badge'],
+    [true, 'line under the subtitle'],
+  ])('ratingLine %s puts the one-decimal rating on the %s', (ratingLine) => {
+    const { container } = card({ ratingLine, rating: 4 });
+    const ratings = screen.getAllByTestId('rating');
+    expect(ratings).toHaveLength(1);
+    expect(ratings[0]!.textContent).toBe('4.0');
+    expect(!!container.querySelector('.doctor-card__photo [data-testid="rating"]')).toBe(!ratingLine);
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [2.5, '2.5'],
+    [12, '12'],
+  ])('experience %s shows the line %s', (experience, years) => {
+    card({ experience });
+    if (years) expect(screen.getByText(`${years} ${tr('txtYearsExperience')}`)).toBeTruthy();
+    else expect(screen.queryByText(new RegExp(tr('txtYearsExperience')))).toBeNull();
+  });
+
+  it('a tap on the save button runs only the save action; elsewhere the tap action', () => {
+    const { onTap, onSavedTap } = card({ isSaved: true });
+    const save = screen.getByRole('button', { name: 'Save doctor' });
+    expect(save.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(save);
+    expect([onSavedTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('Cardiologist | Heart Centre'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the placeholder for an empty picture and after a failed one', () => {
+    const { container, rerender } = card({ image: '' });
+    expect(container.querySelector('img[src="assets/icons/doctor_placeholder.png"]')).toBeTruthy();
+    rerender(
+      <DoctorCard image="http://x/broken.png" name="A" degree="" subtitle="" rating={0} isSaved={false} ratingLine onTap={() => {}} onSavedTap={() => {}} />,
+    );
+    const photo = container.querySelector('img[src="http://x/broken.png"]')!;
+    fireEvent.error(photo);
+    expect(container.querySelector('img[src="http://x/broken.png"]')).toBeNull();
+    expect(container.querySelector('img[src="assets/icons/doctor_placeholder.png"]')).toBeTruthy();
+  });
+});
+
+describe('DoctorProfileCard', () => {
+  it('shows the rating badge, fee and experience line, and a tap anywhere runs the action', () => {
+    const onTap = vi.fn();
+    render(<DoctorProfileCard image="" name="Dr. B" designation="Dermatologist" rating={4.96} fee="₹ 600" experience="Experience 7 Years" onTap={onTap} />);
+    expect(screen.getByTestId('rating').textContent).toBe('5.0');
+    expect(screen.getByText('₹ 600')).toBeTruthy();
+    fireEvent.click(screen.getByText('Experience 7 Years'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalStorageStore } from '../../../platform/preferences/fake';
+import { providePort } from '../../../platform/registry';
+import { Constant } from '../../../utils/constant';
+import { addLogSink } from '../../../utils/utils';
+import { HomeScreenController } from './home_screen_controller';
+
+vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
+  BottomBarController: class BottomBarController {
+    onClick(): void {}
+  },
+}));
+
+type Reply = { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>);
+
+const services = (n: number) => ({
+  status: true,
+  data: Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, name: `Spec ${i}` })),
+});
+const doctor = (id: string, extra: Record<string, unknown> = {}) => ({ _id: id, name: `Dr ${id}`, ...extra });
+const groups = (...lists: string[][]) => ({
+  status: true,
+  data: lists.map((ids, i) => ({ serviceId: `s${i}`, serviceName: `Spec ${i}`, doctors: ids.map((id) => doctor(id)) })),
+});
+
+let routes: Record<string, Reply[]>;
+let requests: string[];
+let logs: string[];
+let toasts: string[];
+let stopLogs: () => void;
+
+function serve(path: string, ...replies: Reply[]) {
+  routes[path] = replies;
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
+  localStorage.clear();
+  const store = createLocalStorageStore();
+  await store.init();
+  providePort('preferences', store);
+  toasts = [];
+  providePort('toast', { show: (t: string) => toasts.push(t) });
+  await Constant.storage.write('userId', 'u1');
+  routes = {};
+  requests = [];
+  logs = [];
+  stopLogs = addLogSink((l) => logs.push(l));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const path = new URL(url).pathname.slice(1);
+      requests.push(url.slice('http://api.test/'.length));
+      const list = routes[path] ?? [];
+      const next = list.length > 1 ? list.shift()! : list[0];
+      const r = typeof next === 'function' ? await next() : (next ?? { status: 404, body: {} });
+      return new Response(JSON.stringify(r.body), { status: r.status ?? 200 });
+    }),
+  );
+});
+
+afterEach(() => {
+  stopLogs();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+});
+
+async function started(): Promise<HomeScreenController> {
+  const c = new HomeScreenController();
+  c.onInit();
+  await vi.waitFor(() => expect(logs.some((l) => l.startsWith('Get All Doctor Status Code'))).toBe(true));
+  await new Promise((r) => setTimeout(r, 0));
+  return c;
+}
+
+describe('start-up and tabs', () => {
+  beforeEach(() => {
+    serve('user/service', { body: services(3) });
+    serve('user/banner/getAll', { body: { status: true, data: [] } });
+    serve('doctor/appointment/upcomingBookings', { body: { status: true, data: [{ _id: 'a1', date: '2030-01-01' }] } });
+    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1', 'd2'], ['d2', 'd3'], []) });
+  });
+
+  it('loads in order, fills the lists and sends the doctors body as query parameters', async () => {
+    const c = await started();
+    expect(requests.slice(0, 4)).toEqual([
+      'user/service',
+      'user/banner/getAll',
+      'doctor/appointment/upcomingBookings?userId=u1',
+      'user/doctor/getDoctorsServiceWise?userId=u1',
+    ]);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2', 'd3']);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
+    expect(c.tabController?.length).toBe(3);
+    expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
+  });
+
+  it('switches the doctor list with the tab, without a request', async () => {
+    const c = await started();
+    const before = requests.length;
+    c.tabController!.animateTo(1);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d2', 'd3']);
+    c.tabController!.animateTo(2);
+    expect(c.doctorList).toEqual([]);
+    expect(requests).toHaveLength(before);
+  });
+
+  it('a tab controller made again after a refresh keeps switching the lists', async () => {
+    const c = await started();
+    serve('user/service', { body: services(2) });
+    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1'], ['d9']) });
+    c.tabController!.animateTo(1);
+    await c.onRefresh();
+    expect(c.tabController?.length).toBe(2);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d9']);
+    c.tabController!.animateTo(0);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1', 'd9']);
+    c.tabController!.animateTo(1);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d9']);
+  });
+
+  it('a refresh leaves the busy flags alone while it runs', async () => {
+    const c = await started();
+    let release!: () => void;
+    serve('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d5']) }))));
+    const refresh = c.onRefresh();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect([c.isRefreshing, c.isLoading, c.isDoctorLoading]).toEqual([true, false, false]);
+    release();
+    await refresh;
+    expect(c.isRefreshing).toBe(false);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d5']);
+  });
+
+  it('a refresh without a stored user id logs the error and sends only the specialties request', async () => {
+    const c = await started();
+    await Constant.storage.remove('userId');
+    requests = [];
+    await c.onRefresh();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(requests).toEqual(['user/service']);
+    expect(logs).toContain('Error in onRefresh :: No user id stored');
+    expect(c.isRefreshing).toBe(false);
+  });
+});
+
+describe('failed loads', () => {
+  it.each([
+    ['a wrong field type', { status: 200, body: { status: true, data: [{ serviceId: 's0', doctors: [{ _id: 'x', charge: '5' }] }] } }],
+    ['HTTP 500', { status: 500, body: { status: false } }],
+  ])('%s keeps the previous doctors', async (_label, reply) => {
+    serve('user/service', { body: services(1) });
+    serve('user/banner/getAll', { body: { status: true } });
+    serve('doctor/appointment/upcomingBookings', { body: { status: true } });
+    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1']) }, reply);
+    const c = await started();
+    await c.onSavedClick(true);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1']);
+    expect(c.getAllDoctorServiceModel?.data?.[0]?.doctors?.[0]?._id).toBe('d1');
+    if (reply.status === 200) expect(logs.some((l) => l.startsWith('Error call Get All Doctor Api :: '))).toBe(true);
+  });
+
+  it('logs the doctors reply without passwords, push tokens or bank details', async () => {
+    serve('user/service', { body: services(1) });
+    serve('user/banner/getAll', { body: { status: true } });
+    serve('doctor/appointment/upcomingBookings', { body: { status: true } });
+    const secret = { password: 'hunter2', fcmToken: 'tok-123', bankDetails: { accountNumber: '99887766' } };
+    serve('user/doctor/getDoctorsServiceWise', { body: { status: true, data: [{ serviceId: 's0', doctors: [doctor('d1', secret)] }] } });
+    await started();
+    const line = logs.find((l) => l.startsWith('Get All Doctor Response :: '));
+    expect(line).toContain('"d1"');
+    for (const s of ['hunter2', 'tok-123', '99887766', 'bankDetails']) expect(logs.join('\n')).not.toContain(s);
+  });
+});
+
+describe('save toggle', () => {
+  it.each([
+    ['HTTP 200 and status true', { status: 200, body: { status: true, message: 'Doctor saved' } }, true, ['Doctor saved']],
+    ['HTTP 200 and status false', { status: 200, body: { status: false, message: 'Not allowed' } }, false, ['Not allowed']],
+    ['HTTP 200 without a message', { status: 200, body: { status: true } }, true, ['']],
+    ['HTTP 500', { status: 500, body: { status: false, message: 'boom' } }, false, []],
+  ])('%s', async (_label, reply, ok, shown) => {
+    serve('user/doctor/saveDoctor', reply);
+    const c = new HomeScreenController();
+    expect(await c.onGetSavedDoctorApiCall('d1', 'u1')).toBe(ok);
+    expect(requests).toEqual(['user/doctor/saveDoctor?userId=u1&doctorId=d1']);
+    expect(toasts).toEqual(shown);
+  });
+});

@@ -1,0 +1,310 @@
+// State of the home tab: specialties, doctors by specialty, upcoming appointments and the selected tab.
+// The save toggle here is the one call behind every save button of doctor discovery.
+import { z } from 'zod';
+import { Controller, isRegistered, put } from '../../../kit';
+import { apiCall, buildQuery, redact } from '../../../utils/api_client';
+import { AppSettings } from '../../../utils/app_settings';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import { GetAllBannerModel } from '../model/get_all_banner_model';
+import { GetAllDoctorModel, type GetAllDoctors } from '../model/get_all_doctor_model';
+import { GetAllDoctorServiceModel, type Doctors } from '../model/get_all_doctor_service_model';
+import {
+  GetAllServiceModel,
+  GetAllServiceModelMore,
+  type CategoryData,
+  type CategoryMoreData,
+} from '../model/get_all_service_model';
+import { GetSavedDoctorModel } from '../model/get_saved_doctor_model';
+import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
+import { buildAllDoctorList, getDoctorsByServiceId, nextTabController, withMoreTile } from './home_lists';
+import { PageController, type TabController } from './tab_controller';
+
+export const idCategory = 'idCategory';
+export const idTabBar = 'idTabBar';
+export const idTabBarView = 'idTabBarView';
+export const idGetDoctor = 'idGetDoctor';
+
+const ALL_IDS = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor];
+const BANNER_IDS = [idProgressView, idCategory, idTabBar, idTabBarView];
+const DOCTOR_IDS = [idProgressView, idGetDoctor, idCategory, idTabBar, idTabBarView];
+
+/** The specialties body is read twice: for the tabs and for the grid. */
+const ServiceReply = z.unknown().transform((json) => ({
+  model: GetAllServiceModel.fromJson(json),
+  more: GetAllServiceModelMore.fromJson(json),
+}));
+
+/** A doctors reply as written to the log: without bank details, passwords and tokens. */
+export function doctorReplyForLog(json: unknown): unknown {
+  const strip = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(strip);
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) if (k !== 'bankDetails') out[k] = strip(x);
+      return out;
+    }
+    return v;
+  };
+  return redact(strip(json));
+}
+
+function storedUserId(): string | undefined {
+  return readText(Constant.storage, PrefKeys.userId);
+}
+
+export class HomeScreenController extends Controller {
+  /** One tab per specialty; created by the specialties load. */
+  tabController?: TabController;
+  /** The upcoming-appointment carousel. */
+  readonly pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
+  categoryList?: CategoryData[];
+  categoryMoreList?: CategoryMoreData[];
+  /** Doctors of the selected tab's specialty (tabs after the first). */
+  doctorList?: Doctors[];
+  /** Doctors of the last tapped specialty tile. */
+  categoryDoctorList?: Doctors[];
+  /** Doctors of all specialties, each once (the first tab). */
+  allDoctorList: GetAllDoctors[] = [];
+  getAllServiceModel?: GetAllServiceModel;
+  getAllServiceModelMore?: GetAllServiceModelMore;
+  getSavedDoctorModel?: GetSavedDoctorModel;
+  getAllDoctorServiceModel?: GetAllDoctorServiceModel;
+  getAllDoctorModel?: GetAllDoctorModel;
+  getUpcomingAppointmentModel?: GetUpcomingAppointmentModel;
+  isRefreshing = false;
+  isLoading = false;
+  isDoctorLoading = false;
+
+  /** Set once the tab listener is on: every tab controller made later gets it too. */
+  private listensToTabs = false;
+
+  constructor() {
+    super();
+    // The home tab's avatar reaches the profile tab through the bottom bar's controller.
+    if (!isRegistered(BottomBarController)) put(BottomBarController, new BottomBarController());
+  }
+
+  override onInit(): void {
+    void this.startUp();
+  }
+
+  /** The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener. */
+  private async startUp(): Promise<void> {
+    if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
+    await this.onGetAllBannerApiCall();
+    void this.onGetUpcomingAppointmentApiCall();
+    await this.onGetDoctorsServiceWiseApiCall(storedUserId() ?? '');
+    const first = this.categoryList?.[0];
+    this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
+    this.onDoctor();
+    this.onTabBarApiCall();
+    this.update(ALL_IDS);
+  }
+
+  /** Attaches the tab listener to the tab controller, and to every one made after. */
+  onTabBarApiCall(): void {
+    this.listensToTabs = true;
+    this.tabController?.addListener(this.onTabChanged);
+  }
+
+  private readonly onTabChanged = (): void => {
+    const index = this.tabController?.index ?? 0;
+    if (index === 0) {
+      this.onDoctor();
+    } else {
+      this.doctorList = getDoctorsByServiceId(this.getAllDoctorServiceModel, this.categoryList?.[index]?._id);
+    }
+    this.update([idGetDoctor, idProgressView]);
+  };
+
+  /** The first tab is selected (a tab controller exists and its index is 0). */
+  get isFirstTabSelected(): boolean {
+    return this.tabController !== undefined && this.tabController.index === 0;
+  }
+
+  /** The doctors of one specialty group of the reply; see `getDoctorsByServiceId` of home_lists. */
+  getDoctorsByServiceId(model: GetAllDoctorServiceModel | undefined, serviceId: string | null | undefined): Doctors[] | undefined {
+    return getDoctorsByServiceId(model, serviceId);
+  }
+
+  /** Rebuilds the list of all doctors from the last doctors reply. */
+  onDoctor(): void {
+    this.allDoctorList = buildAllDoctorList(this.getAllDoctorModel, this.allDoctorList);
+  }
+
+  async onGetAllServiceApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.isDoctorLoading = true;
+      this.update(ALL_IDS);
+    }
+    try {
+      const res = await apiCall({
+        name: 'Get All Service',
+        path: 'user/service',
+        model: ServiceReply,
+        log: { url: false, success: 'Successful' },
+      });
+      if (res.ok) {
+        this.getAllServiceModel = res.data.model;
+        this.getAllServiceModelMore = res.data.more;
+        this.categoryList = this.getAllServiceModel.data;
+        this.categoryMoreList = withMoreTile(this.getAllServiceModelMore.data, AppSettings.baseUrl);
+      }
+    } finally {
+      if (!isRefresh) {
+        this.isLoading = false;
+        this.isDoctorLoading = false;
+      }
+      this.replaceTabController();
+      this.update(ALL_IDS);
+    }
+  }
+
+  private replaceTabController(): void {
+    const old = this.tabController;
+    const next = nextTabController(old, this.categoryList);
+    if (next === old) return;
+    this.tabController = next;
+    old?.dispose();
+    if (this.listensToTabs) next?.addListener(this.onTabChanged);
+  }
+
+  async onGetAllBannerApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.isDoctorLoading = true;
+      this.update(BANNER_IDS);
+    }
+    try {
+      // The promotional banner of the home tab is a fixed picture; the reply is only read.
+      await apiCall({ name: 'Get All Banner', path: 'user/banner/getAll', model: GetAllBannerModel.schema });
+    } finally {
+      if (!isRefresh) {
+        this.isLoading = false;
+        this.isDoctorLoading = false;
+      }
+      this.update(BANNER_IDS);
+    }
+  }
+
+  async onGetUpcomingAppointmentApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.update([idProgressView]);
+    }
+    try {
+      const res = await apiCall({
+        name: 'Get Upcoming Appointment',
+        path: 'doctor/appointment/upcomingBookings',
+        query: { userId: storedUserId() },
+        model: GetUpcomingAppointmentModel.schema,
+        log: { params: true, success: 'Successful' },
+      });
+      if (res.ok) this.getUpcomingAppointmentModel = res.data;
+    } finally {
+      if (!isRefresh) this.isLoading = false;
+      this.update([idProgressView, idGetDoctor]);
+    }
+  }
+
+  /** Loads the doctors grouped by specialty, each marked `isSaved` for this user. */
+  async onGetDoctorsServiceWiseApiCall(userId: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.isDoctorLoading = true;
+      this.update(DOCTOR_IDS);
+    }
+    try {
+      const body = { userId };
+      const path = 'user/doctor/getDoctorsServiceWise';
+      Utils.showLogs(`Get All Doctor Headers :: ${JSON.stringify({ 'content-type': 'application/json' })}`);
+      Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
+      Utils.showLogs(`Get All Doctor Body :: ${JSON.stringify(body)}`);
+      // A browser cannot send a GET with a body: the body's fields go as query parameters.
+      const res = await apiCall({
+        name: 'Get All Doctor',
+        path,
+        body,
+        bodyAsQuery: true,
+        model: z.unknown(),
+        log: { url: false, headers: false, body: false, response: false, success: null },
+      });
+      if (res.ok) {
+        Utils.showLogs(`Get All Doctor Response :: ${JSON.stringify(doctorReplyForLog(res.data))}`);
+        try {
+          this.getAllDoctorServiceModel = GetAllDoctorServiceModel.fromJson(res.data);
+          this.getAllDoctorModel = GetAllDoctorModel.fromJson(res.data);
+        } catch (error) {
+          Utils.showLogs(`Error call Get All Doctor Api :: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+    } finally {
+      if (!isRefresh) {
+        this.isLoading = false;
+        this.isDoctorLoading = false;
+      }
+      this.update(DOCTOR_IDS);
+    }
+  }
+
+  /**
+   * Toggles the saved state of a doctor for a user on the server and shows the reply's message.
+   * Answers true only when this call's reply (HTTP 200) says it succeeded.
+   */
+  async onGetSavedDoctorApiCall(doctorId: string, userId: string): Promise<boolean> {
+    const res = await apiCall({
+      name: 'Get Saved Doctor',
+      path: 'user/doctor/saveDoctor',
+      query: { userId, doctorId },
+      model: GetSavedDoctorModel.schema,
+      log: { params: true, success: 'Successful' },
+    });
+    if (!res.ok) return false;
+    this.getSavedDoctorModel = res.data;
+    Utils.showToast(res.data.message ?? '');
+    return res.data.status === true;
+  }
+
+  /** Pull-to-refresh: the four loads side by side, then the selected tab's list. */
+  async onRefresh(): Promise<void> {
+    this.isRefreshing = true;
+    try {
+      const loads: Promise<void>[] = [this.onGetAllServiceApiCall({ isRefresh: true })];
+      const userId = storedUserId();
+      if (userId === undefined) throw new Error('No user id stored');
+      loads.push(
+        this.onGetDoctorsServiceWiseApiCall(userId, { isRefresh: true }),
+        this.onGetAllBannerApiCall({ isRefresh: true }),
+        this.onGetUpcomingAppointmentApiCall({ isRefresh: true }),
+      );
+      await Promise.all(loads);
+      const tabs = this.tabController;
+      if (this.categoryList?.length && tabs) {
+        if (tabs.index === 0) this.onDoctor();
+        else this.doctorList = getDoctorsByServiceId(this.getAllDoctorServiceModel, this.categoryList[tabs.index]?._id);
+      }
+    } catch (error) {
+      Utils.showLogs(`Error in onRefresh :: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.isRefreshing = false;
+      this.update(ALL_IDS);
+    }
+  }
+
+  /** The reload after a save toggle: all doctors (`isAll`) or the selected tab's specialty. */
+  async onSavedClick(isAll: boolean): Promise<void> {
+    await this.onGetDoctorsServiceWiseApiCall(storedUserId() ?? '');
+    if (isAll) {
+      this.onDoctor();
+    } else {
+      const index = this.tabController?.index ?? 0;
+      this.doctorList = getDoctorsByServiceId(this.getAllDoctorServiceModel, this.categoryList?.[index]?._id);
+    }
+    this.update([idProgressView]);
+  }
+}

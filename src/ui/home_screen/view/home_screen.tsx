@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Builder, useController, usePopGuard } from '../../../kit';
+import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { HomeScreenController } from '../controller/home_screen_controller';
+import { HomeCategoryTitleView, HomeCategoryView } from '../widget/home_category_views';
+import { HomePromoBanner } from '../widget/home_promo_banner';
+import { HomeRefreshIndicator } from '../widget/home_refresh_indicator';
+import { HomeScrollContext, useHomeScroll } from '../widget/home_scroll_context';
+import { HomeSpecialistHeaderDelegate } from '../widget/home_specialist_header';
+import { HEADER_GREETING, HomeStickyHeader } from '../widget/home_sticky_header';
+import { HomeTabView } from '../widget/home_tab_view';
+import { MyAppointmentIndicator, MyAppointmentItemView, MyAppointmentTitleView } from '../widget/my_appointment_views';
+import { ScrollOffset, useScrollOffset } from '../widget/scroll_offset';
+import '../widget/home.css';
+
+/** The header follows the outer scroll; past the collapse it no longer changes. */
+function StickyHeaderHost() {
+  const offset = useScrollOffset(useHomeScroll(), HEADER_GREETING);
+  return <HomeStickyHeader scrollOffset={offset} />;
+}
+
+/** The home tab: collapsing header, upcoming appointments, banner, specialties and doctors by specialty. */
+export default function HomeScreen() {
+  const c = useController(HomeScreenController);
+  const [scroll] = useState(() => new ScrollOffset());
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    Utils.onChangeStatusBar('dark');
+  });
+  useEffect(() => {
+    scroll.attach(scrollRef.current);
+    return () => scroll.attach(null);
+  }, [scroll]);
+
+  // The home tab never pops itself: back asks whether to leave the app.
+  usePopGuard(() => void showExitAppDialog());
+
+  return (
+    <HomeScrollContext.Provider value={scroll}>
+      <div className="home" data-testid="home-screen">
+        <div className="home__safe">
+          <div className="home__frame">
+            <div className="home__content">
+              <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={() => c.onRefresh()} edgeOffset={HEADER_GREETING}>
+                <div ref={scrollRef} className="home-scroll" data-testid="home-scroll">
+                  <Builder controller={c} id={idProgressView}>
+                    {() => {
+                      const hasUpcoming = (c.getUpcomingAppointmentModel?.data?.length ?? 0) > 0;
+                      return (
+                        <>
+                          <div style={{ height: HEADER_GREETING }} />
+                          {hasUpcoming && (
+                            <>
+                              <MyAppointmentTitleView />
+                              <MyAppointmentItemView />
+                              <MyAppointmentIndicator />
+                            </>
+                          )}
+                          <HomePromoBanner />
+                          <HomeCategoryTitleView />
+                          <HomeCategoryView />
+                          <HomeSpecialistHeaderDelegate />
+                          <HomeTabView />
+                        </>
+                      );
+                    }}
+                  </Builder>
+                </div>
+              </HomeRefreshIndicator>
+            </div>
+            <StickyHeaderHost />
+          </div>
+        </div>
+      </div>
+    </HomeScrollContext.Provider>
+  );
+}

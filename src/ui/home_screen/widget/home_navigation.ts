@@ -1,0 +1,61 @@
+// Taps of the home tab lead to screens that may not be part of this build yet: they open only when
+// the route table has the route (or the component exists), and do nothing otherwise.
+import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { bottomSheet, toNamed } from '../../../kit';
+import { AppPages } from '../../../routes/app_pages';
+import type { UpcomingAppointmentData } from '../model/get_upcoming_appointment_model';
+import { formatDayMonth } from './appointment_dates';
+
+export function hasRoute(name: string): boolean {
+  return AppPages.list.some((p) => p.name === name);
+}
+
+/** Opens a route when the route table has it; resolves with its pop result, or undefined at once. */
+export async function openRoute(name: string, args?: unknown[]): Promise<{ opened: boolean; result?: unknown }> {
+  if (!hasRoute(name)) return { opened: false };
+  const result = await toNamed(name, args);
+  return { opened: true, result };
+}
+
+/** The values the upcoming-appointment sheet shows, from one upcoming record. */
+export interface UpcomingSheetProps {
+  doctorImage: string;
+  doctorName: string;
+  doctorDesignation: string;
+  doctorDegree: string;
+  appointmentType: number;
+  date: string;
+  time: string;
+  appointmentId: string;
+  doctorId: string;
+  isFromUpcomingScreen: boolean;
+}
+
+export function upcomingSheetProps(record: UpcomingAppointmentData, isFromUpcomingScreen: boolean): UpcomingSheetProps {
+  return {
+    doctorImage: record.doctor?.image ?? '',
+    doctorName: record.doctor?.name ?? '',
+    doctorDesignation: record.doctor?.designation ?? '',
+    doctorDegree: (record.doctor?.degree ?? []).join(', '),
+    appointmentType: Math.trunc(record.type ?? 0),
+    date: formatDayMonth(record.date),
+    time: record.time ?? '',
+    appointmentId: record._id ?? '',
+    doctorId: record.doctor?._id ?? '',
+    isFromUpcomingScreen,
+  };
+}
+
+type SheetModule = { UpcomingAppointmentBottomSheet?: ComponentType<UpcomingSheetProps> };
+const sheetModules = import.meta.glob<SheetModule>('../../../custom/bottom_sheet/upcoming_appointment_bottom_sheet.tsx');
+
+/** Opens the sheet of one upcoming appointment, when the app has that sheet. */
+export async function openUpcomingSheet(record: UpcomingAppointmentData): Promise<void> {
+  const load = Object.values(sheetModules)[0];
+  if (!load) return;
+  const Sheet = (await load()).UpcomingAppointmentBottomSheet;
+  if (!Sheet) return;
+  const props = upcomingSheetProps(record, false);
+  await bottomSheet(() => createElement(Sheet, props), { isScrollControlled: true, backgroundColor: 'transparent' });
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useController, useUpdate } from '../../../kit';
+import { SectionTitle } from '../../../custom/title/titles';
+import { AppColors } from '../../../utils/app_colors';
+import { FontStyle } from '../../../utils/font_style';
+import { Shimmers } from '../../../utils/shimmers';
+import { idTabBar, HomeScreenController } from '../controller/home_screen_controller';
+import type { TabController } from '../controller/tab_controller';
+import { openRoute } from './home_navigation';
+import { useHomeScroll } from './home_scroll_context';
+
+/** A tab's label: the first character in upper case and the rest in lower case; a blank name unchanged. */
+export function tabLabel(name: string | null | undefined): string {
+  if (name === undefined || name === null) return '';
+  if (name.trim() === '') return name;
+  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+}
+
+/** The selected index of a tab controller, following its changes. */
+export function useTabIndex(tabs: TabController | undefined): number {
+  const subscribe = useCallback((fn: () => void) => (tabs ? tabs.addListener(fn) : () => {}), [tabs]);
+  const read = () => tabs?.index ?? 0;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export function HomeSpecialistTitleView() {
+  const c = useController(HomeScreenController);
+  return (
+    <SectionTitle
+      title="txtRecommendedDoctors"
+      viewMoreText="txtViewAll"
+      viewMoreColor={AppColors.onboardingMuted}
+      showArrow
+      onViewMore={() => void openRoute('/topSpecialist', [c.getAllServiceModel?.data])}
+      padding="10px 16px 6px"
+    />
+  );
+}
+
+/** One pill per specialty; a tap selects its tab. */
+export function HomeTabBarView() {
+  const c = useController(HomeScreenController);
+  useUpdate(c, idTabBar);
+  const tabs = c.tabController;
+  const index = useTabIndex(tabs);
+  const bar = useRef<HTMLDivElement>(null);
+
+  // Keep the selected pill in view.
+  useEffect(() => {
+    const el = bar.current;
+    const pill = el?.children[index] as HTMLElement | undefined;
+    if (!el || !pill) return;
+    const left = pill.offsetLeft - 12;
+    const right = pill.offsetLeft + pill.offsetWidth + 12 - el.clientWidth;
+    if (el.scrollLeft > left) el.scrollTo({ left, behavior: 'smooth' });
+    else if (el.scrollLeft < right) el.scrollTo({ left: right, behavior: 'smooth' });
+  }, [index, tabs]);
+
+  if (c.isLoading && !c.isRefreshing) {
+    return (
+      <div style={{ padding: '4px 16px 8px' }}>
+        <Shimmers.homeTabShimmer />
+      </div>
+    );
+  }
+  return (
+    <div ref={bar} role="tablist" className="home-tabs">
+      {(c.categoryList ?? []).map((category, i) => {
+        const selected = tabs !== undefined && i === index;
+        return (
+          <button
+            key={category._id ?? i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'kit-tap home-tabs__pill home-tabs__pill--on' : 'kit-tap home-tabs__pill'}
+            onClick={() => tabs?.animateTo(i)}
+          >
+            <span
+              style={
+                selected
+                  ? FontStyle.fontStyleW600(AppColors.white, 13)
+                  : { ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 13), opacity: 0.55 }
+              }
+            >
+              {tabLabel(category.name)}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The header pinned under the sticky header once the sections above have scrolled away. */
+export function HomeSpecialistHeaderDelegate() {
+  const scroll = useHomeScroll();
+  const sentinel = useRef<HTMLDivElement>(null);
+  const read = () => {
+    const el = sentinel.current;
+    return el !== null && scroll.offset > 0 && scroll.offset >= el.offsetTop - 0.5;
+  };
+  const pinned = useSyncExternalStore(scroll.subscribe, read, read);
+  return (
+    <>
+      <div ref={sentinel} style={{ height: 0 }} />
+      <div
+        className="home-pinned"
+        data-testid="home-pinned"
+        style={{ boxShadow: pinned ? `inset 0 -1px 0 ${AppColors.bottomSheetDivider}` : 'none' }}
+      >
+        <HomeSpecialistTitleView />
+        <HomeTabBarView />
+      </div>
+    </>
+  );
+}

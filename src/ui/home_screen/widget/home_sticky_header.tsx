@@ -1,0 +1,140 @@
+import { Bell, Search } from 'lucide-react';
+import { find, isRegistered, tr } from '../../../kit';
+import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
+import { CommonText } from '../../../custom/common_text/common_text';
+import { NetworkImage } from '../../../custom/network_image/network_image';
+import { AppColors } from '../../../utils/app_colors';
+import { AppSettings } from '../../../utils/app_settings';
+import { Constant } from '../../../utils/constant';
+import { FontStyle } from '../../../utils/font_style';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
+import { FitBox } from './fit_box';
+import { openRoute } from './home_navigation';
+
+export const HEADER_ROW = 48;
+export const HEADER_GREETING = 60;
+export const HEADER_SEARCH = 50;
+
+/** "Good morning" before 12, "Good evening" from 17, "Good afternoon" between. */
+export function homeGreeting(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour >= 17) return 'Good evening';
+  return 'Good afternoon';
+}
+
+/** The greeting line: the greeting, and ", " with the name when there is one. */
+export function greetingLine(hour: number, userName: string): string {
+  const greeting = homeGreeting(hour);
+  return userName ? `${greeting}, ${userName}` : greeting;
+}
+
+/** The stored picture as a URL: trimmed; a storage name gets the base URL in front. */
+export function avatarUrl(userImage: string, baseUrl: string): string {
+  const value = userImage.trim();
+  if (value === '' || value.startsWith('http://') || value.startsWith('https://')) return value;
+  return baseUrl + value;
+}
+
+/** How much of the greeting block shows at a scroll offset: 1 at the top, 0 from 60 on. */
+export function greetingFraction(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, 1 - scrollOffset / HEADER_GREETING));
+}
+
+/** The header over the top of the home tab; 158 high at offset 0 and 98 from offset 60 on. */
+export function HomeStickyHeader({ scrollOffset }: { scrollOffset: number }) {
+  const f = greetingFraction(scrollOffset);
+  const userName = readText(Constant.storage, PrefKeys.userName) ?? '';
+  const image = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
+  const onAvatar = () => {
+    if (isRegistered(BottomBarController)) find(BottomBarController).onClick(4);
+  };
+  return (
+    <header
+      data-testid="home-header"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 3,
+        background: AppColors.onboardingBg,
+        boxShadow: f === 0 ? `inset 0 -1px 0 ${AppColors.bottomSheetDivider}` : undefined,
+      }}
+    >
+      <div style={{ height: HEADER_ROW, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <img src="assets/icons/logo.png" alt="" draggable={false} style={{ height: 28, width: 'auto', display: 'block' }} />
+        <div style={{ width: 8 }} />
+        <CommonText text="txtAppName" maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 18)} />
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label="Notifications"
+          onClick={() => void openRoute('/notification')}
+          style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Bell size={22} color={AppColors.onboardingTitle} strokeWidth={1.8} aria-hidden />
+        </button>
+        <div style={{ width: 12 }} />
+        <button
+          type="button"
+          className="kit-tap"
+          aria-label="Profile"
+          onClick={onAvatar}
+          style={{
+            width: 38,
+            height: 38,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            boxSizing: 'border-box',
+            border: '1.5px solid rgba(0, 163, 150, 0.35)',
+            background: AppColors.white,
+          }}
+        >
+          <NetworkImage
+            url={image}
+            placeholder={
+              <div style={{ position: 'absolute', inset: 7 }}>
+                <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color={AppColors.user} />
+              </div>
+            }
+          />
+        </button>
+      </div>
+      <div
+        aria-hidden={f === 0}
+        style={{ height: HEADER_GREETING * f, opacity: f, overflow: 'hidden', padding: '0 16px' }}
+      >
+        <FitBox style={{ height: HEADER_GREETING, display: 'flex', alignItems: 'center' }}>
+          <div data-testid="home-greeting" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 12), whiteSpace: 'nowrap' }}>
+            {greetingLine(new Date().getHours(), userName)}
+          </div>
+          <div style={{ ...FontStyle.fontStyleW700(AppColors.onboardingTitle, 22), whiteSpace: 'nowrap' }}>{tr('txtCareThatFitsYourDay')}</div>
+        </FitBox>
+      </div>
+      <div style={{ height: HEADER_SEARCH, padding: '0 16px 6px', boxSizing: 'border-box' }}>
+        <button
+          type="button"
+          className="kit-tap"
+          onClick={() => void openRoute('/search')}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '0 14px',
+            boxSizing: 'border-box',
+            background: AppColors.white,
+            border: '1px solid #E2E8F0',
+            borderRadius: 14,
+          }}
+        >
+          <Search size={20} color={AppColors.onboardingMuted} strokeWidth={1.8} aria-hidden />
+          <CommonText text="txtSearchDoctor" maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW400(AppColors.onboardingMuted, 14)} />
+        </button>
+      </div>
+    </header>
+  );
+}

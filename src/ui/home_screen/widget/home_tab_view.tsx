@@ -1,0 +1,179 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { tr, useController, useUpdate } from '../../../kit';
+import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
+import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { Shimmers } from '../../../utils/shimmers';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { idTabBarView, HomeScreenController } from '../controller/home_screen_controller';
+import { shimmerCount } from '../controller/home_lists';
+import type { GetAllDoctors } from '../model/get_all_doctor_model';
+import type { Doctors } from '../model/get_all_doctor_service_model';
+import { openRoute } from './home_navigation';
+import { useHomeScroll } from './home_scroll_context';
+import noDoctorPicture from './no_doctor_found.svg';
+
+/** A doctor card row is about this high (card and its bottom margin). */
+const ROW_ESTIMATE = 114;
+
+let doctorsShownMarked = false;
+
+function storedUserId(): string {
+  return readText(Constant.storage, PrefKeys.userId) ?? '';
+}
+
+/** Skeleton rows of the home doctor list: the size of the list on screen, 3 to 5. */
+export function homeShimmerCount(c: HomeScreenController): number {
+  return shimmerCount(c.isFirstTabSelected, c.allDoctorList.length, c.doctorList?.length);
+}
+
+/** The local flip after a save toggle on the first tab. */
+export function flipSaved(c: HomeScreenController, entry: GetAllDoctors): void {
+  entry.isSaved = entry.isSaved !== true;
+  c.update([idProgressView]);
+}
+
+export function HomeNoDoctorFound() {
+  return (
+    <div style={{ flex: 1, minHeight: 260, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="no-doctor">
+      <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFoundDoctor')} />
+    </div>
+  );
+}
+
+/** What a row reads of either doctor record. */
+type CardEntry = Pick<Partial<Doctors>, '_id' | 'image' | 'name' | 'degree' | 'designation' | 'clinicName' | 'experience' | 'rating' | 'isSaved'>;
+
+interface SpecialistListItemViewProps {
+  doctor?: Doctors;
+  allDoctor?: GetAllDoctors;
+  /** true on the first tab, which reads `allDoctor`. */
+  isAll: boolean;
+  /** Run after a successful save toggle of a first-tab row. */
+  onSaved: (c: HomeScreenController, entry: GetAllDoctors) => void;
+}
+
+export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll, onSaved }: SpecialistListItemViewProps) {
+  const c = useController(HomeScreenController);
+  useUpdate(c, idProgressView);
+  const entry: CardEntry = (isAll ? allDoctor : doctor) ?? {};
+
+  const onTap = async () => {
+    const serviceId = isAll ? allDoctor?.service?.[0] : (c.categoryList?.[c.tabController?.index ?? 0]?._id ?? '');
+    const { opened } = await openRoute('/specialistDetail', [entry._id, serviceId]);
+    if (!opened) return;
+    Utils.onChangeStatusBar('dark');
+    void c.onGetDoctorsServiceWiseApiCall(storedUserId());
+  };
+
+  const onSavedTap = async () => {
+    const ok = await c.onGetSavedDoctorApiCall(entry._id ?? '', storedUserId());
+    if (isAll) {
+      if (ok && allDoctor) onSaved(c, allDoctor);
+    } else {
+      void c.onSavedClick(false);
+    }
+  };
+
+  return (
+    <DoctorCard
+      image={entry.image ?? ''}
+      name={entry.name ?? ''}
+      degree={(entry.degree ?? []).join(', ')}
+      subtitle={`${entry.designation ?? ''} | ${entry.clinicName ?? ''}`}
+      experience={entry.experience}
+      rating={cardRatingForUser(entry.rating)}
+      isSaved={entry.isSaved === true}
+      ratingLine={false}
+      onTap={() => void onTap()}
+      onSavedTap={() => void onSavedTap()}
+    />
+  );
+});
+
+/** Only the rows in and near the viewport of the home tab's scroll are built. */
+function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors[] }) {
+  const scroll = useHomeScroll();
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const count = all ? all.length : (doctors?.length ?? 0);
+
+  // The list's place in the outer scroll moves when sections above it appear; it is read after every render
+  // and stored only when it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const top = list.current?.offsetTop ?? 0;
+    if (top !== margin) setMargin(top);
+  });
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroll.el,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 5,
+    scrollMargin: margin,
+  });
+
+  useEffect(() => {
+    if (doctorsShownMarked || count === 0) return;
+    doctorsShownMarked = true;
+    performance.mark('home-doctors-shown');
+  }, [count]);
+
+  return (
+    <div ref={list} data-testid="doctor-list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+        >
+          {all ? (
+            <SpecialistListItemView allDoctor={all[item.index]} isAll onSaved={flipSaved} />
+          ) : (
+            <SpecialistListItemView doctor={doctors?.[item.index]} isAll={false} onSaved={noop} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function noop(): void {}
+
+/** The doctors of the selected tab: all doctors on the first tab, the specialty's doctors on the others. */
+export function GeneralSpecialistView() {
+  const c = useController(HomeScreenController);
+  useUpdate(c, idProgressView);
+  if (c.isDoctorLoading && !c.isRefreshing) {
+    return <Shimmers.doctorCardShimmer count={homeShimmerCount(c)} />;
+  }
+  if (c.isFirstTabSelected) {
+    if (c.allDoctorList.length === 0) return <HomeNoDoctorFound />;
+    return <DoctorRows all={c.allDoctorList} />;
+  }
+  if (!c.doctorList?.length) return <HomeNoDoctorFound />;
+  return <DoctorRows doctors={c.doctorList} />;
+}
+
+/** The tab pages: one per specialty; only a tap on a tab changes the page, and each shows the selected tab's list. */
+export function HomeTabBarItemView() {
+  const c = useController(HomeScreenController);
+  useUpdate(c, idTabBarView);
+  if (!c.categoryList?.length) return null;
+  return <GeneralSpecialistView />;
+}
+
+/** The body of the home tab, at least 160 high. */
+export function HomeTabView() {
+  return (
+    <div className="home-body" data-testid="home-body">
+      <HomeTabBarItemView />
+    </div>
+  );
+}
