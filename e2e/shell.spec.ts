@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { expect, readFakes, test } from './fixtures';
+
+const USER = '64b000000000000000000a01';
+const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+
+type Fakes = {
+  pressBack(): void;
+  openAppLink(url: string): void;
+  tapPush(data: Record<string, unknown>): void;
+  receivePush(message: unknown): void;
+  tapLocalNotification(index?: number): void;
+};
+
+function drive(page: Page, fn: (fakes: Fakes) => void): Promise<void> {
+  return page.evaluate(`(${fn.toString()})(window.__fakes)`) as Promise<void>;
+}
+
+async function fakes(page: Page) {
+  return (await readFakes(page)) as {
+    logs: string[];
+    exitCalls: number[];
+    permissionRequests: string[];
+    pushPermissionRequests: number;
+    localNotifications: Array<Record<string, unknown>>;
+  };
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label });
+}
+
+async function openSignedIn(page: Page, openApp: (p: Page, o?: object) => Promise<void>, fakesConfig?: Record<string, unknown>) {
+  await openApp(page, { store: signedIn, fakes: fakesConfig });
+  await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Whether a route was pushed: its page is on the stack, or, while this build has no such screen,
+ * the tap asked for it and the missing route was logged.
+ */
+async function routeRequested(page: Page, name: string): Promise<boolean> {
+  const layers = await page.locator(`[data-route="${name}"][data-state="active"]`).count();
+  if (layers > 0) return true;
+  return (await fakes(page)).logs.some((l) => l.startsWith(`Route not available :: ${name} ::`));
+}
+
+test.describe('entering the bottom bar', () => {
+  test('a signed-in start shows Home after 3 s, asks for notifications, then opens one socket for the user', async ({ page, backend, openApp }) => {
+    const started = Date.now();
+    await openSignedIn(page, openApp);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
+    const [socket] = await backend.control.sockets();
+    expect(socket!.globalRoom).toBe(`globalRoom:${USER}`);
+    expect(socket!.query.transport).toBe('websocket');
+    const f = await fakes(page);
+    expect(f.permissionRequests).toEqual(['notifications']);
+    expect(f.pushPermissionRequests).toBe(1);
+
+    // Switching tabs keeps the one connection.
+    await tab(page, 'Chat').click();
+    await tab(page, 'Home').click();
+    await page.waitForTimeout(300);
+    expect((await backend.control.sockets()).filter((s) => !s.disconnectedAt)).toHaveLength(1);
+  });
+
+  test('notifications granted before ask nothing of the system but the messaging permission', async ({ page, backend, openApp }) => {
+    await openSignedIn(page, openApp, { permissions: { notifications: 'granted' } });
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
+    const f = await fakes(page);
+    expect(f.permissionRequests).toEqual([]);
+    expect(f.pushPermissionRequests).toBe(1);
+  });
+
+  test('a refused notification permission still opens the socket', async ({ page, backend, openApp }) => {
+    await openSignedIn(page, openApp, { permissions: { notifications: 'permanentlyDenied' }, pushPermission: 'denied' });
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
+  });
+});
+
+test.describe('back key on the tabs', () => {
+  for (const label of ['Bookings', 'Chat', 'Profile']) {
+    test(`back on ${label} goes to Home`, async ({ page, openApp }) => {
+      await openSignedIn(page, openApp);
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      await drive(page, (f) => f.pressBack());
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('bottom-bar-screen')).toBeVisible();
+    });
+  }
+
+  test('back on Home asks to exit; Stay here closes the dialog, confirm ends the app', async ({ page, openApp }) => {
+    await openSignedIn(page, openApp);
+    await drive(page, (f) => f.pressBack());
+    const stay = page.getByRole('button', { name: 'Stay here' });
+    await expect(stay).toBeVisible();
+    await stay.click();
+    await expect(stay).toHaveCount(0);
+    expect((await fakes(page)).exitCalls).toEqual([]);
+
+    await drive(page, (f) => f.pressBack());
+    await page.getByRole('button', { name: 'Exit app' }).click();
+    await expect.poll(async () => (await fakes(page)).exitCalls).toEqual([0]);
+  });
+});
+
+test.describe('app links', () => {
+  test('a clip link that launched the app selects the clip tab once the bottom bar starts', async ({ page, backend, openApp }) => {
+    await openSignedIn(page, openApp, { launchUrl: `${backend.baseUrl}?reel_id=clip42` });
+    await expect(tab(page, 'Med clips')).toHaveAttribute('aria-selected', 'true');
+    const listened = (await fakes(page)).logs.filter((l) => l.startsWith('✅ DEEP LINK LISTEN =>'));
+    expect(listened).toEqual(['✅ DEEP LINK LISTEN => {reel_id: clip42}']);
+  });
+
+  test('a link on another host is ignored and Home stays', async ({ page, openApp }) => {
+    await openSignedIn(page, openApp, { launchUrl: 'https://elsewhere.example/?reel_id=clip42' });
+    await expect.poll(async () => (await fakes(page)).logs).toContain(
+      'EasyDeepLinks: Ignoring link https://elsewhere.example/?reel_id=clip42 (not for our app)',
+    );
+    await page.waitForTimeout(500);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a clip link received while signed out is held', async ({ page, backend, openApp }) => {
+    await openApp(page);
+    await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+    await drive(page, (f) => f.openAppLink('patient://open/clip?reel_id=held7'));
+    await expect.poll(async () => (await fakes(page)).logs).toContain(
+      '⚠️ DEEP LINK: User not logged in, link will be handled after login',
+    );
+    expect(await backend.control.sockets()).toEqual([]);
+  });
+});
+
+test.describe('push messages', () => {
+  const chat = { senderId: 'doc1', chatTopic: 'topic9', senderName: 'Dr. Mehta', senderImage: '/media/d.png' };
+
+  test('a tapped push with chat data opens the chat; one without data opens the notification list', async ({ page, openApp }) => {
+    await openSignedIn(page, openApp);
+    await page.evaluate((data) => (window as unknown as { __fakes: Fakes }).__fakes.tapPush(data), chat);
+    await expect.poll(() => routeRequested(page, '/personalChat')).toBe(true);
+    expect((await fakes(page)).logs).toContain(`Background tap payload: ${JSON.stringify(chat)}`);
+
+    await drive(page, (f) => f.tapPush({}));
+    await expect.poll(() => routeRequested(page, '/notification')).toBe(true);
+  });
+
+  test('a foreground push with a notification shows a local notification whose tap routes like the push', async ({ page, openApp }) => {
+    await openSignedIn(page, openApp);
+    await page.evaluate(
+      (data) =>
+        (window as unknown as { __fakes: Fakes }).__fakes.receivePush({
+          messageId: 'm-1',
+          data,
+          notification: { title: 'Dr. Mehta', body: 'See you at 5' },
+        }),
+      chat,
+    );
+    await drive(page, (f) => f.receivePush({ messageId: 'm-2', data: { senderId: 'x' } }));
+    await expect.poll(async () => (await fakes(page)).localNotifications.length).toBe(1);
+    const [shown] = (await fakes(page)).localNotifications;
+    expect(shown).toMatchObject({
+      channelId: 'zivivi_dud_channel',
+      channelName: 'Zivivi Dud',
+      title: 'Dr. Mehta',
+      body: 'See you at 5',
+    });
+    expect(JSON.parse(shown!.payload as string)).toEqual(chat);
+
+    await drive(page, (f) => f.tapLocalNotification());
+    await expect.poll(() => routeRequested(page, '/personalChat')).toBe(true);
+  });
+});
