@@ -1,0 +1,81 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRoutes } from '../../routes/app_routes';
+import { held, json, openRoute, settle, setUpScreens, tearDown, type Handler, type ScreenHarness } from '../specialist_detail_screen/test_support';
+import { RatingScreenBinding } from './binding/rating_screen_binding';
+import { filledStars } from './controller/rating_screen_controller';
+import RatingScreen from './view/rating_screen';
+
+const REVIEWS = 'user/review/doctorReview';
+
+let h: ScreenHarness;
+
+async function open(handler: Handler, args: unknown[] | undefined = ['doc1']) {
+  h = await setUpScreens({}, { txtNoDataFoundReview: 'No reviews found' });
+  h.on(REVIEWS, handler);
+  openRoute([{ name: AppRoutes.rating, page: RatingScreen, binding: new RatingScreenBinding() }], AppRoutes.rating, args);
+  await settle();
+}
+
+const review = (i: number, rating?: number) => ({
+  _id: `r${i}`,
+  rating,
+  user: { _id: `u${i}`, name: `Patient ${i}`, image: '' },
+  review: `Review ${i}`,
+  relativeTime: `${i} days ago`,
+});
+
+const rows = () => screen.queryAllByTestId('review-row');
+const starsOf = (row: HTMLElement) => row.querySelectorAll('[data-star="full"]').length;
+
+afterEach(() => tearDown());
+
+describe('reviews screen', () => {
+  it('asks once for the first ten reviews and shows them in order with their stars', async () => {
+    const ratings = [4.5, 4.4, 0, 7, -1, undefined];
+    await open(() => json({ status: true, total: 25, data: ratings.map((r, i) => review(i, r)) }));
+    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=doc1`]);
+    expect(rows().map((r) => within(r).getByText(/^Patient/).textContent)).toEqual(ratings.map((_, i) => `Patient ${i}`));
+    expect(rows().map(starsOf)).toEqual([5, 4, 0, 5, 0, 0]);
+    expect(screen.getByText('3 days ago')).toBeTruthy();
+    expect(screen.getByText('Review 3')).toBeTruthy();
+  });
+
+  it('shows the skeleton while loading and the empty view for an empty list', async () => {
+    const gate = held(() => json({ status: true, data: [] }));
+    await open(gate.handler);
+    expect(screen.queryByText('No reviews found')).toBeNull();
+    gate.release();
+    await settle();
+    expect(screen.getByText('No reviews found')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reply without data', () => json({ status: true })],
+    ['a failed request', () => json({ status: false }, undefined, 500)],
+    ['a reply of the wrong types', () => json({ status: true, data: [{ rating: '5' }] })],
+  ])('%s shows an empty page without the empty view', async (_name, handler) => {
+    await open(handler);
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('No reviews found')).toBeNull();
+  });
+
+  it('without a doctor id sends an empty one', async () => {
+    await open(() => json({ status: true, data: [] }), []);
+    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId`]);
+  });
+
+  it.each([
+    [4.5, 5],
+    [4.4, 4],
+    [0.5, 1],
+    [0, 0],
+    [7, 5],
+    [-1, 0],
+    [-0.5, 0],
+    [undefined, 0],
+    [null, 0],
+  ])('rating %j fills %i stars', (rating, filled) => {
+    expect(filledStars(rating)).toBe(filled);
+  });
+});

@@ -1,0 +1,168 @@
+import { z } from 'zod';
+import { Controller, getArguments, toNamed } from '../../../kit';
+import { appPort } from '../../../platform/ports';
+import { AppPages } from '../../../routes/app_pages';
+import { AppRoutes } from '../../../routes/app_routes';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { Globals } from '../../../utils/global_variables';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { GetDoctorDetailModel, loggableDoctorReply } from '../model/get_doctor_detail_model';
+
+/** Rebuilds the tab labels and the switch between tab contents. */
+export const idTabBarView = 'idTabBarView';
+
+/** Tabs of the detail: 0 Details, 1 Address, 2 Reviews, 3 Education, 4 Experiences, 5 Awards. */
+export const TAB_COUNT = 6;
+
+const NAME = 'Get Doctor Detail';
+
+/** The sample rating shown to the demo user: 3.5 up to (not including) 5.0, one decimal. */
+export function sampleRating(random: () => number = Math.random): string {
+  return (3.5 + 1.5 * random()).toFixed(1);
+}
+
+/** A number in its own text form: 500, 500.5. */
+export function plainNumber(value: number): string {
+  return String(value);
+}
+
+function routeExists(name: string): boolean {
+  return AppPages.list.some((p) => p.name === name);
+}
+
+/** Globals of the chat: the doctor id of a chat opened from outside the chat list. */
+type ChatGlobals = { openChatPeerId?: string };
+
+/** The doctor detail: the profile reply, the selected tab and the rating text of the demo user. */
+export class SpecialistDetailController extends Controller {
+  private readonly routeArgs: unknown[] | undefined;
+  doctorId: string | undefined;
+  serviceId: string | undefined;
+  ratingText = '0.0';
+  selectedTabIndex = 0;
+  getDoctorDetailModel: GetDoctorDetailModel | undefined;
+  isLoading = false;
+
+  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>()) {
+    super();
+    this.routeArgs = routeArgs;
+  }
+
+  override async onInit(): Promise<void> {
+    this.getDataFromArgs();
+    await this.onGetDoctorDetailApiCall(this.doctorId ?? '', readText(Constant.storage, PrefKeys.userId) ?? '');
+    this.getRating();
+  }
+
+  /** Copies the doctor id (position 0) and the service id (position 1) when either is given. */
+  getDataFromArgs(): void {
+    const args = this.routeArgs;
+    if (Array.isArray(args) && (args[0] != null || args[1] != null)) {
+      this.doctorId = args[0] == null ? undefined : String(args[0]);
+      this.serviceId = args[1] == null ? undefined : String(args[1]);
+    }
+    Utils.showLogs(`Doctor Id :: ${String(this.doctorId)}`);
+    Utils.showLogs(`Service Id :: ${String(this.serviceId)}`);
+  }
+
+  /** Loads the doctor's profile; a reply of status 200 that reads whole replaces the one held. */
+  async onGetDoctorDetailApiCall(doctorId: string, userId: string): Promise<void> {
+    this.isLoading = true;
+    this.update([idProgressView, idTabBarView]);
+    try {
+      await this.loadDoctorDetail(doctorId, userId);
+    } finally {
+      this.isLoading = false;
+      this.update([idProgressView, idTabBarView]);
+    }
+  }
+
+  private async loadDoctorDetail(doctorId: string, userId: string): Promise<void> {
+    const res = await apiCall({
+      name: NAME,
+      path: 'user/doctor/doctorProfile',
+      query: { doctorId, userId },
+      // Decoded and logged here, so that the doctor's secrets stay out of the log.
+      model: z.unknown(),
+      log: { response: false, success: null },
+    });
+    if (res.ok) {
+      Utils.showLogs(`${NAME} Response :: ${JSON.stringify(loggableDoctorReply(res.data))}`);
+      try {
+        this.getDoctorDetailModel = GetDoctorDetailModel.fromJson(res.data);
+      } catch (error) {
+        Utils.showLogs(`Error call ${NAME} Api :: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+      Utils.showLogs(`${NAME} Api Call Successful`);
+    } else if (res.reason === 'status') {
+      Utils.showLogs(`${NAME} Api Call Successful`);
+    }
+  }
+
+  /** Sets the rating text once per visit: the doctor's rating, or a sample one when there is none. */
+  getRating(): void {
+    const rating = this.getDoctorDetailModel?.data?.rating;
+    this.ratingText = rating == null || rating === 0 ? sampleRating() : rating.toFixed(1);
+    this.update();
+  }
+
+  onIndexUpdated(index: number): void {
+    this.selectedTabIndex = index;
+    this.update([idTabBarView]);
+  }
+
+  /** The maps service's directions link to the practice. */
+  mapsUrl(): string {
+    const data = this.getDoctorDetailModel?.data;
+    const lat = encodeURIComponent(data?.latitude ?? '');
+    const lng = encodeURIComponent(data?.longitude ?? '');
+    return `https://www.google.com/maps/dir/?api=1&destination=${lat},${lng}`;
+  }
+
+  /** Opens the practice location in an outside maps application; the outcome is not looked at. */
+  launchMaps(): void {
+    void appPort()
+      .openUrl(this.mapsUrl())
+      .catch(() => false);
+  }
+
+  /** The booking screen's arguments, taken from the doctor record. */
+  bookingArgs(): unknown[] {
+    const d = this.getDoctorDetailModel?.data ?? undefined;
+    return [
+      d?._id ?? undefined,
+      d?.name ?? undefined,
+      d?.image ?? undefined,
+      d?.designation ?? undefined,
+      d ? d.degree.join(', ') : undefined,
+      d?.charge == null ? undefined : plainNumber(d.charge),
+      this.serviceId,
+      d?.clinicName ?? undefined,
+      d?.address ?? undefined,
+      d?.type ?? undefined,
+    ];
+  }
+
+  /** Opens the booking screen for this doctor (when the app has it). */
+  onBookNow(): void {
+    if (!routeExists(AppRoutes.booking)) return;
+    void toNamed(AppRoutes.booking, this.bookingArgs()).then(() => Utils.onChangeStatusBar('dark'));
+  }
+
+  /** Opens the chat with this doctor (when the app has it). */
+  onChat(): void {
+    if (!routeExists(AppRoutes.personalChat)) return;
+    const d = this.getDoctorDetailModel?.data ?? undefined;
+    const globals = Globals as typeof Globals & ChatGlobals;
+    globals.openChatPeerId = d?._id ?? undefined;
+    const args = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
+    void toNamed(AppRoutes.personalChat, args).then(() => {
+      Utils.onChangeStatusBar('dark');
+      globals.openChatPeerId = '';
+    });
+  }
+}

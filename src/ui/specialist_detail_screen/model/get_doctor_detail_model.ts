@@ -1,0 +1,225 @@
+// The reply of `user/doctor/doctorProfile`: one doctor's whole profile, the number of their patients and
+// whether the signed-in user has saved them.
+import { z } from 'zod';
+import { t } from '../../../utils/model_kit';
+import { writeKeys } from '../../home_screen/model/json_writer';
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Reads an ISO-8601 date or date-time; a date or a time without a zone is local time. Undefined when the text is no such date. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
+  let date: Date;
+  if (zone) {
+    const utc = Date.UTC(...parts);
+    let offset = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const digits = zone.slice(1).replace(':', '');
+      offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * (zone.startsWith('-') ? -1 : 1);
+    }
+    date = new Date(utc - offset * 60_000);
+  } else {
+    date = new Date(...parts);
+  }
+  // Rejects days past the month's end (2024-02-31).
+  const check = zone ? new Date(Date.UTC(...parts)) : date;
+  const day = zone ? check.getUTCDate() : check.getDate();
+  return day === parts[2] ? date : undefined;
+}
+
+const isoDateTime = z.string().transform((s, ctx) => {
+  const date = parseIsoDateTime(s);
+  if (!date) {
+    ctx.addIssue({ code: 'custom', message: `Invalid date format: ${s}` });
+    return z.NEVER;
+  }
+  return date;
+});
+
+/** A date-time text; absent or null gives none, a text that is no date fails the reply. */
+const dateTime = () => isoDateTime.nullish();
+
+/** The birth date: a text that is no date (for example "") reads as none instead of failing the whole reply. */
+const lenientDate = () =>
+  z
+    .string()
+    .nullish()
+    .transform((s) => (typeof s === 'string' ? parseIsoDateTime(s) : undefined));
+
+/** A list of records; absent or null gives an empty list. */
+const recordList = <S extends z.ZodType>(item: S) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? []);
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyy-MM-dd" of a local date. */
+export function formatYmd(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The usual date-time text with a blank between date and time ("2024-01-05 10:30:00.000Z"). */
+function formatDateTimeWithBlank(date: Date): string {
+  return date.toISOString().replace('T', ' ');
+}
+
+const bankDetailsShape = {
+  bankName: t.text(),
+  accountNumber: t.text(),
+  IFSCCode: t.text(),
+  branchName: t.text(),
+};
+const BankDetailsSchema = z.object(bankDetailsShape);
+export type BankDetails = z.infer<typeof BankDetailsSchema>;
+export const BankDetails = {
+  schema: BankDetailsSchema,
+  fromJson: (json: unknown): BankDetails => BankDetailsSchema.parse(json),
+  toJson: (value: BankDetails) => writeKeys(value, Object.keys(bankDetailsShape)),
+};
+
+const scheduleShape = {
+  timeSlot: t.num(),
+  day: t.text(),
+  startTime: t.text(),
+  endTime: t.text(),
+  breakStartTime: t.text(),
+  breakEndTime: t.text(),
+  time: t.num(),
+  _id: t.text(),
+};
+const ScheduleSchema = z.object(scheduleShape);
+/** One working day of the doctor. */
+export type Schedule = z.infer<typeof ScheduleSchema>;
+export const Schedule = {
+  schema: ScheduleSchema,
+  fromJson: (json: unknown): Schedule => ScheduleSchema.parse(json),
+  toJson: (value: Schedule) => writeKeys(value, Object.keys(scheduleShape)),
+};
+
+const serviceShape = {
+  _id: t.text(),
+  name: t.text(),
+  image: t.text(),
+  status: t.bool(),
+  isDelete: t.bool(),
+  createdAt: dateTime(),
+  updatedAt: dateTime(),
+};
+const ServiceSchema = z.object(serviceShape);
+/** One specialty of the doctor. */
+export type Service = z.infer<typeof ServiceSchema>;
+export const Service = {
+  schema: ServiceSchema,
+  fromJson: (json: unknown): Service => ServiceSchema.parse(json),
+  toJson: (value: Service) => ({
+    ...writeKeys(value, ['_id', 'name', 'image', 'status', 'isDelete']),
+    createdAt: value.createdAt ? formatDateTimeWithBlank(value.createdAt) : null,
+    updatedAt: value.updatedAt ? formatDateTimeWithBlank(value.updatedAt) : null,
+  }),
+};
+
+// Declaration order, which is also the order the record is written back in.
+const dataShape = {
+  bankDetails: BankDetailsSchema.nullish(),
+  expertise: t.textList(),
+  _id: t.text(),
+  uniqueId: t.num(),
+  name: t.text(),
+  image: t.text(),
+  email: t.text(),
+  password: t.text(),
+  age: t.num(),
+  mobile: t.text(),
+  gender: t.text(),
+  dob: lenientDate(),
+  isBlock: t.bool(),
+  fcmToken: t.text(),
+  isDelete: t.bool(),
+  bookingCount: t.num(),
+  wallet: t.num(),
+  service: recordList(ServiceSchema),
+  designation: t.text(),
+  degree: t.textList(),
+  language: t.textList(),
+  experience: t.num(),
+  charge: t.num(),
+  type: t.num(),
+  latitude: t.text(),
+  longitude: t.text(),
+  country: t.text(),
+  clinicName: t.text(),
+  address: t.text(),
+  awards: t.textList(),
+  yourSelf: t.text(),
+  education: t.text(),
+  experienceDetails: t.textList(),
+  reviewCount: t.num(),
+  rating: t.num(),
+  schedule: recordList(ScheduleSchema),
+  createdAt: dateTime(),
+  updatedAt: dateTime(),
+  commission: t.num(),
+  totalWallet: t.num(),
+  currentBookingCount: t.num(),
+  paymentType: t.num(),
+  upiId: t.text(),
+  isAttend: t.bool(),
+  showDialog: t.bool(),
+  timeSlot: t.num(),
+};
+const DataSchema = z.object(dataShape);
+/** The doctor of the profile reply. */
+export type DoctorDetailData = z.infer<typeof DataSchema>;
+export const DoctorDetailData = {
+  schema: DataSchema,
+  fromJson: (json: unknown): DoctorDetailData => DataSchema.parse(json),
+  toJson: (value: DoctorDetailData): Record<string, unknown> => {
+    const out = writeKeys(value, Object.keys(dataShape), {
+      inner: {
+        bankDetails: BankDetails.toJson,
+        service: Service.toJson,
+        schedule: Schedule.toJson,
+      },
+    });
+    out.dob = value.dob ? formatYmd(value.dob) : null;
+    return out;
+  },
+};
+
+const GetDoctorDetailModelSchema = z.object({
+  status: t.bool(),
+  message: t.text(),
+  data: DataSchema.nullish(),
+  patients: t.num(),
+  isSaved: t.bool(),
+});
+export type GetDoctorDetailModel = z.infer<typeof GetDoctorDetailModelSchema>;
+export const GetDoctorDetailModel = {
+  schema: GetDoctorDetailModelSchema,
+  fromJson: (json: unknown): GetDoctorDetailModel => GetDoctorDetailModelSchema.parse(json),
+  toJson: (value: GetDoctorDetailModel) =>
+    writeKeys(value, ['status', 'message', 'data', 'patients', 'isSaved'], { inner: { data: DoctorDetailData.toJson } }),
+};
+
+const HIDDEN = '***';
+const HIDDEN_DOCTOR_KEYS = ['password', 'fcmToken', 'bankDetails', 'upiId'];
+
+/** The reply as it may be logged: the doctor's password, push token and bank and payment details hidden. */
+export function loggableDoctorReply(json: unknown): unknown {
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return json;
+  const reply = { ...(json as Record<string, unknown>) };
+  const data = reply.data;
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const doctor = { ...(data as Record<string, unknown>) };
+    for (const key of HIDDEN_DOCTOR_KEYS) if (key in doctor) doctor[key] = HIDDEN;
+    reply.data = doctor;
+  }
+  return reply;
+}
