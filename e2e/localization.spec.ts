@@ -17,6 +17,11 @@ async function bundleCodes(backend: Backend): Promise<string[]> {
   return (await backend.control.requests(BUNDLE)).map((r) => String(r.query.languageCode));
 }
 
+/** Opens the language screen over the current page. */
+async function openLanguageScreen(page: Page) {
+  await page.evaluate(() => (window as unknown as { __fakes: { nav: { toNamed(n: string): void } } }).__fakes.nav.toNamed('/language'));
+}
+
 /** Closes and starts the app again on the same store. */
 async function restart(page: Page) {
   await page.reload();
@@ -72,5 +77,48 @@ test.describe('interface texts', () => {
     const store = await readStore(page);
     expect(Object.keys(store).filter((k) => /^(lang_|selected_language|supported_langs_list)/.test(k))).toEqual([]);
     expect(await backend.control.requests(TRANSLATION + '*')).toEqual([]);
+
+    // Keys without a built-in text show as themselves.
+    await openLanguageScreen(page);
+    await expect(page.getByText('Choose your language')).toBeVisible();
+    await expect(page.getByText('txtLanguage', { exact: true })).toBeVisible();
+    await expect(page.getByText('txtNoDataFound', { exact: true })).toBeVisible();
+  });
+
+  test.describe('language screen', () => {
+    const rows = (page: Page) => page.getByRole('radio');
+
+    test('lists the languages with the current one chosen, filters them, and saving switches the whole app', async ({ page, backend, openApp }) => {
+      await openApp(page, { store: SIGNED_IN });
+      await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+      await openLanguageScreen(page);
+
+      await expect(rows(page)).toHaveText(['EEnglish', 'EEspañol']);
+      await expect(page.getByRole('radio', { checked: true })).toHaveText('EEnglish');
+      await page.getByRole('searchbox').fill(' ESP');
+      await expect(rows(page)).toHaveText(['EEspañol']);
+      await page.getByRole('radio', { name: 'Español' }).click();
+      await expect(page.getByRole('radio', { checked: true })).toHaveText('EEspañol');
+      expect((await readStore(page)).selected_language).toBe('en');
+
+      await backend.control.clear();
+      await page.getByRole('button', { name: 'Save Language' }).click();
+      // The page below re-renders in Spanish once the screen closes.
+      await expect(page.getByText('Encuentra el médico adecuado para ti')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Guardar idioma' })).toHaveCount(0);
+      expect((await readStore(page)).selected_language).toBe('es');
+      expect(await bundleCodes(backend)).toEqual(['es']);
+
+      // Both languages are cached now: choosing one again asks for no texts.
+      await backend.control.clear();
+      await openLanguageScreen(page);
+      await expect(page.getByRole('radio', { checked: true })).toHaveText('EEspañol');
+      await expect(page.getByText('IDIOMAS DISPONIBLES')).toBeVisible();
+      await page.getByRole('radio', { name: 'English' }).click();
+      await page.getByRole('button', { name: 'Guardar idioma' }).click();
+      await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+      expect((await readStore(page)).selected_language).toBe('en');
+      expect(await bundleCodes(backend)).toEqual([]);
+    });
   });
 });
