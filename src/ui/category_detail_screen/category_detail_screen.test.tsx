@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { back, currentRoute, find, getArguments } from '../../kit';
+import { AppRoutes } from '../../routes/app_routes';
+import { fillHome, groupsReply, held, openRoute, setUp, tearDown, type Backend, type QuietHome } from '../search_screen/discovery_test_support';
+import { CategoryDetailController } from './controller/category_detail_controller';
+
+vi.mock('../bottom_bar/controller/bottom_bar_controller', () => ({ BottomBarController: class {} }));
+
+const SAVE = 'user/doctor/saveDoctor';
+const DOCTORS = 'user/doctor/getDoctorsServiceWise';
+
+let backend: Backend;
+let home: QuietHome;
+beforeEach(async () => {
+  ({ backend, home } = await setUp());
+  backend.on(SAVE, { body: { status: true, message: 'Doctor saved successfully' } });
+});
+afterEach(() => tearDown());
+
+const cardio = [
+  { _id: 'c1', name: 'Dr One', designation: 'Cardiologist', clinicName: 'Heart Care', degree: ['MBBS', 'MD'], rating: 4, isSaved: false },
+  { _id: 'c2', name: 'Dr Two', clinicName: 'Beat Clinic', service: ['s1'] },
+  { _id: 'c3', name: 'Dr Three', designation: 'Surgeon', service: ['s2', 's1'] },
+];
+
+/** Opens the specialty (Cardiology) list as the home tile does, or the list of all doctors. */
+function openList(isAll: boolean) {
+  fillHome(home, [{ _id: 's0', name: 'All' }, { _id: 's1', name: 'Cardiology' }], { s1: cardio });
+  if (!isAll) home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, 's1');
+  const name = isAll ? 'All' : 'Cardiology';
+  openRoute(AppRoutes.categoryDetail, [name, isAll ? 's0' : 's1', home.categoryDoctorList, home.allDoctorList, isAll], [AppRoutes.specialistDetail]);
+  return find(CategoryDetailController);
+}
+
+const card = (name: string) => screen.getByRole('article', { name });
+const saveOf = (name: string) => within(card(name)).getByRole('button', { name: 'Save doctor' });
+const pressed = (name: string) => saveOf(name).getAttribute('aria-pressed');
+
+describe('the list', () => {
+  it('takes the five positions, titles the page with the name and builds each card', () => {
+    const c = openList(false);
+    expect([c.serviceName, c.serviceId, c.isAllDoctor]).toEqual(['Cardiology', 's1', false]);
+    expect(c.doctorList).toBe(home.categoryDoctorList);
+    expect(screen.getByText('Cardiology')).toBeTruthy();
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Dr One', 'Dr Two', 'Dr Three']);
+    for (const text of ['MBBS, MD', 'Cardiologist | Heart Care', '4.0']) expect(within(card('Dr One')).getByText(text)).toBeTruthy();
+    // The separator stays when a part is absent.
+    const exact = { normalizer: (t: string) => t };
+    expect(within(card('Dr Two')).getByText(' | Beat Clinic', exact)).toBeTruthy();
+    expect(within(card('Dr Three')).getByText('Surgeon | ', exact)).toBeTruthy();
+  });
+
+  it.each([
+    { args: [], want: undefined },
+    { args: [null, undefined, null, undefined, null], want: undefined },
+  ])('arguments without any position leave every field absent ($args)', ({ args }) => {
+    openRoute(AppRoutes.categoryDetail, args);
+    const c = find(CategoryDetailController);
+    expect([c.serviceName, c.serviceId, c.doctorList, c.allDoctorList, c.isAllDoctor]).toEqual(Array(5).fill(undefined));
+    expect(screen.getByText('txtNoDataFoundDoctor')).toBeTruthy();
+  });
+
+  it.each([
+    { isAll: false, name: 'Dr Three', want: ['c3', 's1'] },
+    { isAll: true, name: 'Dr Three', want: ['c3', 's2'] },
+    { isAll: true, name: 'Dr One', want: ['c1', undefined] },
+  ])('a card opens the detail with $want (all doctors: $isAll)', async ({ isAll, name, want }) => {
+    openList(isAll);
+    fireEvent.click(card(name));
+    await waitFor(() => expect(currentRoute()).toBe(AppRoutes.specialistDetail));
+    expect(getArguments()).toEqual(want);
+  });
+});
+
+describe('saving a doctor of one specialty', () => {
+  it.each([
+    { label: 'saved', reply: { body: { status: true, message: 'Doctor saved successfully' } }, kept: 'true' },
+    { label: 'refused', reply: { body: { status: false, message: 'Doctor not found' } }, kept: 'false' },
+    { label: 'HTTP 500', reply: { status: 500, body: {} }, kept: 'false' },
+  ])('flips the mark at once and keeps it only when the server toggled ($label)', async ({ reply, kept }) => {
+    const slow = held(reply);
+    backend.on(SAVE, slow.handler);
+    backend.on(DOCTORS, { body: groupsReply({ s1: cardio }) });
+    openList(false);
+    fireEvent.click(saveOf('Dr One'));
+    expect(pressed('Dr One')).toBe('true');
+    expect(home.categoryDoctorList?.[0]?.isSaved).toBe(true);
+    slow.release();
+    await waitFor(() => expect(backend.of(DOCTORS)).toHaveLength(1));
+    await waitFor(() => expect(pressed('Dr One')).toBe(kept));
+    expect(backend.of(SAVE).map((u) => u.search)).toEqual(['?userId=u1&doctorId=c1']);
+  });
+
+  it('two taps flip twice and send two toggles', async () => {
+    openList(false);
+    fireEvent.click(saveOf('Dr Two'));
+    fireEvent.click(saveOf('Dr Two'));
+    expect(pressed('Dr Two')).toBe('false');
+    await waitFor(() => expect(backend.of(SAVE)).toHaveLength(2));
+    await act(async () => {});
+    expect(pressed('Dr Two')).toBe('false');
+  });
+});
+
+describe('saving in the list of all doctors', () => {
+  it('changes nothing before the reply, then shows the state the server reports', async () => {
+    const slow = held({ body: { status: true, message: 'Doctor saved successfully' } });
+    backend.on(SAVE, slow.handler);
+    backend.on(DOCTORS, { body: groupsReply({ s1: cardio.map((d) => (d._id === 'c2' ? { ...d, isSaved: true } : d)) }) });
+    openList(true);
+    fireEvent.click(saveOf('Dr Two'));
+    expect(pressed('Dr Two')).toBe('false');
+    slow.release();
+    await waitFor(() => expect(pressed('Dr Two')).toBe('true'));
+    expect(backend.toasts).toEqual(['Doctor saved successfully']);
+    expect(backend.of(DOCTORS).map((u) => u.searchParams.get('userId'))).toEqual(['u1']);
+  });
+});
+
+it('leaving goes back to the screen below', async () => {
+  openList(false);
+  act(() => back());
+  await waitFor(() => expect(currentRoute()).toBe('/'));
+});

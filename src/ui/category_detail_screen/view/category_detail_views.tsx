@@ -1,0 +1,81 @@
+import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
+import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
+import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { tr, useUpdate } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { idProgressView } from '../../../utils/update_ids';
+import type { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
+import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
+import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
+import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
+import { openRoute } from '../../search_screen/widget/open_route';
+import type { CategoryDetailController } from '../controller/category_detail_controller';
+
+/** The line under a doctor's name: designation, " | " and clinic name (the separator always there). */
+export function doctorSubtitle(doctor: { designation?: string | null; clinicName?: string | null }): string {
+  return `${doctor.designation ?? ''} | ${doctor.clinicName ?? ''}`;
+}
+
+export function CategoryDetailAppBarView({ controller }: { controller: CategoryDetailController }) {
+  useUpdate(controller);
+  return <CommonAppBar title={controller.serviceName ?? ''} />;
+}
+
+interface CategoryDetailListItemProps {
+  controller: CategoryDetailController;
+  doctor?: Doctors;
+  allDoctor?: GetAllDoctors;
+  isAllDoctor: boolean;
+  homeScreenController: HomeScreenController;
+}
+
+/** One doctor card; a tap opens the doctor's detail, the save button toggles the saved state. */
+export function CategoryDetailListItemView({ controller, doctor, allDoctor, isAllDoctor }: CategoryDetailListItemProps) {
+  useUpdate(controller, idProgressView);
+  const shown = isAllDoctor ? allDoctor : doctor;
+  if (!shown) return null;
+  const onTap = () => {
+    const serviceId = isAllDoctor ? (allDoctor?.service?.[0] ?? undefined) : (controller.serviceId ?? '');
+    void openRoute(AppRoutes.specialistDetail, [shown._id, serviceId]);
+  };
+  const onSavedTap = () => {
+    if (isAllDoctor) void controller.onToggleAnyDoctor(allDoctor!);
+    else void controller.onToggleSpecialtyDoctor(doctor!);
+  };
+  return (
+    <DoctorCard
+      image={shown.image ?? ''}
+      name={shown.name ?? ''}
+      degree={(shown.degree ?? []).join(', ')}
+      subtitle={doctorSubtitle(shown)}
+      experience={shown.experience}
+      rating={cardRatingForUser(shown.rating)}
+      isSaved={shown.isSaved === true}
+      onTap={onTap}
+      onSavedTap={onSavedTap}
+      ratingLine={false}
+    />
+  );
+}
+
+export function CategoryDetailListView({ controller }: { controller: CategoryDetailController }) {
+  useUpdate(controller, idProgressView);
+  const isAll = controller.isAllDoctor === true;
+  const doctors = controller.shownDoctors;
+  if (doctors.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFoundDoctor')} />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '10px 0 16px' }} data-testid="category-doctors">
+      {doctors.map((d, i) => (
+        <CategoryDetailListItemView
+          key={`${i}:${d._id ?? ''}`}
+          controller={controller}
+          doctor={isAll ? undefined : (d as Doctors)}
+          allDoctor={isAll ? (d as GetAllDoctors) : undefined}
+          isAllDoctor={isAll}
+          homeScreenController={controller.homeScreenController}
+        />
+      ))}
+    </div>
+  );
+}

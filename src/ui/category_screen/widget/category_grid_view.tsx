@@ -1,0 +1,140 @@
+import { ChevronRight, Search } from 'lucide-react';
+import { useState } from 'react';
+import { CommonText } from '../../../custom/common_text/common_text';
+import { TextEditingController, useTextController } from '../../../custom/form/form';
+import { ScreenTitle, SectionTitle } from '../../../custom/title/titles';
+import { tr, useController, useUpdate } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { AppColors } from '../../../utils/app_colors';
+import { FontStyle } from '../../../utils/font_style';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
+import type { CategoryData } from '../../home_screen/model/get_all_service_model';
+import { openRoute } from '../../search_screen/widget/open_route';
+import { SpecialtyBadge, tileTints } from '../../search_screen/widget/search_popular_view';
+
+/** Positions in `list` of the specialties whose lower-cased name contains the lower-cased query; all for "". */
+export function visibleSpecialties(list: readonly CategoryData[] | undefined, query: string): number[] {
+  const q = query.toLowerCase();
+  const out: number[] = [];
+  (list ?? []).forEach((c, i) => {
+    if (q === '' || (c.name ?? '').toLowerCase().includes(q)) out.push(i);
+  });
+  return out;
+}
+
+/** Opens the doctors of a specialty, or all doctors for one named "all" (any case). */
+export function openSpecialty(home: HomeScreenController, specialty: CategoryData): void {
+  if ((specialty.name ?? '').toLowerCase() === 'all') {
+    void openRoute(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, true]);
+    return;
+  }
+  home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, specialty._id);
+  void openRoute(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, false]);
+}
+
+/** One specialty row, by its position in the home tab's specialties. */
+export function CategoryGridItemView({ index }: { index: number }) {
+  const home = useController(HomeScreenController);
+  const specialty = home.categoryList?.[index];
+  if (!specialty) return null;
+  return (
+    <button
+      type="button"
+      className="kit-tap kit-ink"
+      onClick={() => openSpecialty(home, specialty)}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '10px 12px',
+        borderRadius: 14,
+        border: `1px solid ${AppColors.bottomSheetDivider}`,
+        backgroundColor: AppColors.white,
+        textAlign: 'start',
+      }}
+    >
+      <SpecialtyBadge image={specialty.image ?? ''} tint={tileTints[index % 4]!} size={44} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <CommonText
+          text={specialty.name ?? ''}
+          maxLines={1}
+          overflow="ellipsis"
+          style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 14)}
+        />
+      </span>
+      <ChevronRight size={18} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+    </button>
+  );
+}
+
+/** The searchable list of every specialty, with the number of those shown. */
+export function CategoryGridView() {
+  const home = useController(HomeScreenController);
+  useUpdate(home);
+  const [searchController] = useState(() => new TextEditingController());
+  const text = useTextController(searchController);
+  const query = text.trim();
+  const visible = visibleSpecialties(home.categoryList, query);
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '14px 16px 24px' }}>
+      <ScreenTitle title="txtFindTheRightSpecialist" subtitle="txtChooseASpecialtyToExploreDoctors" />
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          height: 48,
+          margin: '14px 0 18px',
+          padding: '0 14px',
+          borderRadius: 14,
+          backgroundColor: AppColors.white,
+          border: '1px solid #E2E8F0',
+        }}
+      >
+        <Search size={20} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+        <input
+          type="search"
+          value={text}
+          placeholder={tr('txtSearchSpecialties')}
+          aria-label={tr('txtSearchSpecialties')}
+          autoComplete="off"
+          onChange={(e) => (searchController.text = e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            caretColor: AppColors.primaryTeal,
+            ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14),
+          }}
+        />
+      </label>
+      <SectionTitle
+        title="txtBrowseSpecialties"
+        padding="0 0 12px"
+        trailing={
+          <span data-testid="specialty-count" style={FontStyle.fontStyleW500(AppColors.onboardingMuted, 12)}>
+            {`${visible.length} ${tr('txtSpecialties')}`}
+          </span>
+        }
+      />
+      {visible.length > 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }} data-testid="specialty-rows">
+          {visible.map((i) => (
+            <CategoryGridItemView key={i} index={i} />
+          ))}
+        </div>
+      ) : (
+        <div style={{ padding: '28px 0' }}>
+          <CommonText text="txtNoDataFound" textAlign="center" style={FontStyle.fontStyleW600(AppColors.bottomLabel, 15)} />
+        </div>
+      )}
+      <div style={{ paddingTop: 18 }}>
+        <CommonText text="txtSelectASpecialtyToViewAvailable" textAlign="center" style={FontStyle.fontStyleW400(AppColors.onboardingMuted, 12.5)} />
+      </div>
+    </div>
+  );
+}

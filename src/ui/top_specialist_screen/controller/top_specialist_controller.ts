@@ -1,0 +1,108 @@
+// The recommended doctors by specialty: tab 0 all doctors, every other tab the doctors of its specialty.
+// Every list comes from the home tab's controller; nothing is fetched here but the reloads after a save
+// or a visit of a doctor's detail.
+import { Controller, find, getArguments } from '../../../kit';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import {
+  HomeScreenController,
+  idGetDoctor,
+  idTabBar,
+  idTabBarView,
+} from '../../home_screen/controller/home_screen_controller';
+import { TabController } from '../../home_screen/controller/tab_controller';
+import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
+import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
+import type { CategoryData } from '../../home_screen/model/get_all_service_model';
+
+function storedUserId(): string {
+  return readText(Constant.storage, PrefKeys.userId) ?? '';
+}
+
+export class TopSpecialistController extends Controller {
+  readonly arguments: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  tabController?: TabController;
+  categoryList?: CategoryData[];
+  doctorList?: Doctors[];
+  allDoctorList?: GetAllDoctors[];
+  readonly homeScreenController: HomeScreenController = find(HomeScreenController);
+
+  override onInit(): void {
+    this.getDataFromArgs();
+    this.tabBarLength();
+    this.doctorList = this.homeScreenController.doctorList;
+    this.allDoctorList = this.homeScreenController.allDoctorList;
+    this.update([idProgressView]);
+    this.onTabBarApiCall();
+  }
+
+  getDataFromArgs(): void {
+    const first = Array.isArray(this.arguments) ? this.arguments[0] : undefined;
+    if (Array.isArray(first)) this.categoryList = first as CategoryData[];
+  }
+
+  tabBarLength(): void {
+    this.tabController?.dispose();
+    this.tabController = new TabController(this.categoryList?.length ?? 0, 0);
+    this.update([idProgressView, idTabBar, idTabBarView]);
+  }
+
+  onTabBarApiCall(): void {
+    this.tabController?.addListener(this.onTabChanged);
+  }
+
+  private readonly onTabChanged = (): void => {
+    this.takeSelectedList();
+    this.update([idGetDoctor, idProgressView]);
+  };
+
+  /** The selected tab, 0 without a tab controller. */
+  get selectedIndex(): number {
+    return this.tabController?.index ?? 0;
+  }
+
+  /** Tab 0 shows all doctors (a tab controller being present). */
+  get isAllTab(): boolean {
+    return this.tabController !== undefined && this.tabController.index === 0;
+  }
+
+  /**
+   * Takes the selected tab's list from the home controller as it is now: the rebuilt list of all doctors
+   * for tab 0, the doctors of the tab's specialty otherwise.
+   */
+  takeSelectedList(): void {
+    const home = this.homeScreenController;
+    const index = this.selectedIndex;
+    if (index === 0) {
+      home.onDoctor();
+      this.allDoctorList = home.allDoctorList;
+    } else {
+      this.doctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, this.categoryList?.[index]?._id);
+    }
+  }
+
+  /** The save toggle of a card; the list is then taken again so the card shows the new state. */
+  async onSaveDoctor(doctorId: string | null | undefined): Promise<void> {
+    const home = this.homeScreenController;
+    await home.onGetSavedDoctorApiCall(doctorId ?? '', storedUserId());
+    await home.onSavedClick(true);
+    this.refreshShownList();
+  }
+
+  /** After the doctor's detail closes: the home doctors are loaded again and the list taken again. */
+  async onDetailClosed(): Promise<void> {
+    await this.homeScreenController.onGetDoctorsServiceWiseApiCall(storedUserId());
+    this.refreshShownList();
+  }
+
+  private refreshShownList(): void {
+    if (this.isClosed) return;
+    this.takeSelectedList();
+    this.update([idProgressView]);
+  }
+
+  override onClose(): void {
+    this.tabController?.dispose();
+  }
+}
