@@ -2,7 +2,8 @@
 // stubbed fetch, and a home controller holding specialties and doctors without loading anything.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { put, resetKitForTests, toNamed } from '../../kit';
+import { put, resetKitForTests, toNamed, updateLocale } from '../../kit';
+import { clearTranslationTables, hookTranslations, registerTranslations, withDefaults } from '../../localization/app_languages';
 import { KitApp } from '../../kit/kit_app';
 import type { AppPage } from '../../kit';
 import { createLocalStorageStore } from '../../platform/preferences/fake';
@@ -77,6 +78,11 @@ export function fillHome(home: HomeScreenController, specialties: Array<{ _id?: 
 
 export async function setUp(): Promise<{ backend: Backend; home: QuietHome }> {
   resetKitForTests();
+  // The built-in English texts; keys they lack show as themselves.
+  clearTranslationTables();
+  hookTranslations();
+  registerTranslations('en_en', withDefaults({}));
+  updateLocale({ languageCode: 'en', countryCode: 'en' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.stubEnv('VITE_BASE_URL', BASE);

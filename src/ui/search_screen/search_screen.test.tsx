@@ -35,7 +35,7 @@ const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('
 const sent = () => backend.of(PATH).map((u) => [...u.searchParams.entries()]);
 
 function openFilters() {
-  fireEvent.click(screen.getByRole('button', { name: 'txtFilters' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
   return screen.getAllByRole('dialog').at(-1)!;
 }
 const chip = (sheet: HTMLElement, group: string, label: string) =>
@@ -54,9 +54,9 @@ describe('search requests', () => {
   });
 
   it.each([
-    { taps: [['txtGender', 'Male'], ['txtRatings', '4'], ['txtConsultationFees', 'txtHigh']], want: { rating: '4', type: '3', gender: 'male' } },
-    { taps: [['txtGender', 'Male'], ['txtGender', 'Male']], want: { rating: '', type: '', gender: '' } },
-    { taps: [['txtGender', 'Female'], ['txtGender', 'Both'], ['txtConsultationFees', 'txtLow']], want: { rating: '', type: '1', gender: 'both' } },
+    { taps: [['Gender', 'Male'], ['txtRatings', '4'], ['txtConsultationFees', 'txtHigh']], want: { rating: '4', type: '3', gender: 'male' } },
+    { taps: [['Gender', 'Male'], ['Gender', 'Male']], want: { rating: '', type: '', gender: '' } },
+    { taps: [['Gender', 'Female'], ['Gender', 'Both'], ['txtConsultationFees', 'txtLow']], want: { rating: '', type: '1', gender: 'both' } },
   ])('Apply sends the text with the choices held: $want', async ({ taps, want }) => {
     const c = openSearch();
     type('  ann ');
@@ -77,14 +77,14 @@ describe('search requests', () => {
   it('Reset clears every choice, keeps the sheet open and sends nothing; the choices outlive the sheet', async () => {
     openSearch();
     let sheet = openFilters();
-    fireEvent.click(chip(sheet, 'txtGender', 'Female'));
+    fireEvent.click(chip(sheet, 'Gender', 'Female'));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(isBottomSheetOpen()).toBe(false));
 
     sheet = openFilters();
-    expect(chip(sheet, 'txtGender', 'Female').getAttribute('aria-pressed')).toBe('true');
+    expect(chip(sheet, 'Gender', 'Female').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(chip(sheet, 'txtRatings', '2'));
-    fireEvent.click(within(sheet).getByRole('button', { name: 'txtReset' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Reset' }));
     expect(within(sheet).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(isBottomSheetOpen()).toBe(true);
     expect(backend.of(PATH)).toHaveLength(0);
