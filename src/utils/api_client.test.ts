@@ -120,6 +120,20 @@ describe('apiCall', () => {
 });
 
 describe('readBody', () => {
+  it.each([
+    ['application/json', [0xc3, 0xb1], 'ñ'],
+    ['', [0xf1], 'ñ'],
+    ['text/plain', [0xf1], 'ñ'],
+  ])('decodes %j by default as UTF-8 for JSON and Latin-1 otherwise', async (type, bytes, text) => {
+    const r = new Response(new Uint8Array(bytes), { headers: type ? { 'content-type': type } : {} });
+    if (!type) r.headers.delete('content-type');
+    expect(await readBody(r)).toBe(text);
+  });
+
+  it('fails on bytes that are not UTF-8 in a UTF-8 reply', async () => {
+    await expect(readBody(new Response(new Uint8Array([0xff, 0xfe]), { headers: { 'content-type': 'application/json' } }))).rejects.toThrow();
+  });
+
   it('decodes UTF-8 by default and Latin-1 when the reply names it', async () => {
     const utf8 = new Response(new TextEncoder().encode('{"t":"Español"}'), { headers: { 'content-type': 'application/json' } });
     const latin1 = new Response(new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xf1, 0x22, 0x7d]), {

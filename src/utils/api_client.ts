@@ -147,7 +147,15 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
       return { ok: false, reason: timedOut ? 'timeout' : 'network', error };
     }
 
-    const text = await readBody(response);
+    let text: string;
+    try {
+      text = await readBody(response);
+    } catch (error) {
+      Utils.showLogs(`${name} Status Code :: ${response.status}`);
+      Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(error)}`);
+      if (call.toastError) Utils.showToast(errorText(error));
+      return { ok: false, status: response.status, reason: 'decode', error };
+    }
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
     if (log.response !== false) Utils.showLogs(`${name} Response :: ${redactText(text)}`);
 
@@ -171,15 +179,17 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
   }
 }
 
-/** Reads a reply body by its charset: UTF-8 by default, Latin-1 when the reply names it. */
+/** Reads a reply body by its charset: the one the reply names, else UTF-8 for JSON and Latin-1 otherwise. Malformed bytes fail. */
 export async function readBody(response: Response): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
-  const type = response.headers.get('content-type') ?? '';
-  const m = /charset=([^;]+)/i.exec(type);
-  const charset = m ? m[1].trim().toLowerCase() : 'utf-8';
+  const type = (response.headers.get('content-type') ?? '').toLowerCase();
+  const m = /charset=([^;]+)/.exec(type);
+  const charset = m ? m[1].trim().replace(/^"|"$/g, '') : type.includes('json') ? 'utf-8' : 'latin1';
+  let decoder: TextDecoder;
   try {
-    return new TextDecoder(charset).decode(bytes);
+    decoder = new TextDecoder(charset, { fatal: true });
   } catch {
-    return new TextDecoder('utf-8').decode(bytes);
+    decoder = new TextDecoder('utf-8', { fatal: true });
   }
+  return decoder.decode(bytes);
 }
