@@ -142,7 +142,7 @@ export function held(reply: Reply): { handler: Handler; release: () => void } {
   return { handler: async () => (await gate, reply), release };
 }
 
-/** The screens of doctor discovery, as the route table lists them. */
+/** The screens of doctor discovery, loaded at once (the route table loads them lazily). */
 const ownPages: AppPage[] = [
   { name: AppRoutes.search, page: SearchScreen, binding: new SearchScreenBinding() },
   { name: AppRoutes.category, page: CategoryScreen, binding: new CategoryScreenBinding() },
@@ -164,14 +164,18 @@ function stub(name: string): AppPage {
  */
 export function openRoute(route: string, args?: unknown[], stubbed: string[] = []): { popped: Promise<unknown> } {
   const stubs = stubbed.map(stub);
-  for (const s of [...ownPages.filter((p) => !stubbed.includes(p.name)), ...stubs]) {
+  const own = ownPages.filter((p) => !stubbed.includes(p.name));
+  // Stand-ins for routes the app's table lacks yet are put in it for the test, so that screens open them.
+  for (const s of stubs) {
     if (AppPages.list.some((p) => p.name === s.name)) continue;
     AppPages.list.push(s);
     addedPages.push(s);
   }
+  const replaced = new Set([...own, ...stubs].map((p) => p.name));
   const pages: AppPage[] = [
     { name: '/', page: () => <p>home</p> },
-    ...AppPages.list.filter((p) => p.name !== '/' && !stubbed.includes(p.name)),
+    ...AppPages.list.filter((p) => p.name !== '/' && !replaced.has(p.name)),
+    ...own,
     ...stubs,
   ];
   render(<KitApp pages={pages} initialRoute="/" />);
