@@ -6,7 +6,10 @@ import { CategoryScreenBinding } from '../ui/category_screen/binding/category_sc
 import { HomeScreenBinding } from '../ui/home_screen/binding/home_screen_binding';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { OnBoardingBinding } from '../ui/on_boarding_screen/binding/on_boarding_binding';
+import { RatingScreenBinding } from '../ui/rating_screen/binding/rating_screen_binding';
+import { SavedDoctorBinding } from '../ui/saved_doctor_screen/binding/saved_doctor_binding';
 import { SearchScreenBinding } from '../ui/search_screen/binding/search_screen_binding';
+import { SpecialistDetailBinding } from '../ui/specialist_detail_screen/binding/specialist_detail_binding';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { TopSpecialistBinding } from '../ui/top_specialist_screen/binding/top_specialist_binding';
 import SplashScreen from '../ui/splash_screen/view/splash_screen';
@@ -40,5 +43,12 @@ export const AppPages = {
       page: lazy(() => import('../ui/top_specialist_screen/view/top_specialist_screen')),
       binding: new TopSpecialistBinding(),
     },
+    {
+      name: AppRoutes.specialistDetail,
+      page: lazy(() => import('../ui/specialist_detail_screen/view/specialist_detail_screen')),
+      binding: new SpecialistDetailBinding(),
+    },
+    { name: AppRoutes.rating, page: lazy(() => import('../ui/rating_screen/view/rating_screen')), binding: new RatingScreenBinding() },
+    { name: AppRoutes.savedDoctor, page: lazy(() => import('../ui/saved_doctor_screen/view/saved_doctor_screen')), binding: new SavedDoctorBinding() },
   ] satisfies AppPage[] as AppPage[],
 };

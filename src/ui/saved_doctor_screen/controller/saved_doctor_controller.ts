@@ -1,0 +1,66 @@
+import { Controller, find, isRegistered } from '../../../kit';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
+import { GetAllSavedDoctorModel } from '../model/get_all_saved_doctor_model';
+
+function storedUserId(): string {
+  return readText(Constant.storage, PrefKeys.userId) ?? '';
+}
+
+/** The saved doctors: the list, and removing one through the home tab's save toggle. */
+export class SavedDoctorController extends Controller {
+  /** Owner of the save toggle. */
+  readonly homeScreenController: HomeScreenController | undefined = isRegistered(HomeScreenController) ? find(HomeScreenController) : undefined;
+  getAllSavedDoctorModel: GetAllSavedDoctorModel | undefined;
+  isLoading = false;
+  /** The busy overlay of a removal. */
+  isRemoving = false;
+  /** Doctors whose removal is running; a second tap on one of them is ignored. */
+  private readonly removing = new Set<string>();
+
+  override onInit(): void {
+    void this.onGetAllSavedDoctorApiCall();
+  }
+
+  async onGetAllSavedDoctorApiCall(): Promise<void> {
+    this.isLoading = true;
+    this.update([idProgressView]);
+    try {
+      const res = await apiCall({
+        name: 'Get Saved Doctor',
+        path: 'user/doctor/allSavedDoctors',
+        query: { userId: storedUserId() },
+        model: GetAllSavedDoctorModel.schema,
+        log: { success: 'Successful' },
+      });
+      if (res.ok) this.getAllSavedDoctorModel = res.data;
+    } finally {
+      this.isLoading = false;
+      this.update([idProgressView]);
+    }
+  }
+
+  /** Un-saves the doctor at `index` of the reply's list, then loads the list again. */
+  async onRemoveSavedDoctor(index: number): Promise<void> {
+    const doctorId = this.getAllSavedDoctorModel?.data?.[index]?._id ?? '';
+    const key = doctorId === '' ? `#${String(index)}` : doctorId;
+    if (this.removing.has(key)) return;
+    this.removing.add(key);
+    this.isRemoving = true;
+    this.update([idProgressView]);
+    try {
+      await this.homeScreenController?.onGetSavedDoctorApiCall(doctorId, storedUserId());
+      await this.onGetAllSavedDoctorApiCall();
+    } catch (error) {
+      Utils.showLogs(`Error in Remove doctor :: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.removing.delete(key);
+      this.isRemoving = false;
+      this.update([idProgressView]);
+    }
+  }
+}
