@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackedStore } from '../platform/preferences/memory_store';
+import { providePort } from '../platform/registry';
+import { Constant } from '../utils/constant';
+import { addLogSink } from '../utils/utils';
+import { SocketManager, socketLogText } from './socket_manager';
+
+let http: HttpServer;
+let io: Server;
+let port: number;
+const connections: ServerSocket[] = [];
+let logs: string[];
+let stopLogs: () => void;
+
+beforeAll(async () => {
+  http = createServer();
+  io = new Server(http);
+  io.on('connection', (s) => connections.push(s));
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  port = (http.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await new Promise<void>((r) => io.close(() => r()));
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // A path on the base URL must not become a socket namespace.
+  vi.stubEnv('VITE_BASE_URL', `http://127.0.0.1:${port}/api/`);
+  const store = new MemoryBackedStore({ loadAll: async () => ({}), set: async () => {}, remove: async () => {}, clear: async () => {} });
+  await store.init();
+  providePort('preferences', store);
+  connections.length = 0;
+  logs = [];
+  stopLogs = addLogSink((l) => logs.push(l));
+});
+
+afterEach(() => {
+  SocketManager.disconnectSocket();
+  stopLogs();
+});
+
+async function connected(count: number): Promise<ServerSocket[]> {
+  await vi.waitFor(() => expect(connections.filter((s) => s.connected)).toHaveLength(count), { timeout: 3000 });
+  return connections.filter((s) => s.connected);
+}
+
+describe('SocketManager', () => {
+  it('opens one websocket for the stored user however often it is started', async () => {
+    await Constant.storage.write('userId', 'u1');
+    SocketManager.initSocketManager();
+    SocketManager.initSocketManager();
+    const [server] = await connected(1);
+    expect(server!.handshake.query).toMatchObject({ globalRoom: 'globalRoom:u1', transport: 'websocket' });
+    expect(server!.nsp.name).toBe('/');
+    await vi.waitFor(() => expect(logs).toContain('Socket Connected....................'));
+    expect(connections).toHaveLength(1);
+  });
+
+  it('after closing, the next start opens a new connection with the user stored then, even if the old one never connected', async () => {
+    vi.stubEnv('VITE_BASE_URL', 'http://127.0.0.1:1/');
+    await Constant.storage.write('userId', 'old');
+    SocketManager.initSocketManager();
+    expect(SocketManager.socket?.connected).toBe(false);
+    SocketManager.disconnectSocket();
+    expect(SocketManager.socket).toBeUndefined();
+    expect(logs).toContain('Manually disconnecting socket...');
+
+    vi.stubEnv('VITE_BASE_URL', `http://127.0.0.1:${port}/`);
+    await Constant.storage.write('userId', 'new');
+    SocketManager.initSocketManager();
+    const [server] = await connected(1);
+    expect(server!.handshake.query.globalRoom).toBe('globalRoom:new');
+    SocketManager.disconnectSocket();
+    await vi.waitFor(() => expect(server!.connected).toBe(false));
+  });
+
+  it('emits plain JSON and answers the connected flag; without a socket only logs', async () => {
+    expect(SocketManager.emit('makeCall', { doctorId: 'd' })).toBeUndefined();
+    await Constant.storage.write('userId', 'u2');
+    SocketManager.initSocketManager();
+    const [server] = await connected(1);
+    await vi.waitFor(() => expect(SocketManager.socket?.connected).toBe(true));
+    const got = new Promise<unknown>((r) => server!.on('message', r));
+    const when = new Date(Date.UTC(2026, 2, 7));
+    expect(SocketManager.emit('message', { message: 'hi', fcm: 'secret-token', when, none: undefined })).toBe(true);
+    expect(await got).toEqual({ message: 'hi', fcm: 'secret-token', when: '2026-03-07T00:00:00.000Z' });
+    expect(logs.join('\n')).not.toContain('secret-token');
+    expect(logs).toContain('Socket Emit makeCall :: {"doctorId":"d"}');
+  });
+
+  it('logs every incoming event, with token values hidden', async () => {
+    await Constant.storage.write('userId', 'u3');
+    SocketManager.initSocketManager();
+    const [server] = await connected(1);
+    server!.emit('callRequest', { callId: 'c1', authToken: 'tok-1' });
+    await vi.waitFor(() => expect(logs).toContain('📩 Event : callRequest'));
+    expect(logs).toContain('📦 Data  : {"callId":"c1","authToken":"***"}');
+    expect(logs.join('\n')).not.toContain('tok-1');
+  });
+});
+
+describe('socketLogText', () => {
+  it.each([
+    [{ a: 1, token: 'x', fcmToken: 'y', fcm: 'z' }, '{"a":1,"token":"***","fcmToken":"***","fcm":"***"}'],
+    [[{ nested: { token: 'x' } }], '[{"nested":{"token":"***"}}]'],
+    [{ token: '' }, '{"token":""}'],
+    [undefined, 'null'],
+  ])('%j', (value, text) => {
+    expect(socketLogText(value)).toBe(text);
+  });
+});
