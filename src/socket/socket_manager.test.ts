@@ -54,8 +54,8 @@ async function connected(count: number): Promise<ServerSocket[]> {
 describe('SocketManager', () => {
   it('opens one websocket for the stored user however often it is started', async () => {
     await Constant.storage.write('userId', 'u1');
-    SocketManager.initSocketManager();
-    SocketManager.initSocketManager();
+    await Promise.all([SocketManager.initSocketManager(), SocketManager.initSocketManager()]);
+    await SocketManager.initSocketManager();
     const [server] = await connected(1);
     expect(server!.handshake.query).toMatchObject({ globalRoom: 'globalRoom:u1', transport: 'websocket' });
     expect(server!.nsp.name).toBe('/');
@@ -66,7 +66,7 @@ describe('SocketManager', () => {
   it('after closing, the next start opens a new connection with the user stored then, even if the old one never connected', async () => {
     vi.stubEnv('VITE_BASE_URL', 'http://127.0.0.1:1/');
     await Constant.storage.write('userId', 'old');
-    SocketManager.initSocketManager();
+    await SocketManager.initSocketManager();
     expect(SocketManager.socket?.connected).toBe(false);
     SocketManager.disconnectSocket();
     expect(SocketManager.socket).toBeUndefined();
@@ -74,17 +74,26 @@ describe('SocketManager', () => {
 
     vi.stubEnv('VITE_BASE_URL', `http://127.0.0.1:${port}/`);
     await Constant.storage.write('userId', 'new');
-    SocketManager.initSocketManager();
+    await SocketManager.initSocketManager();
     const [server] = await connected(1);
     expect(server!.handshake.query.globalRoom).toBe('globalRoom:new');
     SocketManager.disconnectSocket();
     await vi.waitFor(() => expect(server!.connected).toBe(false));
   });
 
+  it('a close while the client library loads leaves no socket', async () => {
+    const opening = SocketManager.initSocketManager();
+    SocketManager.disconnectSocket();
+    await opening;
+    expect(SocketManager.socket).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(connections).toHaveLength(0);
+  });
+
   it('emits plain JSON and answers the connected flag; without a socket only logs', async () => {
     expect(SocketManager.emit('makeCall', { doctorId: 'd' })).toBeUndefined();
     await Constant.storage.write('userId', 'u2');
-    SocketManager.initSocketManager();
+    await SocketManager.initSocketManager();
     const [server] = await connected(1);
     await vi.waitFor(() => expect(SocketManager.socket?.connected).toBe(true));
     const got = new Promise<unknown>((r) => server!.on('message', r));
@@ -97,7 +106,7 @@ describe('SocketManager', () => {
 
   it('logs every incoming event, with token values hidden', async () => {
     await Constant.storage.write('userId', 'u3');
-    SocketManager.initSocketManager();
+    await SocketManager.initSocketManager();
     const [server] = await connected(1);
     server!.emit('callRequest', { callId: 'c1', authToken: 'tok-1' });
     await vi.waitFor(() => expect(logs).toContain('📩 Event : callRequest'));

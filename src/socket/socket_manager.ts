@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { AppSettings } from '../utils/app_settings';
 import { Constant } from '../utils/constant';
 import { PrefKeys, readText } from '../utils/pref_keys';
@@ -32,14 +32,39 @@ function socketServer(): string | undefined {
   }
 }
 
+let loading: Promise<void> | undefined;
+/** Counts closes, so that a start still loading the client knows it was closed meanwhile. */
+let closes = 0;
+
 /** Owner of the app's one Socket.IO connection. */
 export class SocketManager {
   /** The live socket; none while no connection exists. */
   static socket: Socket | undefined;
 
-  /** Opens the connection for the stored user unless a socket exists (connected or not). */
-  static initSocketManager(): void {
-    if (SocketManager.socket) return;
+  /**
+   * Opens the connection for the stored user unless a socket exists (connected or not). The client
+   * library loads on first use, so the start-up does not carry it.
+   */
+  static initSocketManager(): Promise<void> {
+    if (SocketManager.socket) return Promise.resolve();
+    if (loading) return loading;
+    const generation = closes;
+    loading = import('socket.io-client')
+      .then(({ io }) => {
+        // Closed while the library loaded (a log-out): nothing to open for a user who is gone.
+        if (generation !== closes || SocketManager.socket) return;
+        SocketManager.open(io);
+      })
+      .catch((e: unknown) => {
+        Utils.showLogs(`Socket ConnectError.................... ${e instanceof Error ? e.message : String(e)}`);
+      })
+      .finally(() => {
+        loading = undefined;
+      });
+    return loading;
+  }
+
+  private static open(io: typeof import('socket.io-client').io): void {
     const server = socketServer();
     if (server === undefined) {
       Utils.showLogs(`Socket ConnectError.................... invalid server address`);
@@ -93,6 +118,7 @@ export class SocketManager {
 
   /** Closes and forgets the socket, connected or not, so that the next start opens a new one. */
   static disconnectSocket(): void {
+    closes++;
     const socket = SocketManager.socket;
     if (!socket) return;
     Utils.showLogs('Manually disconnecting socket...');

@@ -33,7 +33,7 @@ beforeEach(async () => {
   providePort('preferences', store);
   resetKitForTests();
   steps = [];
-  vi.spyOn(SocketManager, 'initSocketManager').mockImplementation(() => void steps.push('socket'));
+  vi.spyOn(SocketManager, 'initSocketManager').mockImplementation(async () => void steps.push('socket'));
   vi.spyOn(DeepLinkServices, 'onChangeRoutes').mockImplementation(async () => void steps.push('hand-over'));
 });
 

@@ -39,7 +39,7 @@ export class BottomBarController extends Controller {
     }
     // Left while the prompts showed (a log-out): no socket for a user who is gone.
     if (this.isClosed) return;
-    SocketManager.initSocketManager();
+    await SocketManager.initSocketManager();
     void DeepLinkServices.onChangeRoutes();
   }
 
