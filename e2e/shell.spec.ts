@@ -93,6 +93,14 @@ test.describe('back key on the tabs', () => {
     });
   }
 
+  test('back on the clip tab is not taken: the last page leaves the app', async ({ page, openApp }) => {
+    await openSignedIn(page, openApp);
+    await tab(page, 'Med clips').click();
+    await drive(page, (f) => f.pressBack());
+    await expect.poll(async () => (await readFakes(page)).closeCalls).toBe(1);
+    await expect(page.getByRole('button', { name: 'Stay here' })).toHaveCount(0);
+  });
+
   test('back on Home asks to exit; Stay here closes the dialog, confirm ends the app', async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
     await drive(page, (f) => f.pressBack());
