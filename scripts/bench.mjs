@@ -1,0 +1,274 @@
+// npm run bench: the performance figures of a production build, as one table (also bench-results/latest.json).
+//
+// - dev-backend with its large data set (2,000 doctors) on a free port of 127.0.0.1;
+// - a normal production build whose settings point at it, and a fake-platform build for the heap check
+//   (its navigator hook opens and closes screens); both served with gzip from 127.0.0.1;
+// - the machine's Chromium at phone size, CPU slowed ×4 and DevTools' Slow 4G profile (see bench/measure.mjs);
+// - five cold starts of a signed-in user, each followed by a mouse-wheel scroll of the home tab; medians reported.
+//
+// BENCH_RUNS (default 5) and BENCH_OPENINGS (default 200) change the counts.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { buildApp, envExample, repoRoot } from './bench/build.mjs';
+import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
+import { findChromium } from './bench/chromium.mjs';
+import { CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup } from './bench/measure.mjs';
+import { gzipProxy } from './bench/gzip_proxy.mjs';
+import { serveBuild } from './bench/serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const OPENINGS = Number(process.env.BENCH_OPENINGS) || 200;
+const SCROLL = { distance: 10_000, speed: 2_000 };
+
+const log = (text) => process.stderr.write(`[bench] ${text}\n`);
+
+function startBackend(apiKey) {
+  const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [path.join(repoRoot, 'scripts', 'bench', 'backend.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, API_KEY: apiKey },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.once('exit', (code) => reject(new Error(`dev-backend exited (${code})`)));
+    child.stdout.on('data', (d) => {
+      text += d;
+      const line = text.split('\n').find((l) => l.startsWith('{'));
+      if (line) {
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        resolve({
+          url: JSON.parse(line).url,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+  });
+}
+
+const median = (values) => {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return null;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const ms = (x) => (x == null ? 'n/a' : `${Math.round(x)} ms`);
+const ms1 = (x) => (x == null ? 'n/a' : `${x.toFixed(1)} ms`);
+const mb = (x) => (x == null ? 'n/a' : `${(x / 1024 / 1024).toFixed(2)} MB`);
+const reply = (x) => (x ? `${x.path}: ${kb(x.bytes)}, ${kb(x.transferred)} sent, ${ms(x.ms)}` : 'n/a');
+const verdict = (value, ok) => (value == null ? 'not measured' : ok ? 'met' : '**not met**');
+
+function table(rows) {
+  const head = rows[0];
+  const lines = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`];
+  for (const r of rows.slice(1)) lines.push(`| ${r.join(' | ')} |`);
+  return lines.join('\n');
+}
+
+function report(r) {
+  const out = [];
+  const s = r.startup.median;
+  const sc = r.scroll.median;
+  const m = r.memory;
+  out.push(`Benchmark ${r.date} · Chromium ${r.machine.browser} · ${r.machine.cpus} CPUs, load ${r.machine.loadBefore} before / ${r.machine.loadAfter} after (other work on the machine shifts the timings)`);
+  out.push(
+    `Conditions: CPU ×${CPU_SLOWDOWN}; Slow 4G ${SLOW_4G.latency} ms RTT, ${(SLOW_4G.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_4G.uploadThroughput * 8) / 1e3} kbit/s up; 412×915 px at DPR 1, touch; dev-backend with its large data set behind a gzip proxy; app files gzipped from a local server.`,
+  );
+  out.push('');
+  out.push(`**Bundle** (normal production build; gzip level 6; parts are module sizes before minification)`);
+  out.push('');
+  const entry = new Set(entryGroup(r.bundle.chunks).map((c) => c.file));
+  out.push(
+    table([
+      ['chunk', 'role', 'gzip', 'raw', 'holds'],
+      ...r.bundle.chunks.map((c) => [
+        c.file.replace(/^assets\//, ''),
+        entry.has(c.file) ? (c.isEntry ? 'entry' : 'entry import') : 'lazy',
+        kb(c.gzip),
+        kb(c.bytes),
+        c.parts
+          .slice(0, 6)
+          .map((p) => `${p.label} ${kb(p.bytes)}`)
+          .join(', ') + (c.parts.length > 6 ? `, +${c.parts.length - 6} more` : ''),
+      ]),
+      ...r.bundle.css.map((c) => [c.file.replace(/^assets\//, ''), 'css', kb(c.gzip), kb(c.bytes), '']),
+    ]),
+  );
+  out.push('');
+  out.push(
+    `Budget: ${r.bundle.failures.length === 0 ? 'met' : `**not met**: ${r.bundle.failures.join('; ')}`} (entry with its static imports ${kb(r.bundle.entryGzip)} of ${kb(LIMITS.entryGzip)}; other chunks ≤ ${kb(LIMITS.chunkGzip)})`,
+  );
+  out.push('');
+  out.push(`**Start-up and scrolling** (${r.startup.build} build; median of ${r.startup.runs.length} cold starts of a signed-in user; times from navigation)`);
+  out.push('');
+  const runs = (key, f) => r.startup.runs.map((x) => f(x[key])).join(', ');
+  const sruns = (key, f) => r.scroll.runs.map((x) => f(x[key])).join(', ');
+  const homeNote = s.homeSource === 'dom' ? ' (first doctor card seen, checked every 250 ms: the app has no "home-doctors-shown" mark yet)' : '';
+  out.push(
+    table([
+      ['measure', 'median', 'runs', 'budget', ''],
+      ['app script started ("app-start")', ms(s.appStart), runs('appStart', ms), '', ''],
+      ['first contentful paint', ms(s.firstContentfulPaint), runs('firstContentfulPaint', ms), '', ''],
+      ['splash painted ("splash-painted")', ms(s.splashPainted), runs('splashPainted', ms), '≤ 1000 ms', verdict(s.splashPainted, s.splashPainted <= 1000)],
+      [`home tab with doctors, total${homeNote}`, ms(s.homeShown), runs('homeShown', ms), '', ''],
+      [`home tab without the fixed ${SPLASH_WAIT_MS / 1000} s splash wait`, ms(s.homeWithoutWait), runs('homeWithoutWait', ms), '≤ 2500 ms', verdict(s.homeWithoutWait, s.homeWithoutWait <= 2500)],
+      ['long tasks (> 50 ms) until the home tab shows', s.longTaskCount ?? 'n/a', runs('longTaskCount', (x) => x ?? 'n/a'), '', ''],
+      ['longest task until then', ms(s.longestTask), runs('longestTask', ms), '≤ 200 ms', verdict(s.longestTask, s.longestTask <= 200)],
+      ['total blocking time until then', ms(s.blockingTime), runs('blockingTime', ms), '', ''],
+      ['largest API reply until then', reply(r.startup.runs.find((x) => x.largestReply)?.largestReply), '', '', ''],
+      [`scroll frame interval p50 (wheel, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(sc.p50), sruns('p50', ms1), '', ''],
+      ['scroll frame interval p95', ms1(sc.p95), sruns('p95', ms1), '< 20 ms', verdict(sc.p95, sc.p95 < 20)],
+      ['longest scroll frame', ms1(sc.longest), sruns('longest', ms1), '', ''],
+      ['scrolled / list height', sc.scrolled == null ? 'n/a' : `${Math.round(sc.scrolled)} / ${Math.round(sc.listHeight)} px`, '', '', ''],
+    ]),
+  );
+  if (r.scroll.error) out.push(`\nScroll: ${r.scroll.error}`);
+  out.push('');
+  if (m.error) {
+    out.push(`**Memory**: not measured (${m.error})`);
+  } else {
+    const delta = m.after.heap - m.before.heap;
+    const aliveAfter = m.after.instantiated.filter((t) => !m.before.instantiated.includes(t));
+    const registeredAfter = m.after.registered.filter((t) => !m.before.registered.includes(t));
+    out.push(
+      `**Memory** (fake build, no throttling; ${m.times} openings and closings of "${m.route}" above the home tab through the navigator hook, ${m.seconds.toFixed(0)} s; after forced GC)`,
+    );
+    out.push('');
+    out.push(
+      table([
+        ['measure', 'before', 'after', 'change', 'budget', ''],
+        ['JS heap used', mb(m.before.heap), mb(m.after.heap), mb(delta), '< 2 MB', verdict(delta, delta < 2 * 1024 * 1024)],
+        ['DOM nodes', m.before.nodes, m.after.nodes, m.after.nodes - m.before.nodes, '', ''],
+        ['JS event listeners', m.before.listeners, m.after.listeners, m.after.listeners - m.before.listeners, '', ''],
+        ['controllers alive', m.before.instantiated.length, m.after.instantiated.length, aliveAfter.join(', ') || 'none new', 'none new', verdict(0, aliveAfter.length === 0)],
+        ['registrations', m.before.registered.length, m.after.registered.length, registeredAfter.join(', ') || 'none new', '', ''],
+        ['socket listeners', m.before.socketListeners ?? 'no socket', m.after.socketListeners ?? 'no socket', '', '', ''],
+      ]),
+    );
+    if (m.slow > 0) out.push(`\n${m.slow} openings or closings took over 3 s.`);
+  }
+  return out.join('\n');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('Chromium was not found on PATH or in CHROME_PATH (sudo apt-get install chromium).');
+    process.exit(1);
+  }
+  const started = Date.now();
+  const loadBefore = os.loadavg()[0].toFixed(1);
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const cleanups = [() => fs.rmSync(tmp, { recursive: true, force: true })];
+  try {
+    const settings = envExample();
+    const apiKey = settings.VITE_API_KEY ?? '';
+    const devBackend = await startBackend(apiKey);
+    cleanups.push(devBackend.stop);
+    const backend = await gzipProxy(devBackend.url);
+    cleanups.push(backend.close);
+    log(`dev-backend (large data set) at ${devBackend.url}, gzip in front at ${backend.url}`);
+
+    const env = { ...settings, VITE_BASE_URL: `${backend.url}/`, VITE_GEO_URL: `${backend.url}/geo/json`, VITE_API_KEY: apiKey };
+    const normal = await buildApp({ env: { ...env, VITE_PLATFORM: '' }, outDir: path.join(tmp, 'normal') });
+    await buildApp({ mode: 'fake', env: { ...env, VITE_PLATFORM: 'fake' }, outDir: path.join(tmp, 'fake') });
+    const budget = checkBudget(normal.chunks);
+    log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+    const normalSite = await serveBuild(path.join(tmp, 'normal'));
+    const fakeSite = await serveBuild(path.join(tmp, 'fake'));
+    cleanups.push(normalSite.close, fakeSite.close);
+    const fakes = { baseUrl: `${backend.url}/`, geoUrl: `${backend.url}/geo/json` };
+
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    cleanups.push(() => browser.close());
+
+    // The normal build reaches the home tab in a plain browser through Capacitor's web fallbacks; if it cannot,
+    // the fake build stands in and the table says so.
+    let build = 'normal';
+    let site = normalSite;
+    const probe = await startup(browser, { appUrl: normalSite.url, apiUrl: backend.url, throttled: false, timeoutMs: 20_000 });
+    await probe.context.close();
+    if (probe.result.homeShown == null) {
+      log('the normal build did not reach the home tab; using the fake build for start-up and scrolling');
+      build = 'fake-platform (the normal build did not reach the home tab headlessly)';
+      site = fakeSite;
+    }
+
+    const startupRuns = [];
+    const scrollRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, fakes: site === fakeSite ? fakes : undefined });
+      startupRuns.push(run.result);
+      scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
+      await run.context.close();
+      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}`);
+    }
+
+    let mem;
+    try {
+      mem = await memory(browser, { appUrl: fakeSite.url, fakes, times: OPENINGS });
+    } catch (e) {
+      mem = { error: e.message.split('\n')[0] };
+    }
+
+    const pick = (list, key) => median(list.map((x) => x[key]));
+    const keys = (list) => [...new Set(list.flatMap((x) => Object.keys(x)))];
+    const result = {
+      date: new Date().toISOString(),
+      machine: {
+        cpus: os.cpus().length,
+        loadBefore,
+        loadAfter: os.loadavg()[0].toFixed(1),
+        browser: browser.version(),
+      },
+      conditions: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, scroll: SCROLL, runs: RUNS },
+      bundle: { chunks: normal.chunks, css: normal.css, entryGzip: budget.entry?.gzip ?? 0, failures: budget.failures },
+      startup: {
+        build,
+        runs: startupRuns,
+        median: {
+          ...Object.fromEntries(keys(startupRuns).map((k) => [k, pick(startupRuns, k)])),
+          homeSource: startupRuns.find((x) => x.homeSource)?.homeSource ?? null,
+        },
+      },
+      scroll: {
+        runs: scrollRuns,
+        median: Object.fromEntries(keys(scrollRuns).map((k) => [k, pick(scrollRuns, k)])),
+        error: scrollRuns.find((x) => x.error)?.error,
+      },
+      memory: mem,
+      seconds: 0,
+    };
+    result.seconds = Math.round((Date.now() - started) / 1000);
+    const text = report(result);
+    fs.mkdirSync(path.join(repoRoot, 'bench-results'), { recursive: true });
+    fs.writeFileSync(path.join(repoRoot, 'bench-results', 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
+    fs.writeFileSync(path.join(repoRoot, 'bench-results', 'latest.md'), `${text}\n`);
+    console.log(text);
+    log(`done in ${result.seconds} s; bench-results/latest.json and latest.md written`);
+  } finally {
+    for (const c of cleanups.reverse()) {
+      try {
+        await c();
+      } catch {
+        // keep cleaning up
+      }
+    }
+  }
+}
+
+process.chdir(repoRoot);
+await main();

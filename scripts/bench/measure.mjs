@@ -1,0 +1,269 @@
+// What one benchmark run does in the browser: a cold start to the home tab, a wheel scroll of its doctor list,
+// and (fake build) screens opened and closed while the heap is watched.
+
+/** DevTools' "Slow 4G" profile. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5, // ms round trip
+  downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, // 180 000 B/s, about 1.44 Mbit/s usable of 1.6
+  uploadThroughput: (750 * 1000) / 8 * 0.9, // 84 375 B/s
+  connectionType: 'cellular4g',
+};
+export const CPU_SLOWDOWN = 4;
+
+/** The fixed wait of the splash before it routes a signed-in user. */
+export const SPLASH_WAIT_MS = 3000;
+
+export const SIGNED_IN = { userId: '64b000000000000000000a01', isLogIn: true, isFirstTime: false };
+
+export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1, locale: 'en-US' };
+
+const DOCTOR_CARD = '.doctor-card, .doctor-profile-card';
+
+/** Runs in the page before the app: the signed-in store, the fakes' settings, and a long-task recorder. */
+function pageSetup({ store, fakes }) {
+  for (const [k, v] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  if (fakes) window.__fakesConfig = fakes;
+  const bench = (window.__bench = { longTasks: [] });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    bench.longTasks = null;
+  }
+}
+
+/**
+ * Resolves when the home tab shows doctors: the app's "home-doctors-shown" mark, or, while the app has no such
+ * mark, the first doctor card found by a check every 250 ms (then `source` is "dom").
+ */
+function waitForHome(timeoutMs) {
+  return new Promise((resolve) => {
+    const done = (value) => {
+      clearInterval(poll);
+      clearTimeout(limit);
+      observer.disconnect();
+      resolve(value);
+    };
+    const fromMark = () => {
+      const m = performance.getEntriesByName('home-doctors-shown')[0];
+      if (m) done({ at: m.startTime, source: 'mark' });
+    };
+    const observer = new PerformanceObserver(fromMark);
+    observer.observe({ type: 'mark' });
+    const poll = setInterval(() => {
+      fromMark();
+      if (document.querySelector('.doctor-card, .doctor-profile-card')) done({ at: performance.now(), source: 'dom' });
+    }, 250);
+    const limit = setTimeout(() => done(null), timeoutMs);
+    fromMark();
+  });
+}
+
+function readStartup(apiUrl) {
+  const api = performance
+    .getEntriesByType('resource')
+    .filter((e) => apiUrl && e.name.startsWith(apiUrl) && !e.name.includes('/media/'))
+    .sort((a, b) => b.decodedBodySize - a.decodedBodySize)[0];
+  const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  const paint = (name) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? null;
+  return {
+    appStart: mark('app-start'),
+    splashPainted: mark('splash-painted'),
+    firstContentfulPaint: paint('first-contentful-paint'),
+    longTasks: window.__bench.longTasks,
+    transferred: performance.getEntriesByType('resource').reduce((n, e) => n + (e.transferSize || 0), 0),
+    largestReply: api
+      ? { path: new URL(api.name).pathname, bytes: api.decodedBodySize, transferred: api.transferSize, ms: api.duration }
+      : null,
+  };
+}
+
+export async function throttle(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+}
+
+/** A cold start in a fresh profile: times from navigation, long tasks up to the home tab. */
+export async function startup(browser, { appUrl, apiUrl, fakes, throttled = true, timeoutMs = 60_000 }) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttled) await throttle(cdp);
+  await page.addInitScript(pageSetup, { store: SIGNED_IN, fakes });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const home = await page.evaluate(waitForHome, timeoutMs);
+  const s = await page.evaluate(readStartup, apiUrl);
+  const until = home?.at ?? Infinity;
+  const tasks = s.longTasks === null ? null : s.longTasks.filter((t) => t.start < until);
+  return {
+    context,
+    page,
+    cdp,
+    result: {
+      appStart: s.appStart,
+      firstContentfulPaint: s.firstContentfulPaint,
+      splashPainted: s.splashPainted,
+      homeShown: home?.at ?? null,
+      homeSource: home?.source ?? null,
+      homeWithoutWait: home ? home.at - SPLASH_WAIT_MS : null,
+      longTaskCount: tasks?.length ?? null,
+      longestTask: tasks === null ? null : Math.max(0, ...tasks.map((t) => t.duration)),
+      blockingTime: tasks === null ? null : tasks.reduce((n, t) => n + t.duration - 50, 0),
+      transferredBeforeHome: s.transferred,
+      largestReply: s.largestReply,
+    },
+  };
+}
+
+/** The element that scrolls the home tab (its own test id, else the tallest scrolling box). */
+function findScroller() {
+  const pick =
+    document.querySelector('[data-testid="home-scroll"]') ??
+    [...document.querySelectorAll('*')]
+      .filter((el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!pick) return null;
+  pick.setAttribute('data-bench-scroller', '');
+  const r = pick.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2, scrollHeight: pick.scrollHeight, top: pick.scrollTop };
+}
+
+function startFrames() {
+  const frames = (window.__bench.frames = []);
+  window.__bench.recording = true;
+  const loop = (t) => {
+    frames.push(t);
+    if (window.__bench.recording) requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+}
+
+function stopFrames() {
+  window.__bench.recording = false;
+  const el = document.querySelector('[data-bench-scroller]');
+  return { frames: window.__bench.frames, top: el?.scrollTop ?? 0, cards: document.querySelectorAll('.doctor-card, .doctor-profile-card').length };
+}
+
+export function percentile(sorted, p) {
+  if (sorted.length === 0) return null;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[i];
+}
+
+/** A mouse-wheel scroll down the home tab while every frame is timed. */
+export async function scroll(page, cdp, { distance = 10_000, speed = 2_000 } = {}) {
+  await page.waitForTimeout(1500); // let the first pictures and the list settle
+  const box = await page.evaluate(findScroller);
+  if (!box) return { error: 'no scrolling list found' };
+  await page.evaluate(startFrames);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const end = await page.evaluate(stopFrames);
+  const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    scrolled: end.top - box.top,
+    listHeight: box.scrollHeight,
+    cardsInDom: end.cards,
+    frames: intervals.length,
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    longest: sorted.at(-1) ?? null,
+  };
+}
+
+async function heap(page, cdp) {
+  await page.evaluate(() => {
+    // The fake build keeps every log line and toast for the tests; they are no part of the app's heap.
+    const f = window.__fakes;
+    if (f) for (const k of ['logs', 'toasts']) if (Array.isArray(f[k])) f[k].length = 0;
+  });
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const kit = await page.evaluate(() => ({
+    instantiated: window.__fakes.kit.instantiatedTypes(),
+    registered: window.__fakes.kit.registeredTypes(),
+    socketListeners: window.__fakes.kit.socketListeners(),
+  }));
+  return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...kit };
+}
+
+/** Opens and closes `route` `times` times through the navigator hook, waiting for each to show and to go. */
+function openClose({ route, args, times }) {
+  const nav = window.__fakes.nav;
+  const kit = window.__fakes.kit;
+  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+  const until = async (cond, ms) => {
+    const end = performance.now() + ms;
+    while (!cond()) {
+      if (performance.now() > end) return false;
+      await sleep(10);
+    }
+    return true;
+  };
+  return (async () => {
+    const base = kit.instantiatedTypes().length;
+    const from = nav.currentRoute();
+    let slow = 0;
+    for (let i = 0; i < times; i++) {
+      nav.toNamed(route, args);
+      // Shown: its controller is up and the 200 ms fade is over.
+      if (!(await until(() => nav.currentRoute() === route && kit.instantiatedTypes().length > base, 3000))) slow++;
+      await sleep(220);
+      nav.back();
+      if (!(await until(() => nav.currentRoute() === from && kit.instantiatedTypes().length <= base, 3000))) slow++;
+    }
+    return { slow };
+  })();
+}
+
+/** Fake build: the heap and the registry before and after `times` openings of a screen above the home tab. */
+export async function memory(browser, { appUrl, fakes, times = 200 }) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.addInitScript(pageSetup, { store: SIGNED_IN, fakes });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__fakes?.nav?.currentRoute() === '/bottom', null, { timeout: 30_000 });
+    const home = await page.evaluate(waitForHome, 15_000);
+    const route = (await page.evaluate(() => window.__fakes.nav.hasRoute('/specialistDetail'))) ? '/specialistDetail' : '/language';
+    // The doctor the app itself opens from the first card; the first opening also loads the screen's code.
+    let args;
+    const card = page.locator(DOCTOR_CARD).first();
+    if (route === '/specialistDetail' && (await card.count()) > 0) {
+      await card.click();
+      await page.waitForFunction((r) => window.__fakes.nav.currentRoute() === r, route, { timeout: 10_000 });
+      args = await page.evaluate(() => window.__fakes.nav.args());
+      await page.waitForTimeout(500);
+    } else {
+      await page.evaluate((r) => window.__fakes.nav.toNamed(r), route);
+      await page.waitForTimeout(500);
+    }
+    await page.evaluate(() => window.__fakes.nav.back());
+    await page.waitForFunction(() => window.__fakes.nav.currentRoute() === '/bottom');
+    await page.waitForTimeout(400);
+    const before = await heap(page, cdp);
+    const started = Date.now();
+    const { slow } = await page.evaluate(openClose, { route, args, times });
+    const seconds = (Date.now() - started) / 1000;
+    await page.waitForTimeout(400);
+    const after = await heap(page, cdp);
+    return { route, args: args ?? null, times, slow, seconds, homeSource: home?.source ?? null, before, after };
+  } finally {
+    await context.close();
+  }
+}
