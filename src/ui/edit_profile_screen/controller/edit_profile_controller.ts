@@ -10,8 +10,8 @@ import { Constant } from '../../../utils/constant';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
+import { PermissionHandler } from '../../../services/permission_handler';
 import { errorText, failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
-import { ShellServices } from '../../main_screen/controller/shell_services';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
 import { idRegGenderSelect, idSelectBirthDate, idSelectCountry } from '../../registration_screen/controller/registration_controller';
 import { UpdateProfileModelSchema, type UpdateProfileModel } from '../model/update_profile_model';
@@ -160,12 +160,12 @@ export class EditProfileController extends Controller {
 
   async onPickCameraImage(): Promise<void> {
     back();
-    await ShellServices.onGetCameraPermission(() => this.pick('camera'));
+    await PermissionHandler.onGetCameraPermission(() => this.pick('camera'));
   }
 
   async onPickImage(): Promise<void> {
     back();
-    await ShellServices.storagePermissions();
+    await PermissionHandler.storagePermissions();
     await this.pick('gallery');
   }
 

@@ -7,7 +7,7 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { ShellServices } from '../../main_screen/controller/shell_services';
+import { NotificationService } from '../../../services/notification_service';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationModelSchema, type RegistrationModel } from '../../registration_screen/model/registration_model';
 import { CheckUserModelSchema, type CheckUserModel } from '../model/check_user_model';
@@ -101,8 +101,8 @@ export class LoginScreenController extends Controller {
   async onLoginApi(email: string, password: string): Promise<RegistrationModel | undefined> {
     this.setBusy(true);
     try {
-      await ShellServices.deleteOldToken();
-      await ShellServices.getFCMToken();
+      await NotificationService.deleteOldToken();
+      await NotificationService.getFCMToken();
       const result = await apiCall({
         name: 'Registration User',
         method: 'POST',

@@ -7,11 +7,11 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
+import { NotificationService } from '../../../services/notification_service';
 import { idLogIn, LoginScreenController } from '../../login_screen/controller/login_screen_controller';
 import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
 import { LoginType, RegistrationController } from '../../registration_screen/controller/registration_controller';
-import { ShellServices } from './shell_services';
 
 /** The local date and time as "yyyy-MM-dd HH:mm:ss.SSS" (the browser's clock has no microseconds). */
 export function signInMoment(now = new Date()): string {
@@ -61,7 +61,7 @@ export class MainScreenController extends Controller {
         return;
       }
       const user = outcome.user;
-      await ShellServices.getFCMToken();
+      await NotificationService.getFCMToken();
       if (user) {
         const result = await this.registrationController.onRegistrationApiCall({
           country: Globals.countryName ?? '',

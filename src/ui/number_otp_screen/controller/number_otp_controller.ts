@@ -8,9 +8,9 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
+import { NotificationService } from '../../../services/notification_service';
 import { CODE_TIMEOUT_SECONDS } from '../../add_number_screen/controller/add_number_controller';
 import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
-import { ShellServices } from '../../main_screen/controller/shell_services';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
 import { LoginType, RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { sendErrorText, signInErrorText } from './firebase_error_text';
@@ -211,8 +211,8 @@ export class NumberOtpController extends Controller {
     if (!(await this.verifyOTP())) return;
     this.setBusy(true);
     try {
-      await ShellServices.deleteOldToken();
-      await ShellServices.getFCMToken();
+      await NotificationService.deleteOldToken();
+      await NotificationService.getFCMToken();
       const result = await this.registrationController.onRegistrationApiCall({
         // Without a country from the start-up lookup the account is created with none.
         country: Globals.countryName ?? '',

@@ -5,12 +5,15 @@ import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { DeleteAccountModelSchema, type DeleteAccountModel } from '../model/delete_account_model';
 import { GetUserProfileModelSchema, type GetUserProfileModel } from '../model/get_user_profile_model';
+import { RateAppPrompt } from '../widget/rate_app_prompt';
 
 export const idSwitchOn = 'idSwitchOn';
 
 /** Holds the signed-in user's profile for the whole app. */
 export class ProfileScreenController extends Controller {
   isSwitchOn = true;
+  /** The rating prompt of the rate-us row. */
+  readonly rateMyApp = new RateAppPrompt('rateMyApp_');
   getUserProfileModel: GetUserProfileModel | undefined;
   deleteAccountModel: DeleteAccountModel | undefined;
   isLoading = false;

@@ -8,8 +8,8 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
+import { NotificationService } from '../../../services/notification_service';
 import { failureText, errorText, isEmailValid } from '../../login_screen/controller/sign_in_common';
-import { ShellServices } from '../../main_screen/controller/shell_services';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationModelSchema, type RegistrationModel } from '../model/registration_model';
 
@@ -139,7 +139,7 @@ export class RegistrationController extends Controller {
     Utils.currentFocus();
     if (!this.completeFormKey.validate()) return;
     try {
-      await ShellServices.getFCMToken();
+      await NotificationService.getFCMToken();
     } catch (error) {
       Utils.showLogs(`Error in Registration Profile :: ${errorText(error)}`);
       return;

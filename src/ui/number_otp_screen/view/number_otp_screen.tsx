@@ -1,0 +1,141 @@
+import { Lock } from 'lucide-react';
+import { useEffect } from 'react';
+import { back, Builder, tr, useController, useUpdate } from '../../../kit';
+import { AuthAppBar, AuthHeading, AuthPrimaryButton, AuthScrollBody, AuthTextLink } from '../../../custom/auth/auth_ui';
+import { Form } from '../../../custom/form/form';
+import { HideOnKeyboard } from '../../../custom/hide_on_keyboard/hide_on_keyboard';
+import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { AppColors } from '../../../utils/app_colors';
+import { FontStyle } from '../../../utils/font_style';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { OtpArt } from '../../main_screen/widget/account_art';
+import { idVerification, NumberOtpController } from '../controller/number_otp_controller';
+import { OtpCodeField } from '../widget/otp_code_field';
+
+/** The row under a code field: a spinner while resending, the resend link at 00:00, else the countdown. */
+export function ResendRow({ isResending, remainingSeconds, formattedTime, onResend }: { isResending: boolean; remainingSeconds: number; formattedTime: string; onResend: () => void }) {
+  if (isResending) {
+    return (
+      <div style={{ height: 30, display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-testid="resend-spinner">
+        <CircularProgress size={18} strokeWidth={2.4} color={AppColors.onboardingTeal} />
+      </div>
+    );
+  }
+  if (remainingSeconds === 0) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <AuthTextLink text={tr('txtResendCode')} size={13} weight={600} onTap={onResend} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: 30, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <span style={FontStyle.fontStyleW500(AppColors.authSubtitle, 13)}>{`${tr('txtResendCodeIn')} ${formattedTime}`}</span>
+    </div>
+  );
+}
+
+function NumberOtpView({ controller }: { controller: NumberOtpController }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <Form formKey={controller.formKey}>
+        <OtpCodeField
+          controller={controller.otpController}
+          length={6}
+          label={tr('txtVerifyOTP')}
+          validator={(v) => {
+            if (!v) return tr('txtEnterOtp');
+            if (v.length < 6) return tr('txtEnterOtp6');
+            return null;
+          }}
+        />
+      </Form>
+      <Builder controller={controller} id={idVerification}>
+        {() => (
+          <ResendRow
+            isResending={controller.isResending}
+            remainingSeconds={controller.remainingSeconds}
+            formattedTime={controller.formattedTime}
+            onResend={() => void controller.onResendOtpClick()}
+          />
+        )}
+      </Builder>
+    </div>
+  );
+}
+
+function NumberOtpResendTextLinkView({ controller }: { controller: NumberOtpController }) {
+  return (
+    <Builder controller={controller} id={idVerification}>
+      {() => {
+        const ready = controller.remainingSeconds === 0;
+        return (
+          <button
+            type="button"
+            className="kit-tap"
+            onClick={() => {
+              if (controller.remainingSeconds < 1 && !controller.isLoading && !controller.isResending) void controller.onResendOtpClick();
+            }}
+            style={{ alignSelf: 'center', padding: 4 }}
+          >
+            <span style={FontStyle.fontStyleW400(AppColors.authSubtitle, 13)}>{`${tr('txtDidntReceiveCode').trimEnd()} `}</span>
+            <span style={{ ...FontStyle.fontStyleW600(ready ? '#028E8A' : '#9A9EB0', 13), textDecorationLine: 'underline' }}>{tr('txtResendOTP2')}</span>
+          </button>
+        );
+      }}
+    </Builder>
+  );
+}
+
+export default function NumberOtpScreen() {
+  const controller = useController(NumberOtpController);
+  useUpdate(controller, idProgressView);
+  useEffect(() => Utils.onChangeStatusBar('dark'));
+  return (
+    <ProgressDialog
+      isLoading={controller.isLoading}
+      child={
+        <div data-testid="number-otp" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
+          <AuthAppBar title={tr('txtOtpVerification')} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <AuthScrollBody>
+              <div style={{ height: 160, display: 'flex', justifyContent: 'center' }}>
+                <OtpArt style={{ maxWidth: 230 }} />
+              </div>
+              <AuthHeading title={tr('txtVerifyMobileNumber')} subtitle={tr('txtEnter6DigitCodeSentTo')} align="center" titleSize={24} />
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' }}>
+                <span data-testid="masked-number" style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>
+                  {controller.maskedNumber}
+                </span>
+                <AuthTextLink text={tr('txtChangeNumber2')} size={13} weight={600} onTap={() => back()} />
+              </div>
+              <div style={{ height: 20 }} />
+              <NumberOtpView controller={controller} />
+              <div style={{ height: 18 }} />
+              <AuthPrimaryButton
+                text={tr('txtVerifyOTP')}
+                height={48}
+                showArrow
+                onTap={() => {
+                  Utils.currentFocus();
+                  void controller.onVerifyClick();
+                }}
+              />
+              <div style={{ height: 10 }} />
+              <NumberOtpResendTextLinkView controller={controller} />
+              <div style={{ flex: 1, minHeight: 20 }} />
+              <HideOnKeyboard>
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, paddingBottom: 16 }}>
+                  <Lock size={16} color={AppColors.authIcon} aria-hidden />
+                  <span style={FontStyle.fontStyleW400(AppColors.authSubtitle, 12)}>{tr('txtYourInfoStaysPrivate')}</span>
+                </div>
+              </HideOnKeyboard>
+            </AuthScrollBody>
+          </div>
+        </div>
+      }
+    />
+  );
+}

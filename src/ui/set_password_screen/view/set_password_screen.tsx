@@ -1,0 +1,89 @@
+import { Lock } from 'lucide-react';
+import { useEffect } from 'react';
+import { tr, useController, useUpdate } from '../../../kit';
+import { AuthTextField } from '../../../custom/auth/auth_text_field';
+import { AuthAppBar, AuthHeading, AuthIconBadge, AuthPrimaryButton, AuthScrollBody } from '../../../custom/auth/auth_ui';
+import { Form, InputFormatters } from '../../../custom/form/form';
+import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { AppColors } from '../../../utils/app_colors';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { LockArt } from '../../main_screen/widget/account_art';
+import { confirmPasswordRule, newPasswordRule, SetPasswordController } from '../controller/set_password_controller';
+
+/** Spaces typed or pasted into a password field are dropped. */
+const noSpaces = [InputFormatters.deny(/\s/)];
+const lockIcon = <Lock size={20} strokeWidth={1.8} />;
+
+function SetPasswordReEnterPasswordView({ controller }: { controller: SetPasswordController }) {
+  useUpdate(controller);
+  return (
+    <Form formKey={controller.formKey}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <AuthTextField
+          label={tr('txtPassword')}
+          hint={tr('txtEnterYourPassword')}
+          icon={lockIcon}
+          controller={controller.newPasswordController}
+          height={48}
+          obscure={controller.isObscure}
+          onToggleObscure={() => controller.onClickObscure()}
+          inputFormatters={noSpaces}
+          textInputAction="next"
+          validator={newPasswordRule}
+        />
+        <AuthTextField
+          label={tr('txtReEnterPassword')}
+          hint={tr('txtReEnterYourPassword')}
+          icon={lockIcon}
+          controller={controller.confirmPasswordController}
+          height={48}
+          obscure={controller.isObscure1}
+          onToggleObscure={() => controller.onClickObscure1()}
+          inputFormatters={noSpaces}
+          textInputAction="done"
+          validator={(v) => confirmPasswordRule(v, controller.newPasswordController.text)}
+        />
+      </div>
+    </Form>
+  );
+}
+
+export default function SetPasswordScreen() {
+  const controller = useController(SetPasswordController);
+  useUpdate(controller, idProgressView);
+  useEffect(() => Utils.onChangeStatusBar('dark'));
+  return (
+    <ProgressDialog
+      isLoading={controller.isLoading}
+      child={
+        <div data-testid="set-password" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
+          <AuthAppBar title={tr('txtSetPassword')} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <AuthScrollBody>
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+                <AuthIconBadge image={<LockArt open />} />
+              </div>
+              <div style={{ height: 12 }} />
+              <AuthHeading title={tr('txtSecureYourAccount')} subtitle={tr('txtSecureYourAccountDesc')} align="center" titleSize={24} />
+              <div style={{ height: 20 }} />
+              <SetPasswordReEnterPasswordView controller={controller} />
+              <div style={{ height: 20 }} />
+            </AuthScrollBody>
+          </div>
+          <div style={{ padding: '10px 21px 16px' }}>
+            <AuthPrimaryButton
+              text={tr('txtConfirm')}
+              height={48}
+              showArrow
+              onTap={() => {
+                Utils.currentFocus();
+                void controller.onConfirmClick();
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
