@@ -13,6 +13,7 @@ export default function SpecialistDetailScreen() {
   Utils.onChangeStatusBar('dark');
   return (
     <div
+      data-testid="specialist-detail"
       style={{
         height: '100%',
         display: 'flex',
