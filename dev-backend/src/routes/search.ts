@@ -1,4 +1,5 @@
 // The doctor search: the demo doctors whose name holds the text, narrowed by gender, rating and fee level.
+// A search with no text and no choice finds nobody.
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { allDoctors, type DoctorRecord } from './doctor.ts';
@@ -34,10 +35,17 @@ export function matches(doctor: DoctorRecord, input: SearchInput): boolean {
   return true;
 }
 
+/** Nothing asked for: no text and no choice. */
+export function isEmptySearch(input: SearchInput): boolean {
+  return [input.search, input.gender, input.rating, input.type].every((v) => text(v) === '');
+}
+
 export default async function (app: FastifyInstance, ctx: Ctx) {
   app.get('/user/doctor/getFilteredDoctors', async (req) => {
     const input = ctx.input(req);
     if (typeof input.userId !== 'string' || !input.userId) return { status: false, message: 'userId is required' };
+    // An empty search lists nobody, so the app shows its popular specialties instead.
+    if (isEmptySearch(input)) return { status: true, message: 'Doctors fetched successfully', data: [] };
     const data = allDoctors(ctx)
       .filter((d) => d.isDelete !== true && d.isBlock !== true && matches(d, input))
       .map(({ bankDetails: _bank, password: _password, fcmToken: _token, ...d }) => ({

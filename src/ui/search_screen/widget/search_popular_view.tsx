@@ -58,26 +58,26 @@ function SearchPopularTile({ entry, position, onTap }: { entry: CategoryMoreData
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: 6,
         aspectRatio: '2.5 / 1',
         minWidth: 0,
-        padding: '0 10px',
+        padding: '0 8px',
         borderRadius: 14,
         border: `1px solid ${AppColors.bottomSheetDivider}`,
         backgroundColor: AppColors.white,
         textAlign: 'start',
       }}
     >
-      <SpecialtyBadge image={entry.image ?? ''} tint={tileTints[position % 4]!} size={36} />
+      <SpecialtyBadge image={entry.image ?? ''} tint={tileTints[position % 4]!} size={32} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <CommonText
           text={entry.name ?? ''}
           maxLines={1}
           overflow="ellipsis"
-          style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13)}
+          style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 12)}
         />
       </span>
-      <ChevronRight size={16} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+      <ChevronRight size={14} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
     </button>
   );
 }
