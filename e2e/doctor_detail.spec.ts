@@ -28,12 +28,10 @@ async function openDetail(page: Page, name: string) {
   await expect(page.getByTestId('doctor-info')).toBeVisible();
 }
 
-/** Opens a route through the fake build's navigator hook (for screens no page of this build links to yet). */
-async function navigate(page: Page, route: string, args?: unknown[]) {
-  await page.evaluate(
-    ({ route, args }) => (window as unknown as { __fakes: { nav: { toNamed(r: string, a?: unknown[]): void } } }).__fakes.nav.toNamed(route, args),
-    { route, args },
-  );
+/** Opens the saved doctors from the profile tab. */
+async function openSaved(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Saved doctors' }).click();
 }
 
 async function toasts(page: Page): Promise<string[]> {
@@ -142,7 +140,7 @@ test.describe('saved doctors', () => {
   test('lists the saved doctors, filters them and removes one through the toggle', async ({ page, backend, openApp }) => {
     const list = saveThree(backend, USER);
     await openHome(page, openApp);
-    await navigate(page, '/savedDoctor');
+    await openSaved(page);
     await expect(rows(page)).toHaveCount(3);
     await expect(page.getByText('Showing 3 saved doctors')).toBeVisible();
 
@@ -167,7 +165,7 @@ test.describe('saved doctors', () => {
   test('the demo account gets the refusal and no request', async ({ page, backend, openApp }) => {
     saveThree(backend, DEMO);
     await openHome(page, openApp, { ...signedIn, userId: DEMO, isDemoUser: true });
-    await navigate(page, '/savedDoctor');
+    await openSaved(page);
     await expect(rows(page)).toHaveCount(3);
     await backend.control.clear();
     await rows(page).first().getByRole('button', { name: 'Save doctor' }).click();
