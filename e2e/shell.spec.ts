@@ -133,6 +133,19 @@ test.describe('app links', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a clip link received while signed out is held and, after sign-in, selects the clip tab', async ({ page, backend, openApp }) => {
+    await openApp(page, { store: { isFirstTime: false } });
+    const demo = page.getByRole('button', { name: 'Demo login' });
+    await expect(demo).toBeVisible();
+    await page.evaluate((url) => (window as unknown as { __fakes: Fakes }).__fakes.openAppLink(url), `${backend.baseUrl}?reel_id=held7`);
+    await expect.poll(async () => (await fakes(page)).logs).toContain(
+      '⚠️ DEEP LINK: User not logged in, link will be handled after login',
+    );
+    await demo.click();
+    await expect(tab(page, 'Med clips')).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
+  });
+
   test('a clip link received while signed out is held', async ({ page, backend, openApp }) => {
     await openApp(page);
     await expect(page.getByText('Find the right doctor for you')).toBeVisible();

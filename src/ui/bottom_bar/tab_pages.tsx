@@ -14,5 +14,5 @@ export const TabPages: readonly ComponentType[] = [
   EmptyTabPage, // bookings: lazy(() => import('../appointment_screen/view/appointment_screen'))
   EmptyTabPage, // clips: lazy(() => import('../med_clips_screen/view/med_clips_screen'))
   EmptyTabPage, // chat list: lazy(() => import('../chat_screen/view/chat_screen'))
-  EmptyTabPage, // profile: lazy(() => import('../profile_screen/view/profile_screen'))
+  lazy(() => import('../profile_screen/view/profile_screen')),
 ];
