@@ -124,12 +124,9 @@ export async function setUp(): Promise<{ backend: Backend; home: QuietHome }> {
 }
 
 const stops: Array<() => void> = [];
-/** Stand-ins put into the app's route table for routes it does not have yet. */
-const addedPages: AppPage[] = [];
 
 export function tearDown(): void {
   stops.splice(0).forEach((s) => s());
-  for (const added of addedPages.splice(0)) AppPages.list.splice(AppPages.list.indexOf(added), 1);
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
@@ -150,7 +147,7 @@ const ownPages: AppPage[] = [
   { name: AppRoutes.topSpecialist, page: TopSpecialistScreen, binding: new TopSpecialistBinding() },
 ];
 
-/** A stand-in page for a route this test does not open for real; it shows its name and arguments. */
+/** A stand-in page for a route this test does not open for real; it shows its name. */
 function stub(name: string): AppPage {
   function Stub() {
     return <p data-testid="stub-page">{name}</p>;
@@ -158,19 +155,10 @@ function stub(name: string): AppPage {
   return { name, page: Stub };
 }
 
-/**
- * The app's own route table (with stand-ins for `stubbed` routes) at a home page, with `route` opened over it.
- * Resolves with the pop result of that route.
- */
+/** The app's own route table (with stand-ins for `stubbed` routes) at a home page, with `route` opened over it. */
 export function openRoute(route: string, args?: unknown[], stubbed: string[] = []): { popped: Promise<unknown> } {
   const stubs = stubbed.map(stub);
   const own = ownPages.filter((p) => !stubbed.includes(p.name));
-  // Stand-ins for routes the app's table lacks yet are put in it for the test, so that screens open them.
-  for (const s of stubs) {
-    if (AppPages.list.some((p) => p.name === s.name)) continue;
-    AppPages.list.push(s);
-    addedPages.push(s);
-  }
   const replaced = new Set([...own, ...stubs].map((p) => p.name));
   const pages: AppPage[] = [
     { name: '/', page: () => <p>home</p> },

@@ -2,14 +2,13 @@ import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { tr, useUpdate } from '../../../kit';
+import { toNamed, tr, useUpdate } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { idProgressView } from '../../../utils/update_ids';
 import type { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
-import { openRoute } from '../../search_screen/widget/open_route';
 import type { CategoryDetailController } from '../controller/category_detail_controller';
 
 /** The line under a doctor's name: designation, " | " and clinic name (the separator always there). */
@@ -37,7 +36,7 @@ export function CategoryDetailListItemView({ controller, doctor, allDoctor, isAl
   if (!shown) return null;
   const onTap = () => {
     const serviceId = isAllDoctor ? (allDoctor?.service?.[0] ?? undefined) : (controller.serviceId ?? '');
-    void openRoute(AppRoutes.specialistDetail, [shown._id, serviceId]);
+    void toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
   };
   const onSavedTap = () => {
     if (isAllDoctor) void controller.onToggleAnyDoctor(allDoctor!);

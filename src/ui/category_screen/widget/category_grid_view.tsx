@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { TextEditingController, useTextController } from '../../../custom/form/form';
 import { ScreenTitle, SectionTitle } from '../../../custom/title/titles';
-import { tr, useController, useUpdate } from '../../../kit';
+import { toNamed, tr, useController, useUpdate } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import type { CategoryData } from '../../home_screen/model/get_all_service_model';
-import { openRoute } from '../../search_screen/widget/open_route';
 import { SpecialtyBadge, tileTints } from '../../search_screen/widget/search_popular_view';
 
 /** Positions in `list` of the specialties whose lower-cased name contains the lower-cased query; all for "". */
@@ -25,11 +24,11 @@ export function visibleSpecialties(list: readonly CategoryData[] | undefined, qu
 /** Opens the doctors of a specialty, or all doctors for one named "all" (any case). */
 export function openSpecialty(home: HomeScreenController, specialty: CategoryData): void {
   if ((specialty.name ?? '').toLowerCase() === 'all') {
-    void openRoute(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, true]);
+    void toNamed(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, true]);
     return;
   }
   home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, specialty._id);
-  void openRoute(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, false]);
+  void toNamed(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, false]);
 }
 
 /** One specialty row, by its position in the home tab's specialties. */

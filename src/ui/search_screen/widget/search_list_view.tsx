@@ -2,7 +2,7 @@ import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { DoctorProfileCard } from '../../../custom/doctor_card/doctor_profile_card';
 import { useTextController } from '../../../custom/form/form';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { tr, useUpdate } from '../../../kit';
+import { toNamed, tr, useUpdate } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
@@ -10,7 +10,6 @@ import { idProgressView } from '../../../utils/update_ids';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
 import type { SearchScreenController } from '../controller/search_screen_controller';
 import type { Data } from '../model/get_filtered_doctor_model';
-import { openRoute } from './open_route';
 import { SearchPopularView } from './search_popular_view';
 
 /** The fee beside a found doctor's name: the currency symbol, a blank and the charge. */
@@ -25,7 +24,7 @@ export function experienceText(experience: number | null | undefined): string {
 
 /** One found doctor; a tap opens the doctor's detail. */
 export function SearchListItemView({ doctor }: { doctor: Data }) {
-  const onTap = () => void openRoute(AppRoutes.specialistDetail, [doctor._id, doctor.service?.[0]?._id ?? undefined]);
+  const onTap = () => void toNamed(AppRoutes.specialistDetail, [doctor._id, doctor.service?.[0]?._id ?? undefined]);
   return (
     <DoctorProfileCard
       image={doctor.image ?? ''}

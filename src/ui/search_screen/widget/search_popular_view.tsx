@@ -3,7 +3,7 @@ import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { SectionTitle } from '../../../custom/title/titles';
-import { tr, useController } from '../../../kit';
+import { toNamed, tr, useController } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -11,7 +11,6 @@ import { HomeScreenController } from '../../home_screen/controller/home_screen_c
 import { MORE_TILE_INDEX } from '../../home_screen/controller/home_lists';
 import type { CategoryMoreData } from '../../home_screen/model/get_all_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
-import { openRoute } from './open_route';
 
 export const CATEGORY_PLACEHOLDER = 'assets/icons/category_placeholder.png';
 
@@ -91,7 +90,7 @@ export function SearchPopularView() {
 
   const open = (entry: CategoryMoreData) => {
     home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, entry._id);
-    void openRoute(AppRoutes.categoryDetail, [entry.name, entry._id, home.categoryDoctorList, home.allDoctorList, false]);
+    void toNamed(AppRoutes.categoryDetail, [entry.name, entry._id, home.categoryDoctorList, home.allDoctorList, false]);
   };
 
   return (

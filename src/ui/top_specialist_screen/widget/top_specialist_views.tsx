@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { tr, useUpdate } from '../../../kit';
+import { toNamed, tr, useUpdate } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors, argbToCss, AppColorValues, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -14,7 +14,6 @@ import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
 import { doctorSubtitle } from '../../category_detail_screen/view/category_detail_views';
-import { openRoute } from '../../search_screen/widget/open_route';
 import type { TopSpecialistController } from '../controller/top_specialist_controller';
 
 const mutedLabel = argbToCss(withOpacity(AppColorValues.onboardingTitle, 0.55));
@@ -85,8 +84,8 @@ export function TopSpecialistListItemView({ controller, doctor, allDoctor }: Top
   if (!shown) return null;
   const onTap = async () => {
     const serviceId = allDoctor ? (allDoctor.service?.[0] ?? undefined) : controller.categoryList?.[controller.selectedIndex]?._id;
-    const { opened } = await openRoute(AppRoutes.specialistDetail, [shown._id, serviceId]);
-    if (opened) await controller.onDetailClosed();
+    await toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
+    await controller.onDetailClosed();
   };
   return (
     <DoctorCard
