@@ -196,3 +196,23 @@ test.describe('push messages', () => {
     await expect.poll(() => routeRequested(page, '/personalChat')).toBe(true);
   });
 });
+
+test.describe('camera permission', () => {
+  for (const [answer, toast, settings] of [
+    ['denied', 'Please allow camera permission', 0],
+    ['permanentlyDenied', 'Please allow camera permission in the app settings', 1],
+  ] as const) {
+    test(`a camera permission ${answer} shows its toast${settings ? ' and opens the app settings' : ''}`, async ({ page, openApp }) => {
+      await openSignedIn(page, openApp, { permissions: { camera: answer } });
+      await tab(page, 'Profile').click();
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await page.getByRole('button', { name: 'Upload image' }).click();
+      await page.getByRole('button', { name: 'Camera' }).click();
+      await expect.poll(async () => (await readFakes(page)).toasts).toContain(toast);
+      const f = await readFakes(page);
+      expect(f.permissionRequests).toEqual(['notifications', 'camera']);
+      expect(f.openedSettings).toBe(settings);
+      expect(f.imagePicks).toEqual([]);
+    });
+  }
+});
