@@ -82,15 +82,18 @@ export class LoginScreenController extends Controller {
     }
   }
 
-  /** The credential check; the password travels in the query, so neither the URL nor the password is logged. */
-  async onCheckUserApiCall(email: string, password: string): Promise<ApiResult<CheckUserModel>> {
+  /**
+   * The credential check; the password travels in the query, so neither the URL nor the password is logged.
+   * `quiet` (the demo login) logs neither the parameters nor the reply, which name the demo account.
+   */
+  async onCheckUserApiCall(email: string, password: string, quiet = false): Promise<ApiResult<CheckUserModel>> {
     const result = await apiCall({
       name: 'Check User',
       method: 'POST',
       path: 'user/checkUser',
       query: { email, password, loginType: '1', fcmToken: Globals.fcmToken ?? '' },
       model: CheckUserModelSchema,
-      log: { params: true, url: false },
+      log: { params: !quiet, url: false, response: !quiet },
       onBusy: (busy) => this.setBusy(busy),
     });
     if (result.ok) this.checkUserModel = result.data;

@@ -98,7 +98,7 @@ export class MainScreenController extends Controller {
     this.setBusy(true, [idProgressView, idLogIn]);
     try {
       // An install without demo accounts sends empty credentials, which the server refuses.
-      const check = await this.loginScreenController.onCheckUserApiCall(account?.email ?? '', account?.password ?? '');
+      const check = await this.loginScreenController.onCheckUserApiCall(account?.email ?? '', account?.password ?? '', true);
       if (!check.ok || check.data.isLogin !== true) {
         Utils.showToast(failureText(check));
         return;
