@@ -49,19 +49,20 @@ describe('apiCall', () => {
   it('sends key and content-type, decodes a 200 reply and logs the call without secrets', async () => {
     const fetchMock = reply(200, JSON.stringify({ status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } }));
     vi.stubGlobal('fetch', fetchMock);
-    const busy: boolean[] = [];
+    const busy: string[] = [];
     const result = await apiCall({
       name: 'Get User Profile',
       path: 'user/profile',
       query: { userId: 'u1', password: 'hunter2' },
       model: Model,
-      onBusy: (b) => busy.push(b),
+      onBusy: (b) => busy.push(String(b)),
+      onReply: () => busy.push('reply'),
     });
     expect(result).toEqual({ ok: true, status: 200, data: { status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } } });
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://api.test/user/profile?userId=u1&password=hunter2');
     expect(init.headers).toEqual({ key: KEY, 'content-type': 'application/json' });
-    expect(busy).toEqual([true, false]);
+    expect(busy).toEqual(['true', 'reply', 'false']);
     expect(logs).toContain('Get User Profile Status Code :: 200');
     expect(logs).toContain('Get User Profile Api Call Successfully');
     expect(logs.join('\n')).not.toContain(KEY);

@@ -30,6 +30,8 @@ export interface ApiCall<S extends z.ZodType> {
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
   onBusy?: (busy: boolean) => void;
+  /** Stores this call's usable reply; runs before the busy flag clears, so the rebuild shows the new reply. */
+  onReply?: (data: z.infer<S>) => void;
   log?: {
     url?: boolean;
     urlLabel?: 'Url' | 'URL';
@@ -172,6 +174,7 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
       return { ok: false, status: response.status, reason: 'decode', error };
     }
     if (log.success !== null) Utils.showLogs(`${name} Api Call ${log.success ?? 'Successfully'}`);
+    call.onReply?.(data);
     return { ok: true, status: response.status, data };
   } finally {
     if (timer) clearTimeout(timer);

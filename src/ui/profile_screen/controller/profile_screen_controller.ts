@@ -31,12 +31,12 @@ export class ProfileScreenController extends Controller {
       path: 'user/profile',
       query: { userId: readText(Constant.storage, PrefKeys.userId) },
       model: GetUserProfileModelSchema,
+      onReply: (data) => (this.getUserProfileModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.getUserProfileModel = result.data;
     return result;
   }
 
@@ -47,12 +47,12 @@ export class ProfileScreenController extends Controller {
       path: 'user/delete',
       query: { userId: readText(Constant.storage, PrefKeys.userId) },
       model: DeleteAccountModelSchema,
+      onReply: (data) => (this.deleteAccountModel = data),
       onBusy: (busy) => {
         this.isDeleteLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.deleteAccountModel = result.data;
     return result;
   }
 
