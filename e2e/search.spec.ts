@@ -47,9 +47,23 @@ test.describe('doctor search', () => {
     expect((await sent(backend)).map((q) => q.search)).toEqual(['k', 'ku', 'kum']);
     expect(Object.keys((await sent(backend))[0]!)).toEqual(['userId', 'rating', 'type', 'gender', 'search']);
 
+    // A result opens the doctor's detail; back again, the results are still there.
+    await page.getByTestId('search-results').getByRole('article', { name: want[0], exact: true }).click();
+    await expect(page.getByTestId('doctor-info')).toContainText(want[0]!);
+    const detail = (await backend.control.requests('/user/doctor/doctorProfile')).at(-1)!;
+    expect(detail.query.doctorId).toBe(doctors(backend).find((d) => d.name === want[0])!._id);
+    await page.locator('[data-route="/specialistDetail"]').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => resultNames(page)).toEqual(want);
+
     await page.getByRole('textbox', { name: 'Search doctor' }).fill('');
     await expect(page.getByTestId('popular-specialties')).toBeVisible();
     await expect.poll(async () => (await sent(backend)).at(-1)?.search).toBe('');
+
+    // Leaving the search reloads the home tab.
+    const before = (await backend.control.requests('/user/service')).length;
+    await page.locator('[data-route="/search"]').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(async () => (await backend.control.requests('/user/service')).length).toBe(before + 1);
   });
 
   test('gender and fee level narrow the results after Apply; Reset clears the choices without sending', async ({ page, backend, openApp }) => {
@@ -184,5 +198,12 @@ test.describe('top specialists', () => {
     await save.click();
     await expect(save).toHaveAttribute('aria-pressed', 'false');
     expect((await backend.control.requests('/user/doctor/saveDoctor')).map((r) => r.query.doctorId)).toEqual([target._id, target._id]);
+
+    // Saved from the doctor's detail, the card shows it on return.
+    await list.getByRole('article', { name: target.name, exact: true }).click();
+    await expect(page.getByTestId('doctor-info')).toContainText(target.name);
+    (backend.ctx.db.doctors.saved[USER] as string[]).push(target._id);
+    await page.locator('[data-route="/specialistDetail"]').getByRole('button', { name: 'Back' }).click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
   });
 });
