@@ -104,7 +104,13 @@ test.describe('signed-in start', () => {
   test('a profile the server refuses erases the store but isFirstTime and selected_language', async ({ page, backend, openApp }) => {
     await backend.control.set('user/profile', { status: false, message: 'User not found' });
     await openApp(page, { store: signedIn });
-    await expect.poll(async () => readStore(page)).toEqual({ isFirstTime: false, selected_language: 'en' });
+    // `notification` may come back: the profile controller writes it after its own load, whenever that ends.
+    await expect
+      .poll(async () => {
+        const { notification: _n, ...rest } = await readStore(page);
+        return rest;
+      })
+      .toEqual({ isFirstTime: false, selected_language: 'en' });
   });
 
   test('a profile request failing at the transport keeps the store and toasts', async ({ page, backend, openApp }) => {
