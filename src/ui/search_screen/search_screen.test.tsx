@@ -51,6 +51,7 @@ describe('search requests', () => {
     expect(sent().map((f) => Object.fromEntries(f))).toEqual(
       ['c', 'ca', 'car', ''].map((search) => ({ userId: 'u1', rating: '', type: '', gender: '', search })),
     );
+    expect(backend.logs).toContain('Get Filtered Doctor Body :: {"userId":"u1","rating":"","type":"","gender":"","search":"ca"}');
   });
 
   it.each([
@@ -96,19 +97,32 @@ describe('search requests', () => {
 });
 
 describe('results', () => {
-  it('shows the found doctors with fee and experience, and keeps them after a failed search', async () => {
+  it('shows the found doctors with fee and experience', async () => {
     Globals.currencySymbol = '$';
-    backend.on(PATH, found(doctor('a', { charge: 500, experience: 5, rating: 4.26, designation: 'Cardiologist' })), { status: 500, body: {} });
+    backend.on(PATH, found(doctor('a', { charge: 500, experience: 5, rating: 4.26, designation: 'Cardiologist', password: 'pw-9z' })));
     openSearch();
     type('dr');
     await waitFor(() => expect(cards()).toEqual(['Dr a']));
     const card = screen.getByRole('article');
     for (const text of ['$ 500', 'txtExperience 5 Years', 'Cardiologist', '4.3']) expect(within(card).getByText(text)).toBeTruthy();
+    expect(backend.logs.some((l) => l.startsWith('Get Filtered Doctor Response :: '))).toBe(true);
+    expect(backend.logs.filter((l) => l.includes('pw-9z'))).toEqual([]);
+  });
 
+  it.each([
+    { label: 'HTTP 500', reply: { status: 500, body: {} }, error: false },
+    { label: 'a value of another type', reply: { body: { status: true, data: [{ _id: 'x', name: 7 }] } }, error: true },
+    { label: 'a reply that is not a list', reply: { body: { status: true, data: 'none' } }, error: true },
+  ])('keeps the earlier results after $label', async ({ reply, error }) => {
+    backend.on(PATH, found(doctor('a')), reply);
+    const c = openSearch();
+    type('dr');
+    await waitFor(() => expect(cards()).toEqual(['Dr a']));
     type('dr x');
     await waitFor(() => expect(backend.of(PATH)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('search-results')).toBeTruthy());
+    await waitFor(() => expect(c.isLoading).toBe(false));
     expect(cards()).toEqual(['Dr a']);
+    expect(backend.logs.some((l) => l.startsWith('Error call Get Filtered Doctor Api :: '))).toBe(error);
   });
 
   it('shows only the reply of the latest search when an older one arrives late', async () => {
