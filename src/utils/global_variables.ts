@@ -33,6 +33,8 @@ export const Globals = {
   paystackAndroidEnabled: undefined as boolean | undefined,
   liveKitUrl: '',
   deepLinkReelId: '',
+  /** Doctor id of a chat opened from outside the chat list; "" once that chat returns. */
+  openChatPeerId: '' as string | undefined,
   zegoEnabled: false,
 };
 

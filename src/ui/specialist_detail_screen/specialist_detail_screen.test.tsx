@@ -379,12 +379,12 @@ describe('book and chat', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
     expect(currentRoute()).toBe(AppRoutes.personalChat);
     expect(getArguments()).toEqual([DOCTOR_ID, '', 'Dr. Meera Iyer', 'http://img/d.png', 'Cardiologist', true]);
-    expect((Globals as Record<string, unknown>).openChatPeerId).toBe(DOCTOR_ID);
+    expect(Globals.openChatPeerId).toBe(DOCTOR_ID);
     await act(async () => {
       const { back } = await import('../../kit');
       back();
     });
-    expect((Globals as Record<string, unknown>).openChatPeerId).toBe('');
+    expect(Globals.openChatPeerId).toBe('');
   });
 
   it('book without a reply sends only the service id', async () => {

@@ -33,9 +33,6 @@ function routeExists(name: string): boolean {
   return AppPages.list.some((p) => p.name === name);
 }
 
-/** Globals of the chat: the doctor id of a chat opened from outside the chat list. */
-type ChatGlobals = { openChatPeerId?: string };
-
 /** The doctor detail: the profile reply, the selected tab and the rating text of the demo user. */
 export class SpecialistDetailController extends Controller {
   private readonly routeArgs: unknown[] | undefined;
@@ -157,12 +154,11 @@ export class SpecialistDetailController extends Controller {
   onChat(): void {
     if (!routeExists(AppRoutes.personalChat)) return;
     const d = this.getDoctorDetailModel?.data ?? undefined;
-    const globals = Globals as typeof Globals & ChatGlobals;
-    globals.openChatPeerId = d?._id ?? undefined;
+    Globals.openChatPeerId = d?._id ?? undefined;
     const args = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
     void toNamed(AppRoutes.personalChat, args).then(() => {
       Utils.onChangeStatusBar('dark');
-      globals.openChatPeerId = '';
+      Globals.openChatPeerId = '';
     });
   }
 }
