@@ -25,7 +25,10 @@ export default function BottomBarScreen() {
   return (
     <div className="bottom-screen" data-testid="bottom-bar-screen">
       <div className="bottom-screen__body">
-        <Suspense fallback={null}>{Page && <Page key={controller.selectedIndex} />}</Suspense>
+        {/* A boundary per tab: the page left behind unmounts at once, even while the next one still loads. */}
+        <Suspense key={controller.selectedIndex} fallback={null}>
+          {Page && <Page />}
+        </Suspense>
       </div>
       <BottomBarView controller={controller} />
     </div>
