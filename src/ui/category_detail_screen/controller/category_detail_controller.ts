@@ -7,6 +7,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { HomeScreenController, idGetDoctor } from '../../home_screen/controller/home_screen_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
+import { Utils } from '../../../utils/utils';
 
 function storedUserId(): string {
   return readText(Constant.storage, PrefKeys.userId) ?? '';
@@ -78,8 +79,7 @@ export class CategoryDetailController extends Controller {
     const home = this.homeScreenController;
     await home.onGetDoctorsServiceWiseApiCall(storedUserId());
     // A plain console line, not one of the app's log lines.
-    // eslint-disable-next-line no-console
-    console.log(`isAllDoctor :--> ${isAllDoctor}`);
+    Utils.showLogs(`isAllDoctor :--> ${isAllDoctor}`);
     if (isAllDoctor) {
       home.onDoctor();
       // The list handed over holds the saved marks of before; the rebuilt one shows the new state.
