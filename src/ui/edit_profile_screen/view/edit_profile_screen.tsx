@@ -11,6 +11,7 @@ import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { EditProfileController, idGetEditProfileData } from '../controller/edit_profile_controller';
+import '../../../custom/custom.css';
 import {
   EditProfileAvatarView,
   EditProfileBirthDateView,

@@ -5,6 +5,7 @@ import 'react-day-picker/style.css';
 import { back } from '../../../kit';
 import { fontFamily } from '../../../utils/font_style';
 import './app_date_picker.css';
+import '../../../custom/custom.css';
 
 const primary = '#04847F';
 

@@ -5,6 +5,8 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { back, bottomSheet, dialog } from '../../../kit';
 import { countries, findCountry, type Country } from '../../../utils/countries';
 import { fontFamily } from '../../../utils/font_style';
+import '../../../custom/custom.css';
+import '../../../custom/text_field/text_field.css';
 
 /** The pair of regional-indicator symbols of a two-letter country code ("" for anything else). */
 export function flagEmoji(code: string | undefined | null): string {

@@ -19,6 +19,8 @@ import {
 } from '../controller/edit_profile_controller';
 import { showAppDatePicker } from './app_date_picker';
 import { findCountryByName, flagEmoji, showCountryPickerSheet } from './country_search';
+import '../../../custom/custom.css';
+import '../../../custom/text_field/text_field.css';
 
 /** The small muted label above a field. */
 export function editProfileLabel(text: string): ReactNode {

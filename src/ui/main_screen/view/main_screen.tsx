@@ -10,6 +10,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { MainScreenController } from '../controller/main_screen_controller';
 import { DoctorsArt } from '../widget/account_art';
+import '../../../custom/custom.css';
 
 function FeatureTile({ icon, label }: { icon: ReactNode; label: string }) {
   return (

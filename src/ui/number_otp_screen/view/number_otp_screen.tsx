@@ -13,6 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { OtpArt } from '../../main_screen/widget/account_art';
 import { idVerification, NumberOtpController } from '../controller/number_otp_controller';
 import { OtpCodeField } from '../widget/otp_code_field';
+import '../../../custom/custom.css';
 
 /** The row under a code field: a spinner while resending, the resend link at 00:00, else the countdown. */
 export function ResendRow({ isResending, remainingSeconds, formattedTime, onResend }: { isResending: boolean; remainingSeconds: number; formattedTime: string; onResend: () => void }) {

@@ -34,6 +34,7 @@ import { errorText } from '../../login_screen/controller/sign_in_common';
 import { idSwitchOn, ProfileScreenController } from '../controller/profile_screen_controller';
 import { showDeleteAccountDialog, showLogOutDialog, showRateUs } from '../widget/profile_dialogs';
 import { ProfileCustomTitle, ProfileMenu, ProfileMenuDivider, ProfileSwitch } from '../widget/profile_menu';
+import '../../../custom/custom.css';
 
 const destructive = '#F01A41';
 const destructiveValue = 0xfff01a41;

@@ -19,6 +19,7 @@ import { errorText, failureText } from '../../login_screen/controller/sign_in_co
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
+import '../../../custom/custom.css';
 
 const destructive = '#F01A41';
 const dialogBarrier = 'rgba(0, 0, 0, 0.8)';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AssetIcon, type IconSource } from '../../../custom/asset_icon/asset_icon';
 import { AppColors, AppColorValues, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
+import '../../../custom/custom.css';
 
 interface ProfileMenuProps {
   icon: IconSource;

@@ -8,6 +8,8 @@ import { AppColors } from '../../../utils/app_colors';
 import { fontFamily } from '../../../utils/font_style';
 import { validatePhoneLength } from '../../../utils/phone_validation';
 import { flagEmoji, showCountryPickerDialog } from '../../edit_profile_screen/widget/country_search';
+import '../../../custom/custom.css';
+import '../../../custom/text_field/text_field.css';
 
 interface PhoneNumberFieldProps {
   controller: TextEditingController;

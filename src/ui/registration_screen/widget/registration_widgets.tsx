@@ -2,6 +2,7 @@ import { Calendar, ChevronDown, Circle, CircleDot } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
+import '../../../custom/custom.css';
 
 /** One card of the second page: a title, a line under it, then the content. */
 export function RegistrationSectionCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
