@@ -12,6 +12,7 @@ import {
   isDialogOpen,
   offAllNamed,
   offNamed,
+  preloadRoute,
   routeStack,
   setExitHandler,
   toNamed,
@@ -334,5 +335,41 @@ describe('page transitions', () => {
     expect(screen.getByText('home 0')).toBeTruthy();
     finishTransitions();
     expect(screen.queryByText('home 0')).toBeNull();
+  });
+});
+
+describe('lazily loaded routes', () => {
+  test('load page and binding on first use, once, and keep the same-name rule', async () => {
+    vi.useFakeTimers();
+    const dependencies = vi.fn();
+    const load = vi.fn(async () => ({ page: () => <p>lazy page</p>, binding: { dependencies } }));
+    renderKit([page('/', () => <p>home</p>), { name: '/lazy', load }]);
+    await act(async () => {
+      void toNamed('/lazy');
+      await Promise.resolve();
+    });
+    expect(screen.getByText('lazy page')).toBeTruthy();
+    expect(currentRoute()).toBe('/lazy');
+    await act(async () => {
+      void toNamed('/lazy');
+      await Promise.resolve();
+    });
+    expect(routeStack().map((e) => e.name)).toEqual(['/', '/lazy']);
+    step(() => back());
+    finishTransitions();
+    await act(async () => {
+      void toNamed('/lazy');
+      await Promise.resolve();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(dependencies).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  test('preloadRoute fetches the chunk ahead of time', async () => {
+    const load = vi.fn(async () => ({ page: () => <p>later</p> }));
+    renderKit([page('/', () => <p>home</p>), { name: '/later', load }]);
+    preloadRoute('/later');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

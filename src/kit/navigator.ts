@@ -8,10 +8,21 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface AppPage {
-  name: string;
+/** What a lazily loaded route brings: its page and its binding. */
+export interface RouteModule {
   page: ComponentType;
   binding?: Binding;
+}
+
+/**
+ * A route: its name, its page and the binding that registers the page's controllers. A route may instead
+ * give `load`, which brings page and binding in their own chunk the first time the route is opened.
+ */
+export interface AppPage {
+  name: string;
+  page?: ComponentType;
+  binding?: Binding;
+  load?: () => Promise<RouteModule>;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -123,6 +134,48 @@ function lookupPage(name: string): AppPage {
   return page;
 }
 
+const loaded = new Map<string, RouteModule>();
+const loading = new Map<string, Promise<RouteModule>>();
+
+/** Page and binding of a route, loading them first when the route is lazy. */
+function resolveRoute(name: string): RouteModule | Promise<RouteModule> {
+  const route = lookupPage(name);
+  if (!route.load) {
+    if (!route.page) throw new Error(`Route "${name}" has neither a page nor a loader`);
+    return { page: route.page, binding: route.binding };
+  }
+  const done = loaded.get(name);
+  if (done) return done;
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = route.load().then(
+      (m) => {
+        loaded.set(name, m);
+        loading.delete(name);
+        return m;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Starts loading a lazy route's chunk ahead of time (e.g. the next screen while the splash shows). */
+export function preloadRoute(name: string): void {
+  const r = resolveRoute(name);
+  if (r instanceof Promise) r.catch(() => {});
+}
+
+/** Runs `go` once the route is ready: at once for a loaded route, after its chunk arrives otherwise. */
+function withRoute(name: string, go: (route: RouteModule) => Promise<unknown>): Promise<unknown> {
+  const r = resolveRoute(name);
+  return r instanceof Promise ? r.then(go) : go(r);
+}
+
 function topPage(): RouteEntry | undefined {
   return active().findLast((e) => e.kind === 'page');
 }
@@ -213,33 +266,44 @@ function removeEntry(entry: RouteEntry, result: unknown): void {
 /** Opens the first route without a fade; KitApp calls it when the stack is empty. */
 export function startAt(name: string): void {
   if (active().length > 0) return;
-  const page = lookupPage(name);
-  void pushEntry({ name, kind: 'page', page: page.page, animate: false }, page.binding);
+  void withRoute(name, async (route) => {
+    if (active().length > 0) return;
+    void pushEntry({ name, kind: 'page', page: route.page, animate: false }, route.binding);
+  });
 }
 
 /** Pushes a route; resolves with the value it is popped with (undefined when removed otherwise). */
 export function toNamed(name: string, args?: unknown[]): Promise<unknown> {
-  const page = lookupPage(name);
+  lookupPage(name);
   if (name === currentRoute()) return Promise.resolve(undefined);
-  return pushEntry({ name, kind: 'page', args, page: page.page }, page.binding);
+  return withRoute(name, (route) => {
+    if (name === currentRoute()) return Promise.resolve(undefined);
+    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+  });
 }
 
 /** Replaces the top page (and any dialog or sheet above it) with a route. */
 export function offNamed(name: string, args?: unknown[]): Promise<unknown> {
-  const page = lookupPage(name);
+  lookupPage(name);
   if (name === currentRoute()) return Promise.resolve(undefined);
-  const act = active();
-  const top = act.findLastIndex((e) => e.kind === 'page');
-  for (const e of act.slice(Math.max(top, 0)).reverse()) removeEntry(e, undefined);
-  return pushEntry({ name, kind: 'page', args, page: page.page }, page.binding);
+  return withRoute(name, (route) => {
+    if (name === currentRoute()) return Promise.resolve(undefined);
+    const act = active();
+    const top = act.findLastIndex((e) => e.kind === 'page');
+    for (const e of act.slice(Math.max(top, 0)).reverse()) removeEntry(e, undefined);
+    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+  });
 }
 
 /** Replaces the whole stack with a route. */
 export function offAllNamed(name: string, args?: unknown[]): Promise<unknown> {
-  const page = lookupPage(name);
+  lookupPage(name);
   if (name === currentRoute()) return Promise.resolve(undefined);
-  for (const e of active().reverse()) removeEntry(e, undefined);
-  return pushEntry({ name, kind: 'page', args, page: page.page }, page.binding);
+  return withRoute(name, (route) => {
+    if (name === currentRoute()) return Promise.resolve(undefined);
+    for (const e of active().reverse()) removeEntry(e, undefined);
+    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+  });
 }
 
 /**
@@ -366,6 +430,8 @@ export function resetNavigator(): void {
   entries = [];
   pages = new Map();
   pagesSource = undefined;
+  loaded.clear();
+  loading.clear();
   guards.clear();
   exitHandler = () => {};
   setCurrentEntry(undefined);
