@@ -87,10 +87,14 @@ function report(r) {
   out.push(`**Bundle** (normal production build; gzip level 6; parts are module sizes before minification)`);
   out.push('');
   const entry = new Set(entryGroup(r.bundle.chunks).map((c) => c.file));
+  // Chunks under 1 kB gzip share one row (the JSON lists them all).
+  const shown = r.bundle.chunks.filter((c) => entry.has(c.file) || c.gzip >= 1000);
+  const small = r.bundle.chunks.filter((c) => !shown.includes(c));
+  const sum = (list, key) => list.reduce((n, c) => n + c[key], 0);
   out.push(
     table([
       ['chunk', 'role', 'gzip', 'raw', 'holds'],
-      ...r.bundle.chunks.map((c) => [
+      ...shown.map((c) => [
         c.file.replace(/^assets\//, ''),
         entry.has(c.file) ? (c.isEntry ? 'entry' : 'entry import') : 'lazy',
         kb(c.gzip),
@@ -100,7 +104,8 @@ function report(r) {
           .map((p) => `${p.label} ${kb(p.bytes)}`)
           .join(', ') + (c.parts.length > 6 ? `, +${c.parts.length - 6} more` : ''),
       ]),
-      ...r.bundle.css.map((c) => [c.file.replace(/^assets\//, ''), 'css', kb(c.gzip), kb(c.bytes), '']),
+      ...(small.length ? [[`${small.length} chunks under 1 kB`, 'lazy', kb(sum(small, 'gzip')), kb(sum(small, 'bytes')), '']] : []),
+      [`${r.bundle.css.length} CSS files`, 'css', kb(sum(r.bundle.css, 'gzip')), kb(sum(r.bundle.css, 'bytes')), ''],
     ]),
   );
   out.push('');
