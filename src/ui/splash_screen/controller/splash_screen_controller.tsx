@@ -1,4 +1,4 @@
-import { Controller, dialog, offAllNamed, toNamed, tr } from '../../../kit';
+import { Controller, dialog, offAllNamed, preloadRoute, toNamed, tr } from '../../../kit';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
@@ -199,7 +199,17 @@ export class SplashScreenController extends Controller {
       store.write(PrefKeys.userImage, user?.image ?? undefined),
       store.write(PrefKeys.mobileNumber, user?.mobile ?? undefined),
     ]);
+    // The next page's code loads during the wait.
+    preloadRoute(this.nextRoute());
     setTimeout(() => this.routeAfterDelay(), 3000);
+  }
+
+  /** Where the signed-in road goes once the wait is over, from the stored flags. */
+  private nextRoute(): string {
+    const store = Constant.storage;
+    if (store.read(PrefKeys.isUpdate) === false) return AppRoutes.editProfile;
+    if (readBool(store, PrefKeys.isLogIn) === true) return AppRoutes.bottom;
+    return (Preference.getBool() ?? true) ? AppRoutes.onBoarding : AppRoutes.main;
   }
 
   private async signOut(): Promise<void> {
@@ -215,10 +225,10 @@ export class SplashScreenController extends Controller {
 
   private routeAfterDelay(): void {
     const store = Constant.storage;
-    const isUpdate = store.read(PrefKeys.isUpdate);
-    Utils.showLogs(`Constant.storage.read :: ${isUpdate}`);
+    Utils.showLogs(`Constant.storage.read :: ${store.read(PrefKeys.isUpdate)}`);
     const user = this.profileScreenController.getUserProfileModel?.user;
-    if (isUpdate === false) {
+    const next = this.nextRoute();
+    if (next === AppRoutes.editProfile) {
       void toNamed(AppRoutes.editProfile, [
         user?.name,
         user?.email,
@@ -227,12 +237,8 @@ export class SplashScreenController extends Controller {
         user?.gender,
         new Date(),
       ]);
-    } else if (readBool(store, PrefKeys.isLogIn) === true) {
-      void offAllNamed(AppRoutes.bottom);
-    } else if (Preference.getBool() ?? true) {
-      void offAllNamed(AppRoutes.onBoarding);
     } else {
-      void offAllNamed(AppRoutes.main);
+      void offAllNamed(next);
     }
   }
 }
