@@ -271,12 +271,12 @@ export class EditProfileController extends Controller {
       form,
       model: UpdateProfileModelSchema,
       log: { urlLabel: 'URL', body: true, errorLabel: 'Error Call' },
+      onReply: (data) => (this.updateProfileModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.updateProfileModel = result.data;
     return result;
   }
 }

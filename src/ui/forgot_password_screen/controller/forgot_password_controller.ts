@@ -43,12 +43,12 @@ export class ForgotPasswordController extends Controller {
       path: 'user/forgetPassword/sendOtp',
       query: { email },
       model: ForgotPasswordModelSchema,
+      onReply: (data) => (this.forgotPasswordModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.forgotPasswordModel = result.data;
     return result;
   }
 }

@@ -94,9 +94,9 @@ export class LoginScreenController extends Controller {
       query: { email, password, loginType: '1', fcmToken: Globals.fcmToken ?? '' },
       model: CheckUserModelSchema,
       log: { params: !quiet, url: false, response: !quiet },
+      onReply: (data) => (this.checkUserModel = data),
       onBusy: (busy) => this.setBusy(busy),
     });
-    if (result.ok) this.checkUserModel = result.data;
     return result;
   }
 

@@ -117,12 +117,12 @@ export class RegistrationController extends Controller {
       model: RegistrationModelSchema,
       log: { body: true, success: null },
       toastError: true,
+      onReply: (data) => (this.registrationModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.registrationModel = result.data;
     if (result.ok || result.reason === 'status') Utils.showLogs('Registration User Api Called Successfully');
     return result;
   }

@@ -73,12 +73,12 @@ export class SetPasswordController extends Controller {
       body: { email, newPassword: password, confirmPassword: password },
       model: SetPasswordModelSchema,
       log: { success: null },
+      onReply: (data) => (this.setPasswordModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.setPasswordModel = result.data;
     return result;
   }
 }

@@ -115,12 +115,12 @@ export class VerificationOtpController extends Controller {
       query: { email, otp },
       model: VerificationOtpModelSchema,
       log: { success: null },
+      onReply: (data) => (this.verificationOtpModel = data),
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView]);
       },
     });
-    if (result.ok) this.verificationOtpModel = result.data;
     return result;
   }
 }
