@@ -62,8 +62,8 @@ export function DoctorCard(props: DoctorCardProps) {
       <div className="doctor-card__body">
         <div className="doctor-card__head">
           <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonText text={name} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 15)} />
-            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5)} />
+            <CommonText text={name} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 15), lineHeight: '22px' }} />
+            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5), lineHeight: '17px' }} />
           </div>
           <button
             type="button"
@@ -75,7 +75,7 @@ export function DoctorCard(props: DoctorCardProps) {
             <Bookmark size={17} color={AppColors.primaryTeal} fill={isSaved ? AppColors.primaryTeal : 'none'} strokeWidth={2} aria-hidden />
           </button>
         </div>
-        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW400(AppColors.bottomLabel, 12)} />
+        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), lineHeight: '18px' }} />
         {ratingLine && (
           <div className="doctor-card__line" data-testid="rating">
             <RatingText rating={rating} color={AppColors.onboardingTitle} size={11} />
@@ -86,7 +86,7 @@ export function DoctorCard(props: DoctorCardProps) {
             text={`${experience} ${tr('txtYearsExperience')}`}
             maxLines={1}
             overflow="ellipsis"
-            style={FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5)}
+            style={{ ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' }}
           />
         )}
       </div>

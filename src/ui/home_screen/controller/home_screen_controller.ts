@@ -10,8 +10,9 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
-import { GetAllDoctorModel, type GetAllDoctors } from '../model/get_all_doctor_model';
-import { GetAllDoctorServiceModel, type Doctors } from '../model/get_all_doctor_service_model';
+import { GetAllDoctors, type GetAllDoctorModel } from '../model/get_all_doctor_model';
+import { Doctors, type GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
+import { readDoctorGroups } from '../model/doctor_reply_reader';
 import {
   GetAllServiceModel,
   GetAllServiceModelMore,
@@ -40,16 +41,67 @@ const ServiceReply = z.unknown().transform((json) => ({
 
 /** A doctors reply as written to the log: without bank details, passwords and tokens. */
 export function doctorReplyForLog(json: unknown): unknown {
-  const strip = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(strip);
-    if (v && typeof v === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) if (k !== 'bankDetails') out[k] = strip(x);
-      return out;
-    }
-    return v;
+  return JSON.parse(doctorReplyLogText(json));
+}
+
+const secretKeys = new Map<string, boolean>();
+
+/** Whether the request helper hides this key's value in the log (asked once per key name). */
+function isSecretKey(key: string): boolean {
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    secret = (redact({ [key]: 0 }) as Record<string, unknown>)[key] !== 0;
+    secretKeys.set(key, secret);
+  }
+  return secret;
+}
+
+/** Longest doctors reply text written to the log: a longer line would hold the page for seconds. */
+export const DOCTOR_LOG_LIMIT = 64 * 1024;
+
+const CUT = Symbol('cut');
+
+/**
+ * The JSON text of a doctors reply for the log: bank details left out, passwords and tokens hidden, and
+ * cut after `limit` characters (the writing stops there, so a long reply costs no more than a short one).
+ */
+export function doctorReplyLogText(json: unknown, limit = Number.POSITIVE_INFINITY): string {
+  const parts: string[] = [];
+  let length = 0;
+  const push = (text: string) => {
+    parts.push(text);
+    length += text.length;
+    if (length > limit) throw CUT;
   };
-  return redact(strip(json));
+  const write = (value: unknown): void => {
+    if (value === null || typeof value !== 'object') {
+      push(JSON.stringify(value) ?? 'null');
+    } else if (Array.isArray(value)) {
+      push('[');
+      value.forEach((v, i) => {
+        if (i > 0) push(',');
+        write(v);
+      });
+      push(']');
+    } else {
+      push('{');
+      let first = true;
+      for (const [key, v] of Object.entries(value)) {
+        if (key === 'bankDetails' || v === undefined) continue;
+        push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+        first = false;
+        write(isSecretKey(key) ? '***' : v);
+      }
+      push('}');
+    }
+  };
+  try {
+    write(json);
+    return parts.join('');
+  } catch (e) {
+    if (e !== CUT) throw e;
+    return `${parts.join('').slice(0, limit)}… [cut at ${limit} characters]`;
+  }
 }
 
 function storedUserId(): string | undefined {
@@ -235,10 +287,11 @@ export class HomeScreenController extends Controller {
         log: { url: false, headers: false, body: false, response: false, success: null },
       });
       if (res.ok) {
-        Utils.showLogs(`Get All Doctor Response :: ${JSON.stringify(doctorReplyForLog(res.data))}`);
+        Utils.showLogs(`Get All Doctor Response :: ${doctorReplyLogText(res.data, DOCTOR_LOG_LIMIT)}`);
         try {
-          this.getAllDoctorServiceModel = GetAllDoctorServiceModel.fromJson(res.data);
-          this.getAllDoctorModel = GetAllDoctorModel.fromJson(res.data);
+          // Read twice, each reading whole before it is kept; a long reply is read in slices.
+          this.getAllDoctorServiceModel = await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(res.data, Doctors);
+          this.getAllDoctorModel = await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(res.data, GetAllDoctors);
         } catch (error) {
           Utils.showLogs(`Error call Get All Doctor Api :: ${error instanceof Error ? error.message : String(error)}`);
         }

@@ -51,17 +51,19 @@ export default function HomeScreen() {
                       const hasUpcoming = (c.getUpcomingAppointmentModel?.data?.length ?? 0) > 0;
                       return (
                         <>
-                          <div style={{ height: HEADER_GREETING }} />
-                          {hasUpcoming && (
-                            <>
-                              <MyAppointmentTitleView />
-                              <MyAppointmentItemView />
-                              <MyAppointmentIndicator />
-                            </>
-                          )}
-                          <HomePromoBanner />
-                          <HomeCategoryTitleView />
-                          <HomeCategoryView />
+                          <div data-home-head="">
+                            <div style={{ height: HEADER_GREETING }} />
+                            {hasUpcoming && (
+                              <>
+                                <MyAppointmentTitleView />
+                                <MyAppointmentItemView />
+                                <MyAppointmentIndicator />
+                              </>
+                            )}
+                            <HomePromoBanner />
+                            <HomeCategoryTitleView />
+                            <HomeCategoryView />
+                          </div>
                           <HomeSpecialistHeaderDelegate />
                           <HomeTabView />
                         </>

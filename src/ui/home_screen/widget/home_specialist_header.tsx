@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useController, useUpdate } from '../../../kit';
 import { SectionTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
@@ -8,6 +8,7 @@ import { idTabBar, HomeScreenController } from '../controller/home_screen_contro
 import type { TabController } from '../controller/tab_controller';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
+import { useScrollElement } from './scroll_offset';
 
 /** A tab's label: the first character in upper case and the rest in lower case; a blank name unchanged. */
 export function tabLabel(name: string | null | undefined): string {
@@ -94,19 +95,24 @@ export function HomeTabBarView() {
 
 /** The header pinned under the sticky header once the sections above have scrolled away. */
 export function HomeSpecialistHeaderDelegate() {
-  const scroll = useHomeScroll();
+  const root = useScrollElement(useHomeScroll());
   const sentinel = useRef<HTMLDivElement>(null);
-  const read = () => {
+  const [pinned, setPinned] = useState(false);
+  // Pinned once the line right above it has left the top of the scroll view.
+  useEffect(() => {
     const el = sentinel.current;
-    return el !== null && scroll.offset > 0 && scroll.offset >= el.offsetTop - 0.5;
-  };
-  const pinned = useSyncExternalStore(scroll.subscribe, read, read);
+    if (!el || !root || typeof IntersectionObserver === 'undefined') return undefined;
+    const io = new IntersectionObserver(([entry]) => setPinned(entry !== undefined && !entry.isIntersecting && entry.boundingClientRect.top < (entry.rootBounds?.top ?? 0)), { root });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [root]);
   return (
     <>
-      <div ref={sentinel} style={{ height: 0 }} />
+      <div ref={sentinel} style={{ height: 1, marginBottom: -1 }} />
       <div
         className="home-pinned"
         data-testid="home-pinned"
+        data-pinned={pinned}
         style={{ boxShadow: pinned ? `inset 0 -1px 0 ${AppColors.bottomSheetDivider}` : 'none' }}
       >
         <HomeSpecialistTitleView />

@@ -15,10 +15,14 @@ import type { GetAllDoctors } from '../model/get_all_doctor_model';
 import type { Doctors } from '../model/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
+import { useScrollElement } from './scroll_offset';
 import noDoctorPicture from './no_doctor_found.svg';
 
-/** A doctor card row is about this high (card and its bottom margin). */
-const ROW_ESTIMATE = 114;
+/**
+ * Height of a doctor row (card and its bottom margin). Every line of the card is one line high with a fixed
+ * line height, so rows need no measuring, which would force a layout for each row that scrolls in.
+ */
+const ROW_HEIGHT = 114;
 
 let doctorsShownMarked = false;
 
@@ -98,24 +102,32 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
 /** Only the rows in and near the viewport of the home tab's scroll are built. */
 function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors[] }) {
   const scroll = useHomeScroll();
+  const scroller = useScrollElement(scroll);
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const count = all ? all.length : (doctors?.length ?? 0);
 
-  // The list's place in the outer scroll moves when sections above it appear; it is read after every render
-  // and stored only when it changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The list's place in the outer scroll moves when the sections above it change size; it is read when
+  // they do (after layout, never in the middle of a scroll frame).
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== margin) setMargin(top);
-  });
+    const el = list.current;
+    if (!el || !scroller) return undefined;
+    const measure = () => setMargin(el.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(measure);
+    for (const part of scroller.querySelectorAll('[data-home-head]')) ro.observe(part);
+    return () => ro.disconnect();
+  }, [scroller]);
 
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroll.el,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 5,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 4,
     scrollMargin: margin,
+    // Rows follow the scroll in the next frame instead of inside the scroll event, which would force layouts.
+    useFlushSync: false,
   });
 
   useEffect(() => {
@@ -124,14 +136,13 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     performance.mark('home-doctors-shown');
   }, [count]);
 
+  const items = virtualizer.getVirtualItems();
   return (
-    <div ref={list} data-testid="doctor-list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {items.map((item) => (
         <div
           key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}
         >
           {all ? (
             <SpecialistListItemView allDoctor={all[item.index]} isAll onSaved={flipSaved} />

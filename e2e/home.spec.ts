@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { expect, readFakes, test, type Backend } from './fixtures';
+
+const USER = '64b000000000000000000a01';
+const DEMO = '64b000000000000000000d01';
+const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+
+type Doctor = { _id: string; name: string; rating?: number; service: string[] };
+type Service = { _id: string; name: string; status: boolean };
+
+async function openHome(page: Page, openApp: (p: Page, o?: object) => Promise<void>, store: Record<string, unknown> = signedIn) {
+  await openApp(page, { store });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('doctor-list')).toBeVisible();
+}
+
+function services(backend: Backend): Service[] {
+  return (backend.ctx.db.services as Service[]).filter((s) => s.status);
+}
+
+/** The doctors of every specialty in reply order, each once. */
+function allDoctors(backend: Backend): Doctor[] {
+  const list = backend.ctx.db.doctors.list as Doctor[];
+  const out: Doctor[] = [];
+  for (const s of services(backend)) for (const d of list) if (d.service.includes(s._id) && !out.includes(d)) out.push(d);
+  return out;
+}
+
+function doctorsOf(backend: Backend, serviceName: string): Doctor[] {
+  const s = services(backend).find((x) => x.name === serviceName)!;
+  return (backend.ctx.db.doctors.list as Doctor[]).filter((d) => d.service.includes(s._id));
+}
+
+const list = (page: Page) => page.getByTestId('doctor-list');
+const cards = (page: Page) => list(page).getByRole('article');
+const card = (page: Page, name: string) => list(page).getByRole('article', { name, exact: true });
+const saveButton = (page: Page, name: string) => card(page, name).getByRole('button', { name: 'Save doctor' });
+
+async function shownNames(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+async function toasts(page: Page): Promise<string[]> {
+  return ((await readFakes(page)).toasts as string[]) ?? [];
+}
+
+async function logs(page: Page): Promise<string[]> {
+  return ((await readFakes(page)).logs as string[]) ?? [];
+}
+
+/** A finger drag down over the home tab's list. */
+async function pull(page: Page) {
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 22 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const HOME_LOADS = ['/user/service', '/user/doctor/getDoctorsServiceWise', '/user/banner/getAll', '/doctor/appointment/upcomingBookings'];
+
+test.describe('home tab', () => {
+  test('a signed-in start greets the user and shows the specialties, today\'s appointment and all doctors once', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    await expect(page.getByTestId('home-greeting')).toHaveText(/^Good (morning|afternoon|evening), Aarav Sharma$/);
+
+    const grid = page.getByTestId('specialty-grid');
+    await expect(grid.getByRole('button')).toHaveText(services(backend).slice(0, 4).map((s) => s.name));
+
+    const carousel = page.getByTestId('upcoming-carousel');
+    await expect(carousel.getByRole('button')).toHaveCount(3);
+    await expect(carousel.getByRole('button').first()).toContainText('Dr. Arjun Mehta');
+    await expect(carousel.getByRole('button').first()).toContainText('Today, 06:30 PM');
+    await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
+    await expect(page.getByTestId('upcoming-dots').locator('span')).toHaveCount(3);
+
+    const expected = allDoctors(backend);
+    await expect(list(page)).toHaveAttribute('data-count', String(expected.length));
+    const names = await shownNames(page);
+    expect(names.length).toBeGreaterThan(3);
+    expect(names).toEqual(expected.slice(0, names.length).map((d) => d.name));
+    await expect(page.getByRole('tab', { name: 'General physician' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => performance.getEntriesByName('home-doctors-shown').length)).toBe(1);
+  });
+
+  test('another specialty tab shows its doctors from the loaded reply, and an empty one the no-doctor view', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    await backend.control.clear();
+    await page.getByRole('tab', { name: 'Cardiology' }).click();
+    const cardiology = doctorsOf(backend, 'Cardiology');
+    await expect(list(page)).toHaveAttribute('data-count', String(cardiology.length));
+    await expect(cards(page).first()).toHaveAccessibleName(cardiology[0]!.name);
+    const names = await shownNames(page);
+    expect(names).toEqual(cardiology.slice(0, names.length).map((d) => d.name));
+
+    await page.getByRole('tab', { name: 'Psychiatry' }).click();
+    await expect(page.getByTestId('no-doctor')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    expect(await backend.control.requests('/user/doctor/getDoctorsServiceWise')).toEqual([]);
+  });
+
+  test('back on the home tab after another tab, the doctors show again without a reload', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    await backend.control.clear();
+    await page.getByRole('tab', { name: 'Bookings' }).click();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(cards(page).first()).toHaveAccessibleName(allDoctors(backend)[0]!.name);
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 2000));
+    await expect(page.getByTestId('home-pinned')).toHaveAttribute('data-pinned', 'true');
+    expect((await backend.control.requests()).filter((r) => HOME_LOADS.includes(r.path))).toEqual([]);
+  });
+
+  test('saving a doctor on the first tab sends the toggle, shows its message and flips the icon', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const [first] = allDoctors(backend);
+    const saved = (backend.ctx.db.doctors.saved[USER] as string[]).includes(first!._id);
+    await expect(saveButton(page, first!.name)).toHaveAttribute('aria-pressed', String(saved));
+
+    await saveButton(page, first!.name).click();
+    const [req] = await backend.control.waitForRequests('/user/doctor/saveDoctor');
+    expect(req!.url).toBe(`/user/doctor/saveDoctor?userId=${USER}&doctorId=${first!._id}`);
+    await expect(saveButton(page, first!.name)).toHaveAttribute('aria-pressed', String(!saved));
+    expect(await toasts(page)).toContain(saved ? 'Doctor removed from saved doctors' : 'Doctor saved successfully');
+  });
+
+  test('a failed toggle shows nothing and leaves the icon', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const [first] = allDoctors(backend);
+    const before = await saveButton(page, first!.name).getAttribute('aria-pressed');
+    const toastsBefore = (await toasts(page)).length;
+    await backend.control.fail({ path: 'user/doctor/saveDoctor', mode: 'status', status: 500 });
+    await saveButton(page, first!.name).click();
+    await backend.control.waitForRequests('/user/doctor/saveDoctor');
+    await expect.poll(async () => (await logs(page)).some((l) => l === 'Get Saved Doctor Status Code :: 500')).toBe(true);
+    await page.waitForTimeout(200);
+    await expect(saveButton(page, first!.name)).toHaveAttribute('aria-pressed', before!);
+    expect((await toasts(page)).length).toBe(toastsBefore);
+  });
+
+  test('pull-to-refresh at the top reloads the four lists while the content stays; not when scrolled', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const names = await shownNames(page);
+
+    await backend.control.clear();
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 200));
+    await pull(page);
+    await page.waitForTimeout(300);
+    expect(await backend.control.requests('/user/service')).toEqual([]);
+
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await backend.control.fail({ path: 'user/doctor/getDoctorsServiceWise', mode: 'delay', delayMs: 1500, times: 1 });
+    await pull(page);
+    await expect(page.getByTestId('home-refresh')).toBeVisible();
+    await backend.control.waitForRequests('/user/doctor/getDoctorsServiceWise');
+    expect(await shownNames(page)).toEqual(names);
+    await expect(page.getByTestId('specialty-grid').getByRole('button')).toHaveCount(4);
+    await expect(page.getByTestId('home-refresh')).toBeHidden({ timeout: 5000 });
+    for (const path of HOME_LOADS) expect(await backend.control.requests(path), path).toHaveLength(1);
+    expect(await shownNames(page)).toEqual(names);
+  });
+
+  test('a doctors reply with a wrong field type leaves the screen usable and logs the error', async ({ page, backend, openApp }) => {
+    await backend.control.fail({ path: 'user/doctor/getDoctorsServiceWise', mode: 'wrongType', field: 'data.0.doctors.0.charge' });
+    await openApp(page, { store: signedIn });
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('no-doctor')).toBeVisible();
+    await expect.poll(async () => (await logs(page)).some((l) => l.startsWith('Error call Get All Doctor Api :: '))).toBe(true);
+    await expect(page.getByTestId('specialty-grid').getByRole('button')).toHaveCount(4);
+    await page.getByRole('tab', { name: 'Cardiology' }).click();
+    await expect(page.getByRole('tab', { name: 'Cardiology' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('no-doctor')).toBeVisible();
+  });
+
+  for (const [who, store, inRange] of [
+    ['the demo user', { ...signedIn, userId: DEMO, isDemoUser: true }, true],
+    ['any other user', signedIn, false],
+  ] as const) {
+    test(`${who} sees ${inRange ? 'a sample rating' : '0.0'} on doctors without one`, async ({ page, backend, openApp }) => {
+      await openHome(page, openApp, store);
+      await page.getByRole('tab', { name: 'Cardiology' }).click();
+      // Only the rows near the viewport are built.
+      await expect(cards(page).first()).toHaveAccessibleName(doctorsOf(backend, 'Cardiology')[0]!.name);
+      const shown = await shownNames(page);
+      const cardiology = doctorsOf(backend, 'Cardiology').filter((d) => shown.includes(d.name));
+      const unrated = cardiology.filter((d) => !d.rating);
+      const rated = cardiology.find((d) => d.rating)!;
+      expect(unrated.length).toBeGreaterThan(0);
+      for (const d of unrated) {
+        const text = (await card(page, d.name).getByTestId('rating').textContent()) ?? '';
+        if (inRange) {
+          expect(Number(text)).toBeGreaterThanOrEqual(3.5);
+          expect(Number(text)).toBeLessThanOrEqual(5);
+        } else {
+          expect(text).toBe('0.0');
+        }
+      }
+      await expect(card(page, rated.name).getByTestId('rating')).toHaveText(rated.rating!.toFixed(1));
+    });
+  }
+});
