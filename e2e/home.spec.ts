@@ -62,6 +62,24 @@ async function pull(page: Page) {
   await cdp.detach();
 }
 
+
+type Nav = { currentRoute(): string; args(): unknown[] | undefined; hasRoute(name: string): boolean };
+
+async function route(page: Page): Promise<{ name: string; args: unknown[] | undefined }> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __fakes: { nav: Nav } }).__fakes.nav;
+    return { name: nav.currentRoute(), args: nav.args() };
+  });
+}
+
+async function hasRoute(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((n) => (window as unknown as { __fakes: { nav: Nav } }).__fakes.nav.hasRoute(n), name);
+}
+
+async function pressBack(page: Page) {
+  await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+}
+
 const HOME_LOADS = ['/user/service', '/user/doctor/getDoctorsServiceWise', '/user/banner/getAll', '/doctor/appointment/upcomingBookings'];
 
 test.describe('home tab', () => {
@@ -114,6 +132,54 @@ test.describe('home tab', () => {
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 2000));
     await expect(page.getByTestId('home-pinned')).toHaveAttribute('data-pinned', 'true');
     expect((await backend.control.requests()).filter((r) => HOME_LOADS.includes(r.path))).toEqual([]);
+  });
+
+  test('a doctor row opens its detail with the specialty id, and the doctors reload when it returns', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const [first] = allDoctors(backend);
+    const cardiology = services(backend).find((x) => x.name === 'Cardiology')!;
+    const [heart] = doctorsOf(backend, 'Cardiology');
+
+    await card(page, first!.name).getByText(first!.name).click();
+    await expect.poll(() => route(page)).toEqual({ name: '/specialistDetail', args: [first!._id, first!.service[0]] });
+    await backend.control.clear();
+    await pressBack(page);
+    await backend.control.waitForRequests('/user/doctor/getDoctorsServiceWise');
+
+    await page.getByRole('tab', { name: 'Cardiology' }).click();
+    await card(page, heart!.name).getByText(heart!.name).click();
+    await expect.poll(() => route(page)).toEqual({ name: '/specialistDetail', args: [heart!._id, cardiology._id] });
+  });
+
+  test('the header, banner, titles and tiles open their screens where the app has them', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const [general] = services(backend);
+    const taps: Array<[string, () => Promise<void>, string, (args: unknown[] | undefined) => void]> = [
+      ['search bar', () => page.getByTestId('home-header').getByRole('button', { name: /Search/ }).click(), '/search', () => {}],
+      ['banner button', () => page.getByRole('button', { name: 'Find a doctor' }).click(), '/search', () => {}],
+      ['specialties view all', () => page.getByRole('button', { name: 'View all' }).first().click(), '/category', () => {}],
+      ['recommended view all', () => page.getByRole('button', { name: 'View all' }).nth(1).click(), '/topSpecialist', (args) =>
+        expect((args?.[0] as Service[]).map((x) => x._id)).toEqual(services(backend).map((x) => x._id))],
+      ['a specialty tile', () => page.getByTestId('specialty-grid').getByRole('button', { name: general!.name }).click(), '/categoryDetail', (args) => {
+        expect(args?.slice(0, 2)).toEqual([general!.name, general!._id]);
+        expect((args?.[2] as Doctor[]).map((d) => d._id)).toEqual(doctorsOf(backend, general!.name).map((d) => d._id));
+        expect((args?.[3] as Doctor[]).length).toBe(allDoctors(backend).length);
+        expect(args?.[4]).toBe(false);
+      }],
+      ['the bell', () => page.getByRole('button', { name: 'Notifications' }).click(), '/notification', () => {}],
+      ['the appointments title link', () => page.getByRole('button', { name: 'Today', exact: true }).click(), '/upcomingAppointment', () => {}],
+    ];
+    for (const [what, tap, target, check] of taps) {
+      await tap();
+      if (await hasRoute(page, target)) {
+        await expect.poll(async () => (await route(page)).name, what).toBe(target);
+        check((await route(page)).args);
+        await pressBack(page);
+      }
+      await expect.poll(async () => (await route(page)).name, what).toBe('/bottom');
+    }
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('saving a doctor on the first tab sends the toggle, shows its message and flips the icon', async ({ page, backend, openApp }) => {
