@@ -195,6 +195,22 @@ test.describe('home tab', () => {
     expect(await toasts(page)).toContain(saved ? 'Doctor removed from saved doctors' : 'Doctor saved successfully');
   });
 
+  test('saving a doctor on another tab reloads the doctors and keeps that tab with the new saved state', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    await page.getByRole('tab', { name: 'Cardiology' }).click();
+    const [heart] = doctorsOf(backend, 'Cardiology');
+    const saved = (backend.ctx.db.doctors.saved[USER] as string[]).includes(heart!._id);
+    await backend.control.clear();
+    await saveButton(page, heart!.name).click();
+    await backend.control.waitForRequests('/user/doctor/getDoctorsServiceWise');
+    expect((await backend.control.requests()).map((r) => r.path).filter((p) => p.startsWith('/user/doctor/'))).toEqual([
+      '/user/doctor/saveDoctor',
+      '/user/doctor/getDoctorsServiceWise',
+    ]);
+    await expect(saveButton(page, heart!.name)).toHaveAttribute('aria-pressed', String(!saved));
+    await expect(page.getByRole('tab', { name: 'Cardiology' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a failed toggle shows nothing and leaves the icon', async ({ page, backend, openApp }) => {
     await openHome(page, openApp);
     const [first] = allDoctors(backend);
