@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { t } from '../../../utils/model_kit';
 import { writeKeys } from './json_writer';
 
-const bankDetailsShape = {
+export const bankDetailsShape = {
   bankName: t.text(),
   accountNumber: t.text(),
   IFSCCode: t.text(),
@@ -20,7 +20,7 @@ export const BankDetails = {
   toJson: (value: BankDetails) => writeKeys(value, Object.keys(bankDetailsShape)),
 };
 
-const scheduleShape = {
+export const scheduleShape = {
   day: t.text(),
   startTime: t.text(),
   endTime: t.text(),
@@ -96,11 +96,16 @@ export const doctorFields = {
 
 export type DoctorKey = keyof typeof doctorFields;
 
+/** The fields of `shape` named by `keys`, in that order (the order a record is written back in). */
+export function pickFields<S extends object, K extends keyof S>(shape: S, keys: readonly K[]): { [P in K]: S[P] } {
+  const picked = {} as { [P in K]: S[P] };
+  for (const k of keys) picked[k] = shape[k];
+  return picked;
+}
+
 /** The fields of `doctorFields` named by `keys`, in that order. */
 export function pickDoctorFields<K extends DoctorKey>(keys: readonly K[]): { [P in K]: (typeof doctorFields)[P] } {
-  const shape = {} as { [P in K]: (typeof doctorFields)[P] };
-  for (const k of keys) shape[k] = doctorFields[k];
-  return shape;
+  return pickFields(doctorFields, keys);
 }
 
 /** Writes a doctor in `keys` order: absent values as null, `bankDetails` and `schedule` left out when none. */

@@ -1,8 +1,7 @@
 // The doctors-by-specialty reply read as groups of `GetAllDoctors` (the list of all doctors).
 import { z } from 'zod';
-import { t } from '../../../utils/model_kit';
 import { pickDoctorFields, writeDoctor } from './doctor_record';
-import { writeKeys } from './json_writer';
+import { doctorGroup, listReply } from './list_reply';
 
 const getAllDoctorsKeys = [
   'bankDetails', '_id', 'uniqueId', 'name', 'image', 'email', 'password', 'age', 'mobile', 'gender', 'dob', 'isBlock',
@@ -29,29 +28,9 @@ export const GetAllDoctors = {
   toJson: (value: GetAllDoctors) => writeDoctor(value, getAllDoctorsKeys, ['expertise']),
 };
 
-const GetAllDoctorGroupSchema = z.object({
-  serviceId: t.text(),
-  serviceName: t.text(),
-  doctors: t.list(GetAllDoctorsSchema),
-});
 /** One specialty group of `GetAllDoctorModel`. */
-export type GetAllDoctorGroup = z.infer<typeof GetAllDoctorGroupSchema>;
-export const GetAllDoctorGroup = {
-  schema: GetAllDoctorGroupSchema,
-  fromJson: (json: unknown): GetAllDoctorGroup => GetAllDoctorGroupSchema.parse(json),
-  toJson: (value: GetAllDoctorGroup) =>
-    writeKeys(value, ['serviceId', 'serviceName', 'doctors'], { omitWhenNone: ['doctors'], inner: { doctors: GetAllDoctors.toJson } }),
-};
+export const GetAllDoctorGroup = doctorGroup(GetAllDoctorsSchema, GetAllDoctors.toJson);
+export type GetAllDoctorGroup = z.infer<typeof GetAllDoctorGroup.schema>;
 
-const GetAllDoctorModelSchema = z.object({
-  status: t.bool(),
-  message: t.text(),
-  data: t.list(GetAllDoctorGroupSchema),
-});
-export type GetAllDoctorModel = z.infer<typeof GetAllDoctorModelSchema>;
-export const GetAllDoctorModel = {
-  schema: GetAllDoctorModelSchema,
-  fromJson: (json: unknown): GetAllDoctorModel => GetAllDoctorModelSchema.parse(json),
-  toJson: (value: GetAllDoctorModel) =>
-    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: GetAllDoctorGroup.toJson } }),
-};
+export const GetAllDoctorModel = listReply(GetAllDoctorGroup.schema, GetAllDoctorGroup.toJson);
+export type GetAllDoctorModel = z.infer<typeof GetAllDoctorModel.schema>;

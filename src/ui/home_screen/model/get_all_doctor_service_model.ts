@@ -1,8 +1,7 @@
 // The doctors-by-specialty reply read as groups of `Doctors` (the list of one specialty).
 import { z } from 'zod';
-import { t } from '../../../utils/model_kit';
 import { pickDoctorFields, writeDoctor } from './doctor_record';
-import { writeKeys } from './json_writer';
+import { doctorGroup, listReply } from './list_reply';
 
 const doctorsKeys = [
   '_id', 'uniqueId', 'name', 'image', 'email', 'password', 'age', 'mobile', 'gender', 'dob', 'isBlock', 'fcmToken',
@@ -25,29 +24,9 @@ export const Doctors = {
     'isSaved' in changes ? { ...doctor, isSaved: changes.isSaved } : { ...doctor },
 };
 
-const GetAllDoctorsServiceSchema = z.object({
-  serviceId: t.text(),
-  serviceName: t.text(),
-  doctors: t.list(DoctorsSchema),
-});
 /** One specialty group of `GetAllDoctorServiceModel`. */
-export type GetAllDoctorsService = z.infer<typeof GetAllDoctorsServiceSchema>;
-export const GetAllDoctorsService = {
-  schema: GetAllDoctorsServiceSchema,
-  fromJson: (json: unknown): GetAllDoctorsService => GetAllDoctorsServiceSchema.parse(json),
-  toJson: (value: GetAllDoctorsService) =>
-    writeKeys(value, ['serviceId', 'serviceName', 'doctors'], { omitWhenNone: ['doctors'], inner: { doctors: Doctors.toJson } }),
-};
+export const GetAllDoctorsService = doctorGroup(DoctorsSchema, Doctors.toJson);
+export type GetAllDoctorsService = z.infer<typeof GetAllDoctorsService.schema>;
 
-const GetAllDoctorServiceModelSchema = z.object({
-  status: t.bool(),
-  message: t.text(),
-  data: t.list(GetAllDoctorsServiceSchema),
-});
-export type GetAllDoctorServiceModel = z.infer<typeof GetAllDoctorServiceModelSchema>;
-export const GetAllDoctorServiceModel = {
-  schema: GetAllDoctorServiceModelSchema,
-  fromJson: (json: unknown): GetAllDoctorServiceModel => GetAllDoctorServiceModelSchema.parse(json),
-  toJson: (value: GetAllDoctorServiceModel) =>
-    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: GetAllDoctorsService.toJson } }),
-};
+export const GetAllDoctorServiceModel = listReply(GetAllDoctorsService.schema, GetAllDoctorsService.toJson);
+export type GetAllDoctorServiceModel = z.infer<typeof GetAllDoctorServiceModel.schema>;

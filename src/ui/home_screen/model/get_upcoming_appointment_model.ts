@@ -1,19 +1,15 @@
 // The upcoming-appointments reply (`doctor/appointment/upcomingBookings`), also listed by the upcoming screen.
 import { z } from 'zod';
 import { t } from '../../../utils/model_kit';
+import { DoctorSummary } from './doctor_record';
 import { writeKeys } from './json_writer';
+import { listReply } from './list_reply';
 
 const UpcomingUserSchema = z.object({ _id: t.text(), name: t.text(), image: t.text() });
 export type UpcomingUser = z.infer<typeof UpcomingUserSchema>;
 
-const UpcomingDoctorSchema = z.object({
-  _id: t.text(),
-  name: t.text(),
-  image: t.text(),
-  designation: t.text(),
-  degree: t.textList(),
-});
-export type UpcomingDoctor = z.infer<typeof UpcomingDoctorSchema>;
+/** The doctor of an appointment, as appointments embed it. */
+export type UpcomingDoctor = DoctorSummary;
 
 const UpcomingServiceSchema = z.object({ _id: t.text(), name: t.text(), image: t.text() });
 export type UpcomingService = z.infer<typeof UpcomingServiceSchema>;
@@ -27,7 +23,7 @@ const upcomingKeys = [
 const UpcomingAppointmentDataSchema = z.object({
   _id: t.text(),
   user: UpcomingUserSchema.nullish(),
-  doctor: UpcomingDoctorSchema.nullish(),
+  doctor: DoctorSummary.schema.nullish(),
   service: UpcomingServiceSchema.nullish(),
   time: t.text(),
   status: t.num(),
@@ -53,24 +49,13 @@ const UpcomingAppointmentDataSchema = z.object({
 export type UpcomingAppointmentData = z.infer<typeof UpcomingAppointmentDataSchema>;
 
 const writeUser = (v: UpcomingUser) => writeKeys(v, ['_id', 'name', 'image']);
-const writeDoctor = (v: UpcomingDoctor) => writeKeys(v, ['_id', 'name', 'image', 'designation', 'degree']);
 
 export const UpcomingAppointmentData = {
   schema: UpcomingAppointmentDataSchema,
   fromJson: (json: unknown): UpcomingAppointmentData => UpcomingAppointmentDataSchema.parse(json),
   toJson: (value: UpcomingAppointmentData) =>
-    writeKeys(value, upcomingKeys, { inner: { user: writeUser, doctor: writeDoctor, service: writeUser } }),
+    writeKeys(value, upcomingKeys, { inner: { user: writeUser, doctor: DoctorSummary.toJson, service: writeUser } }),
 };
 
-const GetUpcomingAppointmentModelSchema = z.object({
-  status: t.bool(),
-  message: t.text(),
-  data: t.list(UpcomingAppointmentDataSchema),
-});
-export type GetUpcomingAppointmentModel = z.infer<typeof GetUpcomingAppointmentModelSchema>;
-export const GetUpcomingAppointmentModel = {
-  schema: GetUpcomingAppointmentModelSchema,
-  fromJson: (json: unknown): GetUpcomingAppointmentModel => GetUpcomingAppointmentModelSchema.parse(json),
-  toJson: (value: GetUpcomingAppointmentModel) =>
-    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: UpcomingAppointmentData.toJson } }),
-};
+export const GetUpcomingAppointmentModel = listReply(UpcomingAppointmentDataSchema, UpcomingAppointmentData.toJson);
+export type GetUpcomingAppointmentModel = z.infer<typeof GetUpcomingAppointmentModel.schema>;

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { t } from '../../../utils/model_kit';
 import { writeKeys } from '../../home_screen/model/json_writer';
+import { listReply } from '../../home_screen/model/list_reply';
 
 const keptKeys = ['_id', 'name', 'image', 'isBlock', 'isDelete', 'service', 'designation', 'degree', 'clinicName', 'rating', 'experience'] as const;
 
@@ -31,15 +32,5 @@ export const SavedDoctorData = {
   toJson: (value: SavedDoctorData) => writeKeys(value, keptKeys),
 };
 
-const GetAllSavedDoctorModelSchema = z.object({
-  status: t.bool(),
-  message: t.text(),
-  data: t.list(DataSchema),
-});
-export type GetAllSavedDoctorModel = z.infer<typeof GetAllSavedDoctorModelSchema>;
-export const GetAllSavedDoctorModel = {
-  schema: GetAllSavedDoctorModelSchema,
-  fromJson: (json: unknown): GetAllSavedDoctorModel => GetAllSavedDoctorModelSchema.parse(json),
-  toJson: (value: GetAllSavedDoctorModel) =>
-    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: SavedDoctorData.toJson } }),
-};
+export const GetAllSavedDoctorModel = listReply(DataSchema, SavedDoctorData.toJson);
+export type GetAllSavedDoctorModel = z.infer<typeof GetAllSavedDoctorModel.schema>;

@@ -2,7 +2,9 @@
 // filter choices, each with its specialties and working hours.
 import { z } from 'zod';
 import { t } from '../../../utils/model_kit';
+import { pickDoctorFields, scheduleShape as doctorScheduleShape } from '../../home_screen/model/doctor_record';
 import { writeKeys } from '../../home_screen/model/json_writer';
+import { listReply } from '../../home_screen/model/list_reply';
 
 const serviceShape = {
   _id: t.text(),
@@ -23,16 +25,8 @@ export const Service = {
   toJson: (value: Service) => writeKeys(value, Object.keys(serviceShape)),
 };
 
-const scheduleShape = {
-  day: t.text(),
-  startTime: t.text(),
-  endTime: t.text(),
-  breakStartTime: t.text(),
-  breakEndTime: t.text(),
-  timeSlot: t.num(),
-  _id: t.text(),
-  isBreak: t.bool(),
-};
+// The doctor's working hours carry one more flag here.
+const scheduleShape = { ...doctorScheduleShape, isBreak: t.bool() };
 const ScheduleSchema = z.object(scheduleShape);
 /** One working-hours entry of a found doctor. */
 export type Schedule = z.infer<typeof ScheduleSchema>;
@@ -42,55 +36,21 @@ export const Schedule = {
   toJson: (value: Schedule) => writeKeys(value, Object.keys(scheduleShape)),
 };
 
+// Declaration order, which is also the order the record is written back in.
+const dataKeys = [
+  '_id', 'uniqueId', 'name', 'image', 'email', 'password', 'age', 'mobile', 'gender', 'dob', 'countryCode', 'isBlock',
+  'fcmToken', 'isDelete', 'bookingCount', 'currentBookingCount', 'wallet', 'totalWallet', 'service', 'charge',
+  'commission', 'designation', 'degree', 'language', 'experience', 'type', 'latitude', 'longitude', 'country',
+  'clinicName', 'address', 'awards', 'expertise', 'yourSelf', 'education', 'experienceDetails', 'reviewCount', 'rating',
+  'timeSlot', 'isAttend', 'showDialog', 'isBusy', 'isOnline', 'callId', 'oneSignalId', 'schedule', 'createdAt',
+  'updatedAt',
+] as const;
+
 const dataShape = {
-  _id: t.text(),
-  uniqueId: t.num(),
-  name: t.text(),
-  image: t.text(),
-  email: t.text(),
-  password: t.text(),
-  age: t.num(),
-  mobile: t.text(),
-  gender: t.text(),
-  dob: t.text(),
-  countryCode: t.text(),
-  isBlock: t.bool(),
-  fcmToken: t.text(),
-  isDelete: t.bool(),
-  bookingCount: t.num(),
-  currentBookingCount: t.num(),
-  wallet: t.num(),
-  totalWallet: t.num(),
+  ...pickDoctorFields(dataKeys),
+  // The specialties come as records, not ids.
   service: t.list(ServiceSchema),
-  charge: t.num(),
-  commission: t.num(),
-  designation: t.text(),
-  degree: t.textList(),
-  language: t.textList(),
-  experience: t.num(),
-  type: t.num(),
-  latitude: t.text(),
-  longitude: t.text(),
-  country: t.text(),
-  clinicName: t.text(),
-  address: t.text(),
-  awards: t.textList(),
-  expertise: t.textList(),
-  yourSelf: t.text(),
-  education: t.text(),
-  experienceDetails: t.textList(),
-  reviewCount: t.num(),
-  rating: t.num(),
-  timeSlot: t.num(),
-  isAttend: t.bool(),
-  showDialog: t.bool(),
-  isBusy: t.bool(),
-  isOnline: t.bool(),
-  callId: t.text(),
-  oneSignalId: t.text(),
   schedule: t.list(ScheduleSchema),
-  createdAt: t.text(),
-  updatedAt: t.text(),
 };
 const DataSchema = z.object(dataShape);
 /** One found doctor. */
@@ -105,15 +65,5 @@ export const Data = {
     }),
 };
 
-const GetFilteredDoctorModelSchema = z.object({
-  status: t.bool(),
-  message: t.text(),
-  data: t.list(DataSchema),
-});
-export type GetFilteredDoctorModel = z.infer<typeof GetFilteredDoctorModelSchema>;
-export const GetFilteredDoctorModel = {
-  schema: GetFilteredDoctorModelSchema,
-  fromJson: (json: unknown): GetFilteredDoctorModel => GetFilteredDoctorModelSchema.parse(json),
-  toJson: (value: GetFilteredDoctorModel) =>
-    writeKeys(value, ['status', 'message', 'data'], { omitWhenNone: ['data'], inner: { data: Data.toJson } }),
-};
+export const GetFilteredDoctorModel = listReply(DataSchema, Data.toJson);
+export type GetFilteredDoctorModel = z.infer<typeof GetFilteredDoctorModel.schema>;

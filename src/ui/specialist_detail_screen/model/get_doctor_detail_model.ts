@@ -2,6 +2,12 @@
 // whether the signed-in user has saved them.
 import { z } from 'zod';
 import { t } from '../../../utils/model_kit';
+import {
+  bankDetailsShape as doctorBankDetailsShape,
+  pickDoctorFields,
+  pickFields,
+  scheduleShape as doctorScheduleShape,
+} from '../../home_screen/model/doctor_record';
 import { writeKeys } from '../../home_screen/model/json_writer';
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -70,12 +76,8 @@ function formatDateTimeWithBlank(date: Date): string {
   return date.toISOString().replace('T', ' ');
 }
 
-const bankDetailsShape = {
-  bankName: t.text(),
-  accountNumber: t.text(),
-  IFSCCode: t.text(),
-  branchName: t.text(),
-};
+// The profile reads four of the bank keys.
+const bankDetailsShape = pickFields(doctorBankDetailsShape, ['bankName', 'accountNumber', 'IFSCCode', 'branchName']);
 const BankDetailsSchema = z.object(bankDetailsShape);
 export type BankDetails = z.infer<typeof BankDetailsSchema>;
 export const BankDetails = {
@@ -84,16 +86,10 @@ export const BankDetails = {
   toJson: (value: BankDetails) => writeKeys(value, Object.keys(bankDetailsShape)),
 };
 
-const scheduleShape = {
-  timeSlot: t.num(),
-  day: t.text(),
-  startTime: t.text(),
-  endTime: t.text(),
-  breakStartTime: t.text(),
-  breakEndTime: t.text(),
-  time: t.num(),
-  _id: t.text(),
-};
+// The working day carries its length as `time`, and the slot length first.
+const scheduleShape = pickFields({ ...doctorScheduleShape, time: t.num() }, [
+  'timeSlot', 'day', 'startTime', 'endTime', 'breakStartTime', 'breakEndTime', 'time', '_id',
+]);
 const ScheduleSchema = z.object(scheduleShape);
 /** One working day of the doctor. */
 export type Schedule = z.infer<typeof ScheduleSchema>;
@@ -126,53 +122,22 @@ export const Service = {
 };
 
 // Declaration order, which is also the order the record is written back in.
+const dataKeys = [
+  'bankDetails', 'expertise', '_id', 'uniqueId', 'name', 'image', 'email', 'password', 'age', 'mobile', 'gender', 'dob',
+  'isBlock', 'fcmToken', 'isDelete', 'bookingCount', 'wallet', 'service', 'designation', 'degree', 'language',
+  'experience', 'charge', 'type', 'latitude', 'longitude', 'country', 'clinicName', 'address', 'awards', 'yourSelf',
+  'education', 'experienceDetails', 'reviewCount', 'rating', 'schedule', 'createdAt', 'updatedAt', 'commission',
+  'totalWallet', 'currentBookingCount', 'paymentType', 'upiId', 'isAttend', 'showDialog', 'timeSlot',
+] as const;
+
 const dataShape = {
+  ...pickDoctorFields(dataKeys),
   bankDetails: BankDetailsSchema.nullish(),
-  expertise: t.textList(),
-  _id: t.text(),
-  uniqueId: t.num(),
-  name: t.text(),
-  image: t.text(),
-  email: t.text(),
-  password: t.text(),
-  age: t.num(),
-  mobile: t.text(),
-  gender: t.text(),
   dob: lenientDate(),
-  isBlock: t.bool(),
-  fcmToken: t.text(),
-  isDelete: t.bool(),
-  bookingCount: t.num(),
-  wallet: t.num(),
   service: recordList(ServiceSchema),
-  designation: t.text(),
-  degree: t.textList(),
-  language: t.textList(),
-  experience: t.num(),
-  charge: t.num(),
-  type: t.num(),
-  latitude: t.text(),
-  longitude: t.text(),
-  country: t.text(),
-  clinicName: t.text(),
-  address: t.text(),
-  awards: t.textList(),
-  yourSelf: t.text(),
-  education: t.text(),
-  experienceDetails: t.textList(),
-  reviewCount: t.num(),
-  rating: t.num(),
   schedule: recordList(ScheduleSchema),
   createdAt: dateTime(),
   updatedAt: dateTime(),
-  commission: t.num(),
-  totalWallet: t.num(),
-  currentBookingCount: t.num(),
-  paymentType: t.num(),
-  upiId: t.text(),
-  isAttend: t.bool(),
-  showDialog: t.bool(),
-  timeSlot: t.num(),
 };
 const DataSchema = z.object(dataShape);
 /** The doctor of the profile reply. */
