@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Builder, useController, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { idProgressView } from '../../../utils/update_ids';
@@ -9,16 +9,32 @@ import { HomePromoBanner } from '../widget/home_promo_banner';
 import { HomeRefreshIndicator } from '../widget/home_refresh_indicator';
 import { HomeScrollContext, useHomeScroll } from '../widget/home_scroll_context';
 import { HomeSpecialistHeaderDelegate } from '../widget/home_specialist_header';
-import { HEADER_GREETING, HomeStickyHeader } from '../widget/home_sticky_header';
+import { GREETING_VAR, greetingFraction, HEADER_GREETING, HomeStickyHeader } from '../widget/home_sticky_header';
 import { HomeTabView } from '../widget/home_tab_view';
 import { MyAppointmentIndicator, MyAppointmentItemView, MyAppointmentTitleView } from '../widget/my_appointment_views';
-import { ScrollOffset, useScrollOffset } from '../widget/scroll_offset';
+import { ScrollOffset } from '../widget/scroll_offset';
 import '../widget/home.css';
 
-/** The header follows the outer scroll; past the collapse it no longer changes. */
+/**
+ * The header follows the outer scroll through a CSS variable written once per frame (no render while it
+ * collapses); it renders again only when it becomes collapsed or expanded.
+ */
 function StickyHeaderHost() {
-  const offset = useScrollOffset(useHomeScroll(), HEADER_GREETING);
-  return <HomeStickyHeader scrollOffset={offset} />;
+  const scroll = useHomeScroll();
+  const header = useRef<HTMLElement>(null);
+  const collapsed = useSyncExternalStore(scroll.subscribe, () => scroll.offset >= HEADER_GREETING, () => false);
+  useLayoutEffect(() => {
+    let shown = '';
+    const apply = () => {
+      const value = String(greetingFraction(scroll.offset));
+      if (value === shown) return;
+      shown = value;
+      header.current?.style.setProperty(GREETING_VAR, value);
+    };
+    apply();
+    return scroll.subscribeWrite(apply);
+  }, [scroll]);
+  return <HomeStickyHeader ref={header} scrollOffset={collapsed ? HEADER_GREETING : 0} />;
 }
 
 /** The home tab: collapsing header, upcoming appointments, banner, specialties and doctors by specialty. */

@@ -4,16 +4,27 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 export function FitBox({ children, style, align = 'left' }: { children: ReactNode; style?: CSSProperties; align?: 'left' | 'center' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  // Measured after every render and applied to the element directly, so fitting costs no extra render.
+  // Fitted whenever the box or its content changes size, applied to the element directly (no extra render).
+  // A resize observer reports after the page's own layout, so measuring here forces no layout of its own.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i) return;
-    const w = i.scrollWidth;
-    const h = i.scrollHeight;
-    const scale = Math.min(1, w > 0 ? o.clientWidth / w : 1, h > 0 && o.clientHeight > 0 ? o.clientHeight / h : 1);
-    i.style.transform = scale < 1 ? `scale(${scale})` : '';
-  });
+    if (!o || !i) return undefined;
+    const fit = () => {
+      const w = i.scrollWidth;
+      const h = i.scrollHeight;
+      const scale = Math.min(1, w > 0 ? o.clientWidth / w : 1, h > 0 && o.clientHeight > 0 ? o.clientHeight / h : 1);
+      i.style.transform = scale < 1 ? `scale(${scale})` : '';
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    const ro = new ResizeObserver(fit);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
   return (
     <div ref={outer} style={{ overflow: 'hidden', minWidth: 0, ...style }}>
       <div

@@ -1,4 +1,5 @@
 import { Bell, Search } from 'lucide-react';
+import type { Ref } from 'react';
 import { find, isRegistered, tr } from '../../../kit';
 import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
 import { CommonText } from '../../../custom/common_text/common_text';
@@ -41,9 +42,17 @@ export function greetingFraction(scrollOffset: number): number {
   return Math.min(1, Math.max(0, 1 - scrollOffset / HEADER_GREETING));
 }
 
-/** The header over the top of the home tab; 158 high at offset 0 and 98 from offset 60 on. */
-export function HomeStickyHeader({ scrollOffset }: { scrollOffset: number }) {
+/** The CSS variable that, when set on the header, holds the greeting fraction in place of `scrollOffset`'s. */
+export const GREETING_VAR = '--home-greeting';
+
+/**
+ * The header over the top of the home tab; 158 high at offset 0 and 98 from offset 60 on. While the scroll
+ * moves, the host sets `GREETING_VAR` on the header once per frame, so the greeting follows it without a render;
+ * `scrollOffset` gives the value when the variable is absent, and whether the header is collapsed.
+ */
+export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; ref?: Ref<HTMLElement> }) {
   const f = greetingFraction(scrollOffset);
+  const fraction = `var(${GREETING_VAR}, ${f})`;
   const userName = readText(Constant.storage, PrefKeys.userName) ?? '';
   const image = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
   const onAvatar = () => {
@@ -51,6 +60,7 @@ export function HomeStickyHeader({ scrollOffset }: { scrollOffset: number }) {
   };
   return (
     <header
+      ref={ref}
       data-testid="home-header"
       style={{
         position: 'absolute',
@@ -104,7 +114,7 @@ export function HomeStickyHeader({ scrollOffset }: { scrollOffset: number }) {
       </div>
       <div
         aria-hidden={f === 0}
-        style={{ height: HEADER_GREETING * f, opacity: f, overflow: 'hidden', padding: '0 16px' }}
+        style={{ height: `calc(${HEADER_GREETING}px * ${fraction})`, opacity: fraction, overflow: 'hidden', padding: '0 16px' }}
       >
         <FitBox style={{ height: HEADER_GREETING, display: 'flex', alignItems: 'center' }}>
           <div data-testid="home-greeting" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 12), whiteSpace: 'nowrap' }}>

@@ -15,7 +15,7 @@ import type { GetAllDoctors } from '../model/get_all_doctor_model';
 import type { Doctors } from '../model/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
-import { useScrollElement } from './scroll_offset';
+import { storeOffsetObserver, useScrollElement } from './scroll_offset';
 import noDoctorPicture from './no_doctor_found.svg';
 
 /**
@@ -105,6 +105,8 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
   const scroller = useScrollElement(scroll);
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const [observeOffset] = useState(() => storeOffsetObserver(scroll));
+  const slotMap = useRef(new Map<number, number>());
   const count = all ? all.length : (doctors?.length ?? 0);
 
   // The list's place in the outer scroll moves when the sections above it change size; it is read when
@@ -126,6 +128,8 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     estimateSize: () => ROW_HEIGHT,
     overscan: 4,
     scrollMargin: margin,
+    // The offset comes from the home scroll's one read per frame, not from a scroll listener of the list's own.
+    observeElementOffset: observeOffset,
     // Rows follow the scroll in the next frame instead of inside the scroll event, which would force layouts.
     useFlushSync: false,
   });
@@ -137,12 +141,17 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
   }, [count]);
 
   const items = virtualizer.getVirtualItems();
+  // A row that scrolls in takes the slot (and the elements) of one that scrolled out: keyed by slot, React
+  // updates the texts and picture of a card instead of building a new one and removing the old.
+  const slots = slotsFor(slotMap.current, items.map((item) => item.index));
+  slotMap.current = slots;
   return (
     <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
         <div
-          key={item.key}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start - margin}px)` }}
+          key={slots.get(item.index)}
+          className="home-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {all ? (
             <SpecialistListItemView allDoctor={all[item.index]} isAll onSaved={flipSaved} />
@@ -156,6 +165,35 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
 }
 
 function noop(): void {}
+
+/**
+ * The slot of each row shown: a row still shown keeps its slot, a new row takes a slot that a row which left
+ * has freed (else the next unused one). The same rows always get the same slots, so a repeated render agrees.
+ */
+export function slotsFor(previous: ReadonlyMap<number, number>, indexes: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const i of indexes) {
+    const slot = previous.get(i);
+    if (slot !== undefined) {
+      next.set(i, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
+  let unused = 0;
+  for (const i of indexes) {
+    if (next.has(i)) continue;
+    let slot = free.shift();
+    if (slot === undefined) {
+      while (taken.has(unused)) unused++;
+      slot = unused;
+    }
+    next.set(i, slot);
+    taken.add(slot);
+  }
+  return next;
+}
 
 /** The doctors of the selected tab: all doctors on the first tab, the specialty's doctors on the others. */
 export function GeneralSpecialistView() {

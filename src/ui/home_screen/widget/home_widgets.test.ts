@@ -3,6 +3,7 @@ import { carouselDateLabel, formatDayMonth, isToday } from './appointment_dates'
 import { upcomingSheetProps } from './home_navigation';
 import { tabLabel } from './home_specialist_header';
 import { avatarUrl, greetingFraction, greetingLine } from './home_sticky_header';
+import { slotsFor } from './home_tab_view';
 
 describe('header', () => {
   it.each([
@@ -76,5 +77,17 @@ describe('appointment dates', () => {
       doctorId: 'd1',
       isFromUpcomingScreen: false,
     });
+  });
+});
+
+describe('row slots', () => {
+  it('keeps the slots of rows still shown and hands freed slots to new rows, each slot once', () => {
+    const first = slotsFor(new Map(), [0, 1, 2, 3]);
+    expect([...first.values()]).toEqual([0, 1, 2, 3]);
+    const down = slotsFor(first, [2, 3, 4, 5, 6]);
+    expect([down.get(2), down.get(3)]).toEqual([2, 3]);
+    expect(new Set(down.values()).size).toBe(5);
+    expect([down.get(4), down.get(5), down.get(6)]).toEqual([0, 1, 4]);
+    expect(slotsFor(down, [2, 3, 4, 5, 6])).toEqual(down);
   });
 });

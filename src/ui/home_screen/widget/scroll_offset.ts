@@ -1,23 +1,45 @@
 import { useSyncExternalStore } from 'react';
 
-/** The vertical scroll position of one element, for views that follow it. */
+/**
+ * The vertical scroll position of one element, for views that follow it. The position is read at most once
+ * per frame (in an animation frame after a scroll), never inside the scroll event: views reading it force no
+ * layout. Listeners of `subscribe` run first and may read layout; those of `subscribeWrite` run after them
+ * and only write styles, so that no read follows a write in the same frame.
+ */
 export class ScrollOffset {
   private element: HTMLElement | null = null;
-  /** Read in the scroll event, so that views reading it never force a layout. */
   private current = 0;
+  private frame = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly writers = new Set<() => void>();
   private readonly onScroll = () => {
-    this.current = Math.max(0, this.element?.scrollTop ?? 0);
-    for (const l of [...this.listeners]) l();
+    if (this.frame !== 0 || typeof requestAnimationFrame === 'undefined') {
+      if (this.frame === 0) this.read();
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.read();
+    });
   };
+
+  private read(force = false): void {
+    const top = Math.max(0, this.element?.scrollTop ?? 0);
+    if (!force && top === this.current) return;
+    this.current = top;
+    for (const l of [...this.listeners]) l();
+    for (const w of [...this.writers]) w();
+  }
 
   /** Follows `element` (null: none); the listeners run at once. */
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
     this.element = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
-    this.onScroll();
+    this.read(true);
   }
 
   get el(): HTMLElement | null {
@@ -35,6 +57,14 @@ export class ScrollOffset {
       this.listeners.delete(listener);
     };
   };
+
+  /** A listener that only writes styles; it runs after every `subscribe` listener of the same frame. */
+  subscribeWrite = (writer: () => void): (() => void) => {
+    this.writers.add(writer);
+    return () => {
+      this.writers.delete(writer);
+    };
+  };
 }
 
 /** The scroll offset, clamped to `max` so that views stop rebuilding past it. */
@@ -47,4 +77,27 @@ export function useScrollOffset(store: ScrollOffset, max: number): number {
 export function useScrollElement(store: ScrollOffset): HTMLElement | null {
   const read = () => store.el;
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** How long after the last scroll frame the scroll counts as over. */
+const SCROLL_END_MS = 150;
+
+/**
+ * The virtual list's offset observer (the shape `observeElementOffset` of @tanstack/react-virtual expects),
+ * fed by the store instead of a scroll listener of its own that would read `scrollTop` in every event.
+ */
+export function storeOffsetObserver(store: ScrollOffset) {
+  return (_instance: unknown, cb: (offset: number, isScrolling: boolean) => void): (() => void) => {
+    let end: ReturnType<typeof setTimeout> | undefined;
+    cb(store.offset, false);
+    const off = store.subscribe(() => {
+      cb(store.offset, true);
+      clearTimeout(end);
+      end = setTimeout(() => cb(store.offset, false), SCROLL_END_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(end);
+    };
+  };
 }
