@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
-import { AuthAppBar, AuthHeading, AuthPrimaryButton, AuthScrollBody } from '../../../custom/auth/auth_ui';
+import { AuthBodyFooter, AuthPage } from '../../../custom/auth/auth_page';
+import { AuthHeading, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
-import { HideOnKeyboard } from '../../../custom/hide_on_keyboard/hide_on_keyboard';
-import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_colors';
 import { getDialCode } from '../../../utils/dial_code';
 import { FontStyle } from '../../../utils/font_style';
@@ -43,35 +42,22 @@ export default function AddNumberScreen() {
   useUpdate(controller, idProgressView);
   useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
-    <ProgressDialog
-      isLoading={controller.isLoading}
-      child={
-        <div data-testid="add-number" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
-          <AuthAppBar title={tr('txtMobileLogin')} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <AuthScrollBody>
-              <div style={{ height: 170, display: 'flex', justifyContent: 'center' }}>
-                <PhoneArt style={{ maxWidth: 240 }} />
-              </div>
-              <AuthHeading title={tr('txtLogInWithMobile')} subtitle={tr('txtLogInWithMobileDesc')} titleSize={24} />
-              <div style={{ height: 18 }} />
-              <AddNumberView controller={controller} />
-              <div style={{ height: 18 }} />
-              <Builder controller={controller} id={idCheckMobile}>
-                {() => <AuthPrimaryButton text={tr('txtSendOTP')} height={48} showArrow onTap={() => void controller.onContinueClick()} />}
-              </Builder>
-              <div style={{ height: 10 }} />
-              <span style={{ ...FontStyle.fontStyleW400(AppColors.authSubtitle, 12), textAlign: 'center' }}>{tr('txtReceiveCodeBySms')}</span>
-              <div style={{ flex: 1, minHeight: 20 }} />
-              <HideOnKeyboard>
-                <div style={{ paddingBottom: 16 }}>
-                  <AuthTncText prefix={tr('txtByContinuingAgree').trim()} />
-                </div>
-              </HideOnKeyboard>
-            </AuthScrollBody>
-          </div>
-        </div>
-      }
-    />
+    <AuthPage testId="add-number" title={tr('txtMobileLogin')} isLoading={controller.isLoading}>
+      <div style={{ height: 170, display: 'flex', justifyContent: 'center' }}>
+        <PhoneArt style={{ maxWidth: 240 }} />
+      </div>
+      <AuthHeading title={tr('txtLogInWithMobile')} subtitle={tr('txtLogInWithMobileDesc')} titleSize={24} />
+      <div style={{ height: 18 }} />
+      <AddNumberView controller={controller} />
+      <div style={{ height: 18 }} />
+      <Builder controller={controller} id={idCheckMobile}>
+        {() => <AuthPrimaryButton text={tr('txtSendOTP')} height={48} showArrow onTap={() => void controller.onContinueClick()} />}
+      </Builder>
+      <div style={{ height: 10 }} />
+      <span style={{ ...FontStyle.fontStyleW400(AppColors.authSubtitle, 12), textAlign: 'center' }}>{tr('txtReceiveCodeBySms')}</span>
+      <AuthBodyFooter>
+        <AuthTncText prefix={tr('txtByContinuingAgree').trim()} />
+      </AuthBodyFooter>
+    </AuthPage>
   );
 }

@@ -1,11 +1,10 @@
 import { Lock } from 'lucide-react';
 import { useEffect } from 'react';
-import { back, Builder, tr, useController, useUpdate } from '../../../kit';
-import { AuthAppBar, AuthHeading, AuthPrimaryButton, AuthScrollBody, AuthTextLink } from '../../../custom/auth/auth_ui';
+import { Builder, type Controller, tr, useController, useUpdate } from '../../../kit';
+import { AuthBodyFooter, AuthPage, AuthSentTo } from '../../../custom/auth/auth_page';
+import { AuthHeading, AuthPrimaryButton, AuthTextLink } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
-import { HideOnKeyboard } from '../../../custom/hide_on_keyboard/hide_on_keyboard';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
-import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
@@ -38,6 +37,30 @@ export function ResendRow({ isResending, remainingSeconds, formattedTime, onRese
   );
 }
 
+/** The fields of a code page's controller that the resend row shows. */
+interface ResendSource extends Controller {
+  isResending: boolean;
+  remainingSeconds: number;
+  formattedTime: string;
+  onResendOtpClick(): Promise<void>;
+}
+
+/** `ResendRow` of a code page, rebuilt on `idVerification`. */
+export function OtpResendRow({ controller }: { controller: ResendSource }) {
+  return (
+    <Builder controller={controller} id={idVerification}>
+      {() => (
+        <ResendRow
+          isResending={controller.isResending}
+          remainingSeconds={controller.remainingSeconds}
+          formattedTime={controller.formattedTime}
+          onResend={() => void controller.onResendOtpClick()}
+        />
+      )}
+    </Builder>
+  );
+}
+
 function NumberOtpView({ controller }: { controller: NumberOtpController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -53,16 +76,7 @@ function NumberOtpView({ controller }: { controller: NumberOtpController }) {
           }}
         />
       </Form>
-      <Builder controller={controller} id={idVerification}>
-        {() => (
-          <ResendRow
-            isResending={controller.isResending}
-            remainingSeconds={controller.remainingSeconds}
-            formattedTime={controller.formattedTime}
-            onResend={() => void controller.onResendOtpClick()}
-          />
-        )}
-      </Builder>
+      <OtpResendRow controller={controller} />
     </div>
   );
 }
@@ -95,48 +109,30 @@ export default function NumberOtpScreen() {
   useUpdate(controller, idProgressView);
   useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
-    <ProgressDialog
-      isLoading={controller.isLoading}
-      child={
-        <div data-testid="number-otp" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
-          <AuthAppBar title={tr('txtOtpVerification')} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <AuthScrollBody>
-              <div style={{ height: 160, display: 'flex', justifyContent: 'center' }}>
-                <OtpArt style={{ maxWidth: 230 }} />
-              </div>
-              <AuthHeading title={tr('txtVerifyMobileNumber')} subtitle={tr('txtEnter6DigitCodeSentTo')} align="center" titleSize={24} />
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, flexWrap: 'wrap' }}>
-                <span data-testid="masked-number" style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>
-                  {controller.maskedNumber}
-                </span>
-                <AuthTextLink text={tr('txtChangeNumber2')} size={13} weight={600} onTap={() => back()} />
-              </div>
-              <div style={{ height: 20 }} />
-              <NumberOtpView controller={controller} />
-              <div style={{ height: 18 }} />
-              <AuthPrimaryButton
-                text={tr('txtVerifyOTP')}
-                height={48}
-                showArrow
-                onTap={() => {
-                  Utils.currentFocus();
-                  void controller.onVerifyClick();
-                }}
-              />
-              <div style={{ height: 10 }} />
-              <NumberOtpResendTextLinkView controller={controller} />
-              <div style={{ flex: 1, minHeight: 20 }} />
-              <HideOnKeyboard>
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, paddingBottom: 16 }}>
-                  <Lock size={16} color={AppColors.authIcon} aria-hidden />
-                  <span style={FontStyle.fontStyleW400(AppColors.authSubtitle, 12)}>{tr('txtYourInfoStaysPrivate')}</span>
-                </div>
-              </HideOnKeyboard>
-            </AuthScrollBody>
-          </div>
-        </div>
-      }
-    />
+    <AuthPage testId="number-otp" title={tr('txtOtpVerification')} isLoading={controller.isLoading}>
+      <div style={{ height: 160, display: 'flex', justifyContent: 'center' }}>
+        <OtpArt style={{ maxWidth: 230 }} />
+      </div>
+      <AuthHeading title={tr('txtVerifyMobileNumber')} subtitle={tr('txtEnter6DigitCodeSentTo')} align="center" titleSize={24} />
+      <AuthSentTo testId="masked-number" value={controller.maskedNumber} changeText={tr('txtChangeNumber2')} />
+      <div style={{ height: 20 }} />
+      <NumberOtpView controller={controller} />
+      <div style={{ height: 18 }} />
+      <AuthPrimaryButton
+        text={tr('txtVerifyOTP')}
+        height={48}
+        showArrow
+        onTap={() => {
+          Utils.currentFocus();
+          void controller.onVerifyClick();
+        }}
+      />
+      <div style={{ height: 10 }} />
+      <NumberOtpResendTextLinkView controller={controller} />
+      <AuthBodyFooter style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
+        <Lock size={16} color={AppColors.authIcon} aria-hidden />
+        <span style={FontStyle.fontStyleW400(AppColors.authSubtitle, 12)}>{tr('txtYourInfoStaysPrivate')}</span>
+      </AuthBodyFooter>
+    </AuthPage>
   );
 }

@@ -2,10 +2,9 @@ import { Lock } from 'lucide-react';
 import { useEffect } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
-import { AuthAppBar, AuthHeading, AuthIconBadge, AuthPrimaryButton, AuthScrollBody } from '../../../custom/auth/auth_ui';
+import { AuthBadgeHeading, AuthPage } from '../../../custom/auth/auth_page';
+import { AuthPrimaryButton } from '../../../custom/auth/auth_ui';
 import { Form, InputFormatters } from '../../../custom/form/form';
-import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
-import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { LockArt } from '../../main_screen/widget/account_art';
@@ -54,36 +53,28 @@ export default function SetPasswordScreen() {
   useUpdate(controller, idProgressView);
   useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
-    <ProgressDialog
+    <AuthPage
+      testId="set-password"
+      title={tr('txtSetPassword')}
       isLoading={controller.isLoading}
-      child={
-        <div data-testid="set-password" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
-          <AuthAppBar title={tr('txtSetPassword')} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <AuthScrollBody>
-              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
-                <AuthIconBadge image={<LockArt open />} />
-              </div>
-              <div style={{ height: 12 }} />
-              <AuthHeading title={tr('txtSecureYourAccount')} subtitle={tr('txtSecureYourAccountDesc')} align="center" titleSize={24} />
-              <div style={{ height: 20 }} />
-              <SetPasswordReEnterPasswordView controller={controller} />
-              <div style={{ height: 20 }} />
-            </AuthScrollBody>
-          </div>
-          <div style={{ padding: '10px 21px 16px' }}>
-            <AuthPrimaryButton
-              text={tr('txtConfirm')}
-              height={48}
-              showArrow
-              onTap={() => {
-                Utils.currentFocus();
-                void controller.onConfirmClick();
-              }}
-            />
-          </div>
+      footer={
+        <div style={{ padding: '10px 21px 16px' }}>
+          <AuthPrimaryButton
+            text={tr('txtConfirm')}
+            height={48}
+            showArrow
+            onTap={() => {
+              Utils.currentFocus();
+              void controller.onConfirmClick();
+            }}
+          />
         </div>
       }
-    />
+    >
+      <AuthBadgeHeading image={<LockArt open />} title={tr('txtSecureYourAccount')} subtitle={tr('txtSecureYourAccountDesc')} />
+      <div style={{ height: 20 }} />
+      <SetPasswordReEnterPasswordView controller={controller} />
+      <div style={{ height: 20 }} />
+    </AuthPage>
   );
 }
