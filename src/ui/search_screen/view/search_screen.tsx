@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { AppColors } from '../../../utils/app_colors';
+import { DiscoveryPage } from '../../category_screen/view/discovery_page';
 import { Utils } from '../../../utils/utils';
 import { SearchScreenController } from '../controller/search_screen_controller';
 import { SearchListView } from '../widget/search_list_view';
@@ -10,20 +10,8 @@ export default function SearchScreen() {
   const controller = useController(SearchScreenController);
   Utils.onChangeStatusBar('dark');
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <SearchTopBarView controller={controller} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SearchListView controller={controller} />
-      </div>
-    </div>
+    <DiscoveryPage top={<SearchTopBarView controller={controller} />}>
+      <SearchListView controller={controller} />
+    </DiscoveryPage>
   );
 }

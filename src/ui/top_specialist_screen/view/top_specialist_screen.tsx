@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { AppColors } from '../../../utils/app_colors';
+import { DiscoveryPage } from '../../category_screen/view/discovery_page';
 import { Utils } from '../../../utils/utils';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { TopSpecialistController } from '../controller/top_specialist_controller';
@@ -11,23 +11,8 @@ export default function TopSpecialistScreen() {
   useController(SearchScreenController);
   Utils.onChangeStatusBar('dark');
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div style={{ flex: 'none', paddingTop: 8 }}>
-        <TopSpecialistAppBarView />
-      </div>
-      <TopSpecialistTabBarView controller={controller} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <TopSpecialistTabBarItemView controller={controller} />
-      </div>
-    </div>
+    <DiscoveryPage bar={<TopSpecialistAppBarView />} top={<TopSpecialistTabBarView controller={controller} />}>
+      <TopSpecialistTabBarItemView controller={controller} />
+    </DiscoveryPage>
   );
 }
