@@ -110,6 +110,7 @@ test.describe('interface texts', () => {
       expect(await bundleCodes(backend)).toEqual(['es']);
 
       // Both languages are cached now: choosing one again asks for no texts.
+      await expect(page.locator('[data-route="/language"]')).toHaveCount(0);
       await backend.control.clear();
       await openLanguageScreen(page);
       await expect(page.getByRole('radio', { checked: true })).toHaveText('EEspañol');
