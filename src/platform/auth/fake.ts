@@ -18,7 +18,10 @@ interface FakeGoogleAccount {
   photoUrl?: string | null;
 }
 
-export function createFakeAuth(): AuthPort {
+/** The fake also lets a test drop the answers still on their way. */
+export type FakeAuth = AuthPort & { dispose(): void };
+
+export function createFakeAuth(): FakeAuth {
   const hub = fakeHub();
   hub.phoneRequests = [] as Array<{ phoneNumber: string; timeoutSeconds: number; resend: boolean }>;
   hub.googleSignIns = 0;
@@ -29,9 +32,20 @@ export function createFakeAuth(): AuthPort {
   const sessions = new Map<string, string>();
   const tokens = new Map<number, string>();
 
-  const later = (fn: () => void) => setTimeout(fn, 30);
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const later = (fn: () => void) => {
+    const t = setTimeout(() => {
+      pending.delete(t);
+      fn();
+    }, 30);
+    pending.add(t);
+  };
 
   return {
+    dispose() {
+      pending.forEach((t) => clearTimeout(t));
+      pending.clear();
+    },
     async signOutGoogle() {
       hub.googleSignOuts = (hub.googleSignOuts as number) + 1;
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, getArguments, lazyPut } from '../../../kit';
-import { createFakeAuth } from '../../../platform/auth/fake';
+import { createFakeAuth, type FakeAuth } from '../../../platform/auth/fake';
 import { AuthError, type AuthPort } from '../../../platform/auth/types';
 import { providePort } from '../../../platform/registry';
 import { NotificationService } from '../../../services/notification_service';
@@ -14,11 +14,13 @@ import { sendErrorText, signInErrorText } from './firebase_error_text';
 import { formatCountdown, maskedPhoneNumber, NumberOtpController } from './number_otp_controller';
 
 let bed: AccountTestBed;
+let auth: FakeAuth;
 
 beforeEach(async () => {
   bed = await setUpAccountTest('/addNumber');
   window.__fakesConfig = {};
-  providePort('auth', createFakeAuth());
+  auth = createFakeAuth();
+  providePort('auth', auth);
   vi.spyOn(NotificationService, 'getFCMToken').mockResolvedValue();
   vi.spyOn(NotificationService, 'deleteOldToken').mockResolvedValue();
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
@@ -26,6 +28,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // An answer still on its way must not reach the next test's navigator.
+  auth.dispose();
   vi.useRealTimers();
   bed.stop();
 });
