@@ -70,8 +70,8 @@ afterEach(() => {
 async function started(): Promise<HomeScreenController> {
   const c = new HomeScreenController();
   c.onInit();
-  await vi.waitFor(() => expect(logs.some((l) => l.startsWith('Get All Doctor Status Code'))).toBe(true));
-  await new Promise((r) => setTimeout(r, 0));
+  // Long replies are decoded in slices across turns of the event loop: wait for the whole first load.
+  await c.startUpDone;
   return c;
 }
 

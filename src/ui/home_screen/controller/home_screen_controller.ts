@@ -140,8 +140,11 @@ export class HomeScreenController extends Controller {
     if (!isRegistered(BottomBarController)) put(BottomBarController, new BottomBarController());
   }
 
+  /** The first load, while it runs and after (nothing waits for it but tests). */
+  startUpDone: Promise<void> | undefined;
+
   override onInit(): void {
-    void this.startUp();
+    this.startUpDone = this.startUp();
   }
 
   /** The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener. */
