@@ -1,4 +1,5 @@
-import { ChevronRight, Search } from 'lucide-react';
+import { SearchBox } from '../../../custom/search_box/search_box';
+import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { TextEditingController, useTextController } from '../../../custom/form/form';
@@ -79,38 +80,16 @@ export function CategoryGridView() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '14px 16px 24px' }}>
       <ScreenTitle title="txtFindTheRightSpecialist" subtitle="txtChooseASpecialtyToExploreDoctors" />
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          height: 48,
-          margin: '14px 0 18px',
-          padding: '0 14px',
-          borderRadius: 14,
-          backgroundColor: AppColors.white,
-          border: '1px solid #E2E8F0',
-        }}
-      >
-        <Search size={20} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
-        <input
-          type="search"
-          value={text}
-          placeholder={tr('txtSearchSpecialties')}
-          aria-label={tr('txtSearchSpecialties')}
-          autoComplete="off"
-          onChange={(e) => (searchController.text = e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            caretColor: AppColors.primaryTeal,
-            ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14),
-          }}
-        />
-      </label>
+      <SearchBox
+        hint="txtSearchSpecialties"
+        value={text}
+        onChange={(t) => (searchController.text = t)}
+        height={48}
+        radius={14}
+        textStyle={FontStyle.fontStyleW500(AppColors.onboardingTitle, 14)}
+        autoComplete="off"
+        style={{ margin: '14px 0 18px' }}
+      />
       <SectionTitle
         title="txtBrowseSpecialties"
         padding="0 0 12px"

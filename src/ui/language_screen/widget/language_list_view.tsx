@@ -1,4 +1,4 @@
-import { Search } from 'lucide-react';
+import { SearchBox } from '../../../custom/search_box/search_box';
 import { useState } from 'react';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { CommonText } from '../../../custom/common_text/common_text';
@@ -114,28 +114,12 @@ export function LanguageListView({ controller }: { controller: LanguageScreenCon
         style={{ flex: 1, minHeight: 0 }}
       >
         <div style={{ padding: '16px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              height: 46,
-              padding: '0 14px',
-              borderRadius: 12,
-              backgroundColor: AppColors.white,
-              border: '1px solid #E2E8F0',
-            }}
-          >
-            <Search size={20} color={AppColors.onboardingMuted} aria-hidden />
-            <input
-              type="search"
-              value={search}
-              placeholder={tr('txtSearchLanguages')}
-              aria-label={tr('txtSearchLanguages')}
-              onChange={(e) => setSearch(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...FontStyle.fontStyleW500('#0F172A', 14.5) }}
-            />
-          </label>
+          <SearchBox
+            hint="txtSearchLanguages"
+            value={search}
+            onChange={setSearch}
+            textStyle={FontStyle.fontStyleW500(AppColors.onboardingDark, 14.5)}
+          />
           <CommonText
             text="txtAVAILABLELANGUAGES"
             style={{ ...FontStyle.fontStyleW600(AppColors.onboardingMuted, 12), letterSpacing: 1 }}

@@ -1,4 +1,4 @@
-import { Search } from 'lucide-react';
+import { SearchBox } from '../../../custom/search_box/search_box';
 import { useState } from 'react';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
@@ -102,32 +102,13 @@ export function SavedDoctorListView() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '0 16px 12px', flex: 'none' }}>
-        <label
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            height: 46,
-            padding: '0 14px',
-            borderRadius: 12,
-            backgroundColor: AppColors.white,
-            border: '1px solid #E2E8F0',
-          }}
-        >
-          <Search size={20} color={AppColors.onboardingMuted} aria-hidden />
-          <input
-            type="search"
-            enterKeyHint="search"
-            value={search}
-            placeholder={tr('txtSearchSavedDoctor')}
-            aria-label={tr('txtSearchSavedDoctor')}
-            onChange={(e) => setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') Utils.currentFocus();
-            }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14.5) }}
-          />
-        </label>
+        <SearchBox
+          hint="txtSearchSavedDoctor"
+          value={search}
+          onChange={setSearch}
+          enterKeyHint="search"
+          onEnter={() => Utils.currentFocus()}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
     </div>
