@@ -27,6 +27,7 @@ export {
   dialog,
   getArguments,
   handleBackKey,
+  hasRoute,
   isBottomSheetOpen,
   isDialogOpen,
   offAllNamed,

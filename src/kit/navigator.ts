@@ -134,6 +134,11 @@ function lookupPage(name: string): AppPage {
   return page;
 }
 
+/** Whether the route table has a route of that name (screens of features still to come may lack one). */
+export function hasRoute(name: string): boolean {
+  return pages.has(name);
+}
+
 const loaded = new Map<string, RouteModule>();
 const loading = new Map<string, Promise<RouteModule>>();
 

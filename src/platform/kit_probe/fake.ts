@@ -2,8 +2,7 @@
 // benchmark can open and close screens and see what stays alive.
 //   window.__fakes.nav: toNamed(name, args?) (does not wait for the pop), back(), currentRoute(), args(), hasRoute(name)
 //   window.__fakes.kit: registeredTypes(), instantiatedTypes(), routeStack(), socketListeners()
-import { back, currentRoute, getArguments, instantiatedTypes, registeredTypes, routeStack, toNamed } from '../../kit';
-import { AppPages } from '../../routes/app_pages';
+import { back, currentRoute, getArguments, hasRoute, instantiatedTypes, registeredTypes, routeStack, toNamed } from '../../kit';
 import { SocketManager } from '../../socket/socket_manager';
 import { fakeHub } from '../fake_hub';
 
@@ -34,7 +33,7 @@ export function installKitProbe(): void {
     back: () => back(),
     currentRoute,
     args: () => getArguments<unknown[] | undefined>(),
-    hasRoute: (name: string) => AppPages.list.some((p) => p.name === name),
+    hasRoute,
   };
   hub.kit = {
     registeredTypes,

@@ -62,8 +62,10 @@ async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; ha
     [
       { name: AppRoutes.specialistDetail, page: SpecialistDetailScreen, binding: new SpecialistDetailBinding() },
       page(AppRoutes.rating, () => <div>reviews page</div>),
-      page(AppRoutes.booking, () => <div>booking page</div>),
-      page(AppRoutes.personalChat, () => <div>chat page</div>),
+      // The booking and chat screens are in the table only where a test says the app has them.
+      ...[page(AppRoutes.booking, () => <div>booking page</div>), page(AppRoutes.personalChat, () => <div>chat page</div>)].filter(
+        (p) => routes.list.some((r) => r.name === p.name),
+      ),
     ],
     AppRoutes.specialistDetail,
     opts.args ?? [DOCTOR_ID, 'svc1'],

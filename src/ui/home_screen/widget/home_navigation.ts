@@ -2,14 +2,11 @@
 // the route table has the route (or the component exists), and do nothing otherwise.
 import type { ComponentType } from 'react';
 import { createElement } from 'react';
-import { bottomSheet, toNamed } from '../../../kit';
-import { AppPages } from '../../../routes/app_pages';
+import { bottomSheet, hasRoute, toNamed } from '../../../kit';
 import type { UpcomingAppointmentData } from '../model/get_upcoming_appointment_model';
 import { formatDayMonth } from './appointment_dates';
 
-export function hasRoute(name: string): boolean {
-  return AppPages.list.some((p) => p.name === name);
-}
+export { hasRoute };
 
 /** Opens a route when the route table has it; resolves with its pop result, or undefined at once. */
 export async function openRoute(name: string, args?: unknown[]): Promise<{ opened: boolean; result?: unknown }> {

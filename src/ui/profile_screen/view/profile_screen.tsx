@@ -15,11 +15,10 @@ import {
   Wallet,
 } from 'lucide-react';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { Builder, find, isRegistered, toNamed, tr, useController, usePopGuard, useUpdate } from '../../../kit';
+import { Builder, find, hasRoute, isRegistered, toNamed, tr, useController, usePopGuard, useUpdate } from '../../../kit';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { sharePort } from '../../../platform/ports';
-import { AppPages } from '../../../routes/app_pages';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { AppSettings } from '../../../utils/app_settings';
@@ -41,7 +40,7 @@ const destructiveValue = 0xfff01a41;
 
 /** Pushes a route of a screen that may not be part of the app yet; does nothing while it is missing. */
 function openRoute(name: string, args?: unknown[]): void {
-  if (!AppPages.list.some((p) => p.name === name)) {
+  if (!hasRoute(name)) {
     Utils.showLogs(`Route not available :: ${name}`);
     return;
   }

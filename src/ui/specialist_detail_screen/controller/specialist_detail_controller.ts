@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { Controller, getArguments, toNamed } from '../../../kit';
+import { Controller, getArguments, hasRoute, toNamed } from '../../../kit';
 import { appPort } from '../../../platform/ports';
-import { AppPages } from '../../../routes/app_pages';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
@@ -27,10 +26,6 @@ export function sampleRating(random: () => number = Math.random): string {
 /** A number in its own text form: 500, 500.5. */
 export function plainNumber(value: number): string {
   return String(value);
-}
-
-function routeExists(name: string): boolean {
-  return AppPages.list.some((p) => p.name === name);
 }
 
 /** The doctor detail: the profile reply, the selected tab and the rating text of the demo user. */
@@ -146,13 +141,13 @@ export class SpecialistDetailController extends Controller {
 
   /** Opens the booking screen for this doctor (when the app has it). */
   onBookNow(): void {
-    if (!routeExists(AppRoutes.booking)) return;
+    if (!hasRoute(AppRoutes.booking)) return;
     void toNamed(AppRoutes.booking, this.bookingArgs()).then(() => Utils.onChangeStatusBar('dark'));
   }
 
   /** Opens the chat with this doctor (when the app has it). */
   onChat(): void {
-    if (!routeExists(AppRoutes.personalChat)) return;
+    if (!hasRoute(AppRoutes.personalChat)) return;
     const d = this.getDoctorDetailModel?.data ?? undefined;
     Globals.openChatPeerId = d?._id ?? undefined;
     const args = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
