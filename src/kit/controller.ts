@@ -1,3 +1,4 @@
+import { RequestScope } from './requests';
 import { notifyViews } from './route_state';
 
 type Listener = () => void;
@@ -24,6 +25,21 @@ export abstract class Controller {
 
   /** True once the registry has deleted this controller. */
   isClosed = false;
+
+  private kitRequests?: RequestScope;
+
+  /**
+   * Signals for this controller's requests, all aborted when it closes:
+   * `signal: this.requests.signal`, or `this.requests.next('search')` to also replace the previous one.
+   */
+  get requests(): RequestScope {
+    return (this.kitRequests ??= new RequestScope());
+  }
+
+  /** Called by the registry after `onClose`: aborts what is still running. */
+  kitDispose(): void {
+    (this.kitRequests ??= new RequestScope()).close();
+  }
 
   onInit(): void | Promise<void> {}
 

@@ -47,7 +47,9 @@ export {
   type DialogOptions,
   type EntryKind,
 } from './navigator';
+export { RequestScope } from './requests';
 export { currentRouteEntryId } from './route_state';
+export { SubmitGuard } from './submit_guard';
 export { closeSnackbar, isSnackbarOpen, showSnackbar } from './snackbar';
 export {
   currentLocale,

@@ -7,6 +7,7 @@ interface Lifecycle {
   onInit?: () => unknown;
   onReady?: () => unknown;
   onClose?: () => unknown;
+  kitDispose?: () => unknown;
   isClosed?: boolean;
 }
 
@@ -44,7 +45,11 @@ function closeInstance(instance: unknown): void {
   const obj = instance as Lifecycle;
   if (!obj || obj.isClosed) return;
   if ('isClosed' in obj) obj.isClosed = true;
-  if (typeof obj.onClose === 'function') obj.onClose();
+  try {
+    if (typeof obj.onClose === 'function') obj.onClose();
+  } finally {
+    if (typeof obj.kitDispose === 'function') obj.kitDispose();
+  }
 }
 
 /**

@@ -103,20 +103,74 @@ describe('apiCall', () => {
     expect(i2.body).toBe(form);
   });
 
-  it('gives up after its time limit', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
+  describe('time limit and abort', () => {
+    /** A transport that never answers; `honoursAbort` false stands for one that ignores the signal. */
+    const hang = (honoursAbort: boolean) =>
       vi.fn(
         (_u: string, init: RequestInit) =>
-          new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-      ),
-    );
-    const pending = apiCall({ name: 'Get Appointment', path: 'a', model: Model, timeoutMs: 15000 });
-    await vi.advanceTimersByTimeAsync(15000);
-    const result = await pending;
-    vi.useRealTimers();
-    expect(!result.ok && result.reason).toBe('timeout');
+          new Promise((_r, reject) => {
+            if (honoursAbort) init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      );
+    /** Answers headers at once, then never finishes the body. */
+    const hangBody = () =>
+      vi.fn(async () => new Response(new ReadableStream({ start() {} }), { status: 200, headers: { 'content-type': 'application/json' } }));
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a transport that honours the abort', () => hang(true), 15000, 15000],
+      ['a transport that ignores the abort', () => hang(false), undefined, 30000],
+      ['a reply whose body never ends', hangBody, 2000, 2000],
+    ])('%s fails as a time-out after the limit, busy cleared and a generic toast', async (_l, makeFetch, timeoutMs, limit) => {
+      vi.stubGlobal('fetch', makeFetch());
+      const busy: boolean[] = [];
+      let settled = false;
+      const pending = apiCall({ name: 'Get Appointment', path: 'a', model: Model, timeoutMs, toastError: true, onBusy: (b) => busy.push(b) });
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(!result.ok && result.reason).toBe('timeout');
+      expect(busy).toEqual([true, false]);
+      expect(toasts).toEqual(['txtSomethingWentWrong']);
+      expect(logs.some((l) => l.startsWith('Error call Get Appointment Api :: TimeoutException'))).toBe(true);
+    });
+
+    it('an aborted signal ends the call at once as aborted, with no toast and no stored reply', async () => {
+      vi.stubGlobal('fetch', hang(false));
+      const onReply = vi.fn();
+      const c = new AbortController();
+      const pending = apiCall({ name: 'Search', path: 's', model: Model, signal: c.signal, toastError: true, onReply });
+      c.abort();
+      const result = await pending;
+      expect(!result.ok && result.reason).toBe('aborted');
+      expect(toasts).toEqual([]);
+      expect(onReply).not.toHaveBeenCalled();
+      // Already aborted: nothing is sent.
+      const again = await apiCall({ name: 'Search', path: 's', model: Model, signal: c.signal });
+      expect(!again.ok && again.reason).toBe('aborted');
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('sends every request uncached', async () => {
+    const fetchMock = reply(200, '{"status":true}');
+    vi.stubGlobal('fetch', fetchMock);
+    await apiCall({ name: 'Get Setting', path: 'user/setting/get', model: Model });
+    expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].cache).toBe('no-store');
+  });
+
+  it.each([
+    ['malformed JSON', '{not json'],
+    ['a field of the wrong type', '{"status":"yes"}'],
+  ])('toasts %s as the generic text and keeps the parser detail in the log', async (_l, body) => {
+    vi.stubGlobal('fetch', reply(200, body));
+    await apiCall({ name: 'Login', path: 'user/loginSignup', model: Model, toastError: true });
+    expect(toasts).toEqual(['txtSomethingWentWrong']);
+    expect(logs.find((l) => l.startsWith('Error call Login Api :: '))!.length).toBeGreaterThan('Error call Login Api :: '.length);
   });
 });
 

@@ -1,7 +1,21 @@
 // The one request helper: URL, headers, busy flag, HTTP 200 rule, decoding and the log lines of every REST call.
+//
+// Every request ends: it has a time limit (`DEFAULT_TIMEOUT_MS` unless the call names its own) and fails
+// like any other failure when the limit passes, even when the transport ignores the abort (the reply is
+// raced against the limit). A request can be aborted through `signal`: a controller passes
+// `this.requests.signal` (aborted when its screen closes) or `this.requests.next('search')` (also
+// aborts the previous request of that kind). Requests go out uncached.
+//
+//   const res = await apiCall({ name: 'Get Appointment', path: 'user/appointment/getAppointment',
+//     query, model: GetAppointmentModel, timeoutMs: 15_000, signal: this.requests.next('list') });
+//   if (!res.ok) { if (res.reason !== 'aborted') Utils.showToast(tr('txtSomethingWentWrong')); return; }
 import type { z } from 'zod';
+import { tr } from '../kit/translations';
 import { AppSettings } from './app_settings';
 import { Utils } from './utils';
+
+/** The time limit of a request that names none. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -24,7 +38,10 @@ export interface ApiCall<S extends z.ZodType> {
   keyOnly?: boolean;
   /** Send no access key at all (outside services). */
   noKey?: boolean;
+  /** Time limit in ms (default `DEFAULT_TIMEOUT_MS`). */
   timeoutMs?: number;
+  /** Aborts the request; the call then ends with reason 'aborted', shows nothing and stores nothing. */
+  signal?: AbortSignal;
   model: S;
   /** Decode the reply whatever its HTTP status. */
   decodeAnyStatus?: boolean;
@@ -43,13 +60,30 @@ export interface ApiCall<S extends z.ZodType> {
     success?: 'Successfully' | 'Successful' | null;
     errorLabel?: 'Error call' | 'Error Call';
   };
-  /** Toast the error text after logging it. */
+  /**
+   * Toast a failure to answer after logging it: the network error's text, or `txtSomethingWentWrong` for a
+   * time-out or an unreadable reply (parser and schema details stay in the log).
+   */
   toastError?: boolean;
 }
 
 export type ApiResult<T> =
   | { ok: true; status: number; data: T }
-  | { ok: false; status?: number; reason: 'network' | 'timeout' | 'status' | 'decode'; error?: unknown };
+  | { ok: false; status?: number; reason: 'network' | 'timeout' | 'aborted' | 'status' | 'decode'; error?: unknown };
+
+/** The limit of one request: its own or the default; a fake build may cap every limit (`requestTimeoutMs`). */
+export function requestTimeout(own: number | undefined): number {
+  const limit = own ?? DEFAULT_TIMEOUT_MS;
+  const cap = AppSettings.requestTimeoutCapMs;
+  return cap !== undefined ? Math.min(limit, cap) : limit;
+}
+
+class TimeoutException extends Error {
+  constructor(ms: number) {
+    super(`TimeoutException after ${ms} ms: no reply`);
+    this.name = 'TimeoutException';
+  }
+}
 
 const SECRET_FIELD = /pass(word)?|secret|token|api_?key|^key$|otp|^code$|verificationId|credential|sign/i;
 
@@ -118,8 +152,33 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
   if (!call.form && !call.keyOnly) headers['content-type'] = 'application/json';
   const { key: _key, ...loggedHeaders } = headers;
 
+  if (call.signal?.aborted) {
+    Utils.showLogs(`${errorLabel} ${name} Api :: aborted`);
+    return { ok: false, reason: 'aborted', error: call.signal.reason };
+  }
+
   call.onBusy?.(true);
+  // One abort for the time limit and the caller's signal; `ended` rejects when either fires, so a
+  // transport that ignores the abort still ends the call.
+  const controller = new AbortController();
+  const limit = requestTimeout(call.timeoutMs);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const onOuterAbort = () => controller.abort(call.signal?.reason ?? new Error('aborted'));
+  call.signal?.addEventListener('abort', onOuterAbort, { once: true });
+  const ended = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true });
+  });
+  ended.catch(() => {});
+  const failure = (error: unknown): { reason: 'timeout' | 'aborted' | 'network'; text: string } => {
+    if (controller.signal.aborted) {
+      const reason = controller.signal.reason;
+      return reason instanceof TimeoutException ? { reason: 'timeout', text: reason.message } : { reason: 'aborted', text: 'aborted' };
+    }
+    return { reason: 'network', text: errorText(error) };
+  };
+  const toast = (text: string) => {
+    if (call.toastError) Utils.showToast(text);
+  };
   try {
     if (log.params && call.query) Utils.showLogs(`${name} Params :: ${JSON.stringify(redact(call.query))}`);
     if (log.body && call.body) Utils.showLogs(`${name} Body :: ${JSON.stringify(redact(call.body))}`);
@@ -131,32 +190,37 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
     if (log.url !== false) Utils.showLogs(`${name} ${log.urlLabel ?? 'Url'} :: ${logUrl}`);
     if (log.headers !== false) Utils.showLogs(`${name} Headers :: ${JSON.stringify(loggedHeaders)}`);
 
-    const controller = new AbortController();
-    if (call.timeoutMs) timer = setTimeout(() => controller.abort(new Error('TimeoutException')), call.timeoutMs);
+    timer = setTimeout(() => controller.abort(new TimeoutException(limit)), limit);
 
     let response: Response;
     try {
-      response = await fetch(url, {
-        method,
-        headers,
-        body: call.form ?? (call.body && !call.bodyAsQuery ? JSON.stringify(call.body) : undefined),
-        signal: controller.signal,
-      });
+      response = await Promise.race([
+        fetch(url, {
+          method,
+          headers,
+          body: call.form ?? (call.body && !call.bodyAsQuery ? JSON.stringify(call.body) : undefined),
+          signal: controller.signal,
+          cache: 'no-store',
+        }),
+        ended,
+      ]);
     } catch (error) {
-      const timedOut = controller.signal.aborted;
-      Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(timedOut ? controller.signal.reason : error)}`);
-      if (call.toastError) Utils.showToast(errorText(error));
-      return { ok: false, reason: timedOut ? 'timeout' : 'network', error };
+      const f = failure(error);
+      Utils.showLogs(`${errorLabel} ${name} Api :: ${f.text}`);
+      if (f.reason === 'network') toast(f.text);
+      else if (f.reason === 'timeout') toast(tr('txtSomethingWentWrong'));
+      return { ok: false, reason: f.reason, error };
     }
 
     let text: string;
     try {
-      text = await readBody(response);
+      text = await Promise.race([readBody(response), ended]);
     } catch (error) {
+      const f = failure(error);
       Utils.showLogs(`${name} Status Code :: ${response.status}`);
-      Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(error)}`);
-      if (call.toastError) Utils.showToast(errorText(error));
-      return { ok: false, status: response.status, reason: 'decode', error };
+      Utils.showLogs(`${errorLabel} ${name} Api :: ${f.text}`);
+      if (f.reason !== 'aborted') toast(tr('txtSomethingWentWrong'));
+      return { ok: false, status: response.status, reason: f.reason === 'network' ? 'decode' : f.reason, error };
     }
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
     if (log.response !== false) Utils.showLogs(`${name} Response :: ${redactText(text)}`);
@@ -170,7 +234,7 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
       data = call.model.parse(JSON.parse(text));
     } catch (error) {
       Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(error)}`);
-      if (call.toastError) Utils.showToast(errorText(error));
+      toast(tr('txtSomethingWentWrong'));
       return { ok: false, status: response.status, reason: 'decode', error };
     }
     if (log.success !== null) Utils.showLogs(`${name} Api Call ${log.success ?? 'Successfully'}`);
@@ -178,6 +242,7 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
     return { ok: true, status: response.status, data };
   } finally {
     if (timer) clearTimeout(timer);
+    call.signal?.removeEventListener('abort', onOuterAbort);
     call.onBusy?.(false);
   }
 }

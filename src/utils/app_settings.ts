@@ -62,6 +62,15 @@ export const AppSettings = {
   get appLinkScheme(): string {
     return override('appLinkScheme') ?? env.VITE_APP_LINK_SCHEME ?? 'patient';
   },
+  /**
+   * Fake build only: `__fakesConfig.requestTimeoutMs` caps the time limit of every request, so that browser
+   * tests of a hung endpoint end in a few seconds instead of 30.
+   */
+  get requestTimeoutCapMs(): number | undefined {
+    if (!fake) return undefined;
+    const v = fakesConfig().requestTimeoutMs;
+    return typeof v === 'number' && v > 0 ? v : undefined;
+  },
   /** App links and the socket use the host of the base URL. */
   get appLinkHost(): string {
     return hostOf(this.baseUrl);
