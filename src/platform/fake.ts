@@ -15,6 +15,7 @@ import { createFakePush } from './push/fake';
 import { createFakeLocalNotifications } from './local_notifications/fake';
 import { createFakeShare } from './share/fake';
 import { createFakePermissions } from './permissions/fake';
+import { createFakeWebView } from './web_view/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -33,4 +34,5 @@ export function installFakePorts(): void {
   providePort('localNotifications', createFakeLocalNotifications());
   providePort('share', createFakeShare());
   providePort('permissions', createFakePermissions());
+  providePort('webView', createFakeWebView());
 }

@@ -22,3 +22,4 @@ export const pushPort = () => port<import('./push/types').PushPort>('push');
 export const localNotificationsPort = () => port<import('./local_notifications/types').LocalNotificationsPort>('localNotifications');
 export const sharePort = () => port<import('./share/types').SharePort>('share');
 export const permissionsPort = () => port<import('./permissions/types').PermissionsPort>('permissions');
+export const webViewPort = () => port<import('./web_view/types').WebViewPort>('webView');

@@ -13,6 +13,7 @@ import { createCapacitorPush } from './push/capacitor_push';
 import { createCapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { createCapacitorShare } from './share/capacitor_share';
 import { createCapacitorPermissions } from './permissions/capacitor_permissions';
+import { createCapacitorWebView } from './web_view/capacitor_web_view';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -29,4 +30,5 @@ export function installRealPorts(): void {
   providePort('localNotifications', createCapacitorLocalNotifications());
   providePort('share', createCapacitorShare());
   providePort('permissions', createCapacitorPermissions());
+  providePort('webView', createCapacitorWebView());
 }

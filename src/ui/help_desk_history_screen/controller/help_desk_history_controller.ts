@@ -1,0 +1,42 @@
+import { Controller, toNamed, tr } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { GetComplainModel } from '../model/get_complain_model';
+
+/** The user's help-desk tickets, loaded once per visit. */
+export class HelpDeskHistoryController extends Controller {
+  getComplainModel: GetComplainModel | undefined;
+  isLoading = false;
+
+  override async onInit(): Promise<void> {
+    await this.onGetComplainApiCall();
+  }
+
+  async onGetComplainApiCall(): Promise<void> {
+    const result = await apiCall({
+      name: 'Get Complain',
+      path: 'user/complain/get',
+      // 3: every ticket, pending and solved.
+      query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '', type: '3' },
+      timeoutMs: 30_000,
+      model: GetComplainModel.schema,
+      onReply: (data) => (this.getComplainModel = data),
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView]);
+      },
+    });
+    if (!result.ok && !this.isClosed) Utils.showToast(tr('txtSomethingWentWrong'));
+  }
+
+  /** Opens the detail of the ticket at `index`. */
+  onOpenComplain(index: number): void {
+    const ticket = this.getComplainModel?.data[index];
+    if (!ticket) return;
+    void toNamed(AppRoutes.complain, [ticket.details, ticket.appointmentId, ticket.image, ticket.isComplain, ticket.createdAt]);
+  }
+}
