@@ -16,6 +16,8 @@ import { createFakeLocalNotifications } from './local_notifications/fake';
 import { createFakeShare } from './share/fake';
 import { createFakePermissions } from './permissions/fake';
 import { createFakeWebView } from './web_view/fake';
+import { createFakeVibration } from './vibration/fake';
+import { createFakeVideoFiles } from './video_files/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -35,4 +37,6 @@ export function installFakePorts(): void {
   providePort('share', createFakeShare());
   providePort('permissions', createFakePermissions());
   providePort('webView', createFakeWebView());
+  providePort('vibration', createFakeVibration());
+  providePort('videoFiles', createFakeVideoFiles());
 }

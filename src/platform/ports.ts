@@ -23,3 +23,5 @@ export const localNotificationsPort = () => port<import('./local_notifications/t
 export const sharePort = () => port<import('./share/types').SharePort>('share');
 export const permissionsPort = () => port<import('./permissions/types').PermissionsPort>('permissions');
 export const webViewPort = () => port<import('./web_view/types').WebViewPort>('webView');
+export const vibrationPort = () => port<import('./vibration/types').VibrationPort>('vibration');
+export const videoFilesPort = () => port<import('./video_files/types').VideoFilesPort>('videoFiles');

@@ -14,6 +14,8 @@ import { createCapacitorLocalNotifications } from './local_notifications/capacit
 import { createCapacitorShare } from './share/capacitor_share';
 import { createCapacitorPermissions } from './permissions/capacitor_permissions';
 import { createCapacitorWebView } from './web_view/capacitor_web_view';
+import { createCapacitorVibration } from './vibration/capacitor_vibration';
+import { createCapacitorVideoFiles } from './video_files/capacitor_video_files';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -31,4 +33,6 @@ export function installRealPorts(): void {
   providePort('share', createCapacitorShare());
   providePort('permissions', createCapacitorPermissions());
   providePort('webView', createCapacitorWebView());
+  providePort('vibration', createCapacitorVibration());
+  providePort('videoFiles', createCapacitorVideoFiles());
 }

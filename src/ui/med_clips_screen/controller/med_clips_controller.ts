@@ -1,0 +1,229 @@
+import { Controller, tr } from '../../../kit';
+import { PageController } from '../../../custom/page_view/page_controller';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { Globals } from '../../../utils/global_variables';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { CreateCommentModel } from '../model/create_comment_model';
+import { CreateWatchHistoryModel } from '../model/create_watch_history_model';
+import { GetAllCommentModel } from '../model/get_all_comment_model';
+import { GetAllVideoModel, type GetAllVideoData } from '../model/get_all_video_model';
+import { LikeOrDislikeVideoModel } from '../model/like_or_dislike_video_model';
+import { ReportReasonModel } from '../model/report_reason_model';
+import { ReportVideoModel } from '../model/report_video_model';
+import { ShareCountVideoModel } from '../model/share_count_video_model';
+
+export const idGetReels = 'idGetReels';
+export const idPagination = 'idPagination';
+export const idChangePage = 'idChangePage';
+
+/** Clips asked for per page. */
+export const reelsPageSize = '20';
+/** The wait before the next page is asked for, once the last loaded clip is on screen. */
+export const paginationDelayMs = 2000;
+/** No clip request waits longer than this. */
+export const clipRequestTimeoutMs = 20_000;
+
+function storedUserId(): string {
+  return readText(Constant.storage, PrefKeys.userId) ?? '';
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The clip feed: the clips loaded so far, the clip on screen, paging, report reasons and every request of the feature. */
+export class MedClipsController extends Controller {
+  /** The feed's vertical pager; kept across refreshes. */
+  readonly preloadPageController = new PageController();
+  isLoading = false;
+  isPaginating = false;
+  currentIndex = 0;
+  reels: GetAllVideoData[] = [];
+  /** Page counter sent as `start`. */
+  start = 0;
+  reportReasonTitles: string[] = [];
+  /** The reply of the latest comment post. */
+  createCommentModel: CreateCommentModel | undefined;
+  /** Bumped by every full load: replies asked for before it are dropped. */
+  private generation = 0;
+
+  override onInit(): void {
+    void this.init();
+  }
+
+  /** Full (re)load of the feed; also the pull-to-refresh action. */
+  async init(): Promise<void> {
+    const generation = ++this.generation;
+    this.reels = [];
+    this.start = 0;
+    this.currentIndex = 0;
+    this.isLoading = true;
+    this.update([idGetReels]);
+    await this.onGetReels();
+    await this.onGetReportReasonApiCall();
+    if (generation !== this.generation) return;
+    this.isLoading = false;
+    this.update([idGetReels]);
+    Utils.showLogs(`Reels Length :: ${String(this.reels.length)}`);
+  }
+
+  /** Loads the next page and appends it; an empty page moves the counter back so the same page is asked again. */
+  async onGetReels(): Promise<void> {
+    const generation = this.generation;
+    const model = await this.onGetAllVideoApiCall(reelsPageSize, String(this.start));
+    // A refresh started meanwhile: this page belongs to the list it emptied.
+    if (generation !== this.generation) return;
+    const data = model?.data;
+    if (!data) return;
+    if (data.length > 0) {
+      this.reels = [...this.reels, ...data];
+      this.update([idGetReels]);
+    } else {
+      this.start--;
+    }
+  }
+
+  /** The feed page request; counts the page before it is sent. */
+  async onGetAllVideoApiCall(limit: string, start: string): Promise<GetAllVideoModel | undefined> {
+    this.start++;
+    const query: Record<string, string> = { start, limit, userId: storedUserId() };
+    if (Globals.deepLinkReelId !== '') query.reelId = Globals.deepLinkReelId;
+    const res = await apiCall({
+      name: 'Get All Video',
+      path: 'user/video/doctorVideos',
+      query,
+      model: GetAllVideoModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      log: { params: true },
+    });
+    return res.ok ? res.data : undefined;
+  }
+
+  /** Runs when the pager settles on `index`: on the last loaded clip, the next page follows after a short wait. */
+  async onPagination(index: number): Promise<void> {
+    if (index !== this.reels.length - 1 || this.isPaginating) return;
+    const generation = this.generation;
+    this.isPaginating = true;
+    this.update([idPagination]);
+    try {
+      await wait(paginationDelayMs);
+      if (!this.isClosed && generation === this.generation) await this.onGetReels();
+    } finally {
+      this.isPaginating = false;
+      this.update([idPagination]);
+    }
+  }
+
+  /** Runs when the pager settles on `index`: that clip becomes current and is counted as watched. */
+  async onChangePage(index: number): Promise<void> {
+    this.currentIndex = index;
+    this.preloadPageController.page = index;
+    this.update([idChangePage]);
+    await this.onCreateWatchHistoryApiCall(storedUserId(), this.reels[index]?._id ?? '');
+  }
+
+  private readonly busyRebuild = () => this.update([idProgressView]);
+
+  async onCreateWatchHistoryApiCall(userId: string, videoId: string): Promise<void> {
+    await apiCall({
+      name: 'Create Watch History',
+      method: 'POST',
+      path: 'user/video/createWatchHistory',
+      query: { userId, videoId },
+      model: CreateWatchHistoryModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      onBusy: this.busyRebuild,
+      log: { success: null },
+    });
+  }
+
+  /** Toggles the like on the server; the page has changed its own state already. */
+  async onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<void> {
+    await apiCall({
+      name: 'Like Or Dislike Video',
+      method: 'POST',
+      path: 'user/video/likeOrDislikeOfVideo',
+      query: { userId, videoId },
+      model: LikeOrDislikeVideoModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      onBusy: this.busyRebuild,
+      log: { url: false },
+    });
+  }
+
+  async onShareCountVideoApiCall(userId: string, videoId: string): Promise<void> {
+    await apiCall({
+      name: 'Share Count Video',
+      method: 'POST',
+      path: 'user/video/shareCountOfVideo',
+      query: { userId, videoId },
+      model: ShareCountVideoModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      onBusy: this.busyRebuild,
+    });
+  }
+
+  async onGetAllCommentApiCall(videoId: string): Promise<GetAllCommentModel | undefined> {
+    const res = await apiCall({
+      name: 'Get All Comments',
+      path: 'user/video/getvideoComments',
+      query: { userId: storedUserId(), videoId },
+      model: GetAllCommentModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      log: { success: null },
+    });
+    return res.ok ? res.data : undefined;
+  }
+
+  /** Posts a comment and keeps the reply; true only when the server accepted it. */
+  async onCreateCommentApiCall(commentText: string, userId: string, videoId: string): Promise<boolean> {
+    this.createCommentModel = undefined;
+    const res = await apiCall({
+      name: 'Create Comment',
+      method: 'POST',
+      path: 'user/video/commentOfVideo',
+      query: { userId, videoId, commentText },
+      model: CreateCommentModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      onReply: (data) => (this.createCommentModel = data),
+      onBusy: this.busyRebuild,
+    });
+    return res.ok && res.data.status === true;
+  }
+
+  /** Replaces the report reasons with the reply's titles, last first; a failed call keeps the old ones. */
+  async onGetReportReasonApiCall(): Promise<void> {
+    const res = await apiCall({
+      name: 'Get Report Reason',
+      path: 'user/reportReason/getReportReason',
+      query: { start: '1', limit: '20' },
+      model: ReportReasonModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      log: { params: true, headers: false, success: null },
+    });
+    if (!res.ok) return;
+    this.reportReasonTitles = (res.data.data ?? []).map((r) => r.title ?? '').reverse();
+  }
+
+  /** Reports a clip and tells the outcome in a toast; true only when the server took the report. */
+  async onReportVideoApiCall(description: string, reportReason: string, videoId: string): Promise<boolean> {
+    const res = await apiCall({
+      name: 'Report Video',
+      method: 'POST',
+      path: 'user/video/reportVideo?',
+      body: { videoId, description, reportReason, userId: storedUserId() },
+      model: ReportVideoModel.schema,
+      timeoutMs: clipRequestTimeoutMs,
+      onBusy: this.busyRebuild,
+      log: { body: true, headers: false, success: null },
+    });
+    if (res.ok && res.data.status === true) {
+      Utils.showToast(res.data.message ?? 'Reported Successfully');
+      return true;
+    }
+    const message = res.ok ? (res.data.message ?? '') : '';
+    Utils.showToast(message !== '' ? message : tr('txtFailedToReportVideo'));
+    return false;
+  }
+}
