@@ -23,8 +23,6 @@ export const idChangePage = 'idChangePage';
 export const reelsPageSize = '20';
 /** The wait before the next page is asked for, once the last loaded clip is on screen. */
 export const paginationDelayMs = 2000;
-/** No clip request waits longer than this. */
-export const clipRequestTimeoutMs = 20_000;
 
 function storedUserId(): string {
   return readText(Constant.storage, PrefKeys.userId) ?? '';
@@ -94,7 +92,8 @@ export class MedClipsController extends Controller {
       path: 'user/video/doctorVideos',
       query,
       model: GetAllVideoModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      // A refresh's first page replaces a next page still on its way.
+      signal: this.requests.next('feed'),
       log: { params: true },
     });
     return res.ok ? res.data : undefined;
@@ -132,7 +131,7 @@ export class MedClipsController extends Controller {
       path: 'user/video/createWatchHistory',
       query: { userId, videoId },
       model: CreateWatchHistoryModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       onBusy: this.busyRebuild,
       log: { success: null },
     });
@@ -146,7 +145,7 @@ export class MedClipsController extends Controller {
       path: 'user/video/likeOrDislikeOfVideo',
       query: { userId, videoId },
       model: LikeOrDislikeVideoModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       onBusy: this.busyRebuild,
       log: { url: false },
     });
@@ -159,7 +158,7 @@ export class MedClipsController extends Controller {
       path: 'user/video/shareCountOfVideo',
       query: { userId, videoId },
       model: ShareCountVideoModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       onBusy: this.busyRebuild,
     });
   }
@@ -170,7 +169,8 @@ export class MedClipsController extends Controller {
       path: 'user/video/getvideoComments',
       query: { userId: storedUserId(), videoId },
       model: GetAllCommentModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      // Only the latest opening of the comment sheet waits for its list.
+      signal: this.requests.next('comments'),
       log: { success: null },
     });
     return res.ok ? res.data : undefined;
@@ -185,7 +185,7 @@ export class MedClipsController extends Controller {
       path: 'user/video/commentOfVideo',
       query: { userId, videoId, commentText },
       model: CreateCommentModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       onReply: (data) => (this.createCommentModel = data),
       onBusy: this.busyRebuild,
     });
@@ -199,7 +199,7 @@ export class MedClipsController extends Controller {
       path: 'user/reportReason/getReportReason',
       query: { start: '1', limit: '20' },
       model: ReportReasonModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       log: { params: true, headers: false, success: null },
     });
     if (!res.ok) return;
@@ -214,7 +214,7 @@ export class MedClipsController extends Controller {
       path: 'user/video/reportVideo?',
       body: { videoId, description, reportReason, userId: storedUserId() },
       model: ReportVideoModel.schema,
-      timeoutMs: clipRequestTimeoutMs,
+      signal: this.requests.signal,
       onBusy: this.busyRebuild,
       log: { body: true, headers: false, success: null },
     });
