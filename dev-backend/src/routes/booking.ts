@@ -114,7 +114,7 @@ export function parseDay(text: unknown): Date | undefined {
  * The doctor's times of a day: the morning runs from the start to the break, the evening list from the
  * end of the break to the end of the day. A day without a schedule entry is closed.
  */
-export function daySlots(doctor: { schedule?: unknown }, day: Date): { isOpen: boolean; morning: string[]; evening: string[] } {
+export function daySlots(doctor: { [key: string]: unknown }, day: Date): { isOpen: boolean; morning: string[]; evening: string[] } {
   const schedule = Array.isArray(doctor.schedule) ? (doctor.schedule as ScheduleDay[]) : [];
   const entry = schedule.find((s) => s.day === DAYS[day.getDay()]);
   if (!entry) return { isOpen: false, morning: [], evening: [] };

@@ -34,5 +34,19 @@ export function createCapacitorMediaPicker(): MediaPickerPort {
         throw error;
       }
     },
+    async pickImages(limit) {
+      try {
+        const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, limit });
+        const out: PickedImage[] = [];
+        for (const r of picked.results.slice(0, limit)) {
+          const image = await fromUri(r.uri, r.webPath);
+          if (image) out.push(image);
+        }
+        return out;
+      } catch (error) {
+        if (cancelled(error)) return [];
+        throw error;
+      }
+    },
   };
 }

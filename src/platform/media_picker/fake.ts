@@ -6,12 +6,17 @@ import type { MediaPickerPort } from './types';
 
 export function createFakeMediaPicker(): MediaPickerPort {
   const hub = fakeHub();
-  hub.imagePicks = [] as Array<{ source: string; picked: boolean }>;
+  hub.imagePicks = [] as Array<{ source: string; picked: boolean; count?: number }>;
   const inner = createFileInputPicker();
   return {
     async pickImage(source) {
       const picked = await inner.pickImage(source);
       (hub.imagePicks as unknown[]).push({ source, picked: picked !== null });
+      return picked;
+    },
+    async pickImages(limit) {
+      const picked = await inner.pickImages(limit);
+      (hub.imagePicks as unknown[]).push({ source: 'gallery', picked: picked.length > 0, count: picked.length });
       return picked;
     },
   };

@@ -15,4 +15,6 @@ export type ImageSource = 'camera' | 'gallery';
 export interface MediaPickerPort {
   /** Opens the camera or the gallery; resolves null when the user backs out without a picture. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
+  /** Opens the gallery for several pictures, at most `limit`; resolves [] when the user backs out. */
+  pickImages(limit: number): Promise<PickedImage[]>;
 }

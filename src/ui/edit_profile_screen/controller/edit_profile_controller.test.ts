@@ -137,7 +137,7 @@ describe('picture', () => {
     const first: PickedImage = { file: new Blob(['x'], { type: 'image/png' }), name: 'a.png', path: 'a.png', previewUrl: 'blob:a' };
     const answers: Array<PickedImage | null> = [first, null];
     const pickImage = vi.fn(async () => answers.shift() ?? null);
-    providePort('mediaPicker', { pickImage } as MediaPickerPort);
+    providePort('mediaPicker', { pickImage, pickImages: async () => [] } satisfies MediaPickerPort);
     vi.spyOn(PermissionHandler, 'onGetCameraPermission').mockImplementation(async (cb) => void (await cb()));
     const c = await open(['Name', 'e@x.io', '98', 'India', 'Male', '1992-04-15', true]);
     await c.onPickCameraImage();

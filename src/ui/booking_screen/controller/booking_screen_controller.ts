@@ -1,0 +1,572 @@
+import { format } from 'date-fns';
+import { Controller, back, getArguments, toNamed, tr } from '../../../kit';
+import { FormKey, TextEditingController } from '../../../custom/form/form';
+import {
+  hasOpenSlot,
+  isBookedSlot,
+  isPastSlot,
+  splitDay,
+  type DayGroups,
+} from '../../../custom/booking_slots/day_slots';
+import { mediaPickerPort } from '../../../platform/ports';
+import type { PickedImage } from '../../../platform/media_picker/types';
+import { AppRoutes } from '../../../routes/app_routes';
+import { PermissionHandler } from '../../../services/permission_handler';
+import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
+import { GetBookingModel } from '../model/get_booking_model';
+import { AddPatientModel, GetPatientModel, type PatientData } from '../model/get_patient_model';
+import { GetTaxModel } from '../model/get_tax_model';
+
+export type { PatientData } from '../model/get_patient_model';
+
+export const idUpdateSlots = 'idUpdateSlots';
+export const idSelectAppointmentType = 'idSelectAppointmentType';
+export const idSelectPatient = 'idSelectPatient';
+export const idPickImage = 'idPickImage';
+export const idRemoveImage = 'idRemoveImage';
+export const idPatientImage = 'idPatientImage';
+export const idGender = 'idGender';
+
+/** Report photos a booking carries at most. */
+export const MAX_REPORT_PHOTOS = 5;
+/** How long a refused or handled slot tap keeps further taps silent. */
+export const SLOT_TAP_PAUSE_MS = 5000;
+/** The name of the user's own entry in the patient list. */
+export const MY_SELF = 'My Self';
+
+const GENDERS = ['Female', 'Male', 'Other'] as const;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function storedUserId(): string {
+  return readText(Constant.storage, PrefKeys.userId) ?? '';
+}
+
+/** Opens and closes the patient tile of the booking page. */
+export class PatientTileController {
+  isOpen = false;
+  constructor(private readonly onChange: () => void) {}
+  toggle(): void {
+    this.isOpen = !this.isOpen;
+    this.onChange();
+  }
+  collapse(): void {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    this.onChange();
+  }
+}
+
+/** The days of the current month before today, newest first, at the present time of day. */
+export function getDisabledDates(now: Date = new Date()): Date[] {
+  const out: Date[] = [];
+  for (let day = now.getDate() - 1; day >= 1; day--) {
+    const d = new Date(now);
+    d.setDate(day);
+    out.push(d);
+  }
+  return out;
+}
+
+/**
+ * The booking screen's state: the doctor, the shown day and its slots, the consultation type, the
+ * patient, the problem text, the report photos and the tax; also the patient list and the add-patient
+ * form, which the add-patient screen shares.
+ */
+export class BookingScreenController extends Controller {
+  private readonly routeArgs: unknown[] | undefined;
+
+  doctorId: string | undefined;
+  doctorName: string | undefined;
+  doctorImage: string | undefined;
+  doctorDesignation: string | undefined;
+  doctorDegree: string | undefined;
+  doctorConsultingFees: string | undefined;
+  serviceId: string | undefined;
+  clinicName: string | undefined;
+  address: string | undefined;
+  doctorType: number | undefined;
+
+  formattedDate: string;
+  selectedDate: Date;
+  appointmentTypeName: string | undefined;
+  appointmentTypeIndex: number | undefined;
+  patientName = MY_SELF;
+  patientId = 'self';
+  tax: number | undefined;
+  taxPercent: number | undefined;
+  finalAmount: number | undefined;
+  getTaxModel: GetTaxModel | undefined;
+
+  selectedSlots: string[] = [];
+  morningSlots: string[] = [];
+  eveningSlots: string[] = [];
+  morningStartTime: string | undefined;
+  morningEndTime: string | undefined;
+  eveningStartTime: string | undefined;
+  eveningEndTime: string | undefined;
+  isSlotTapEnabled = false;
+  isMorningExpanded = true;
+  getBookingModel: GetBookingModel | undefined;
+
+  patientList: PatientData[] = [];
+  getPatientModel: GetPatientModel | undefined;
+  addPatientModel: AddPatientModel | undefined;
+  readonly nameController = new TextEditingController();
+  readonly ageController = new TextEditingController();
+  readonly genderController = new TextEditingController();
+  readonly relationController = new TextEditingController();
+  selectedGenderIndex = 0;
+  patientImageFile: PickedImage | undefined;
+  readonly addPatientFormKey = new FormKey();
+  readonly patientTileController = new PatientTileController(() => this.update([idSelectPatient]));
+
+  readonly problemController = new TextEditingController();
+  readonly problemFormKey = new FormKey();
+  /** The problem section on the page, the target of the scroll to it. */
+  problemSectionKey: HTMLElement | null = null;
+  imageFileList: PickedImage[] = [];
+  /** The booking page's scrolling body. */
+  scrollController: HTMLElement | null = null;
+  isLoading = false;
+
+  /** Counts day requests, so that only the reply for the day shown now is used. */
+  private bookingRequest = 0;
+  private slotTimer: ReturnType<typeof setTimeout> | undefined;
+  private confirming = false;
+  private addingPatient = false;
+
+  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(), now: Date = new Date()) {
+    super();
+    this.routeArgs = routeArgs;
+    this.selectedDate = now;
+    this.formattedDate = format(now, 'yyyy-MM-dd');
+  }
+
+  getDataFromArgs(): void {
+    const args = this.routeArgs;
+    if (!Array.isArray(args) || !args.slice(0, 10).some((v) => v != null)) return;
+    const text = (i: number) => (args[i] == null ? undefined : String(args[i]));
+    this.doctorId = text(0);
+    this.doctorName = text(1);
+    this.doctorImage = text(2);
+    this.doctorDesignation = text(3);
+    this.doctorDegree = text(4);
+    this.doctorConsultingFees = text(5);
+    this.serviceId = text(6);
+    this.clinicName = text(7);
+    this.address = text(8);
+    const type = args[9];
+    this.doctorType = typeof type === 'number' ? type : type == null || type === '' ? undefined : Number(type);
+    const labels = ['Doctor Id', 'Doctor Name', 'Doctor Image', 'Doctor Designation', 'Doctor Degree', 'Doctor Charges', 'Service Id', 'Clinic Name', 'Address'];
+    labels.forEach((label, i) => Utils.showLogs(`${label} :: ${String(text(i))}`));
+    Utils.showLogs(`Type :: ${String(this.doctorType)}`);
+  }
+
+  override async onInit(): Promise<void> {
+    this.getDataFromArgs();
+    if (this.doctorType === 1) {
+      this.appointmentTypeName = 'Online';
+      this.appointmentTypeIndex = 0;
+    } else {
+      this.appointmentTypeName = 'At Clinic';
+      this.appointmentTypeIndex = 1;
+    }
+    this.update([idSelectAppointmentType]);
+    await this.onGetBookingApiCall(this.formattedDate, this.doctorId ?? '');
+    this.onGetSlotsList();
+    await this.onGetPatientApiCall();
+  }
+
+  override onClose(): void {
+    if (this.slotTimer) clearTimeout(this.slotTimer);
+    this.scrollController = null;
+    this.problemSectionKey = null;
+    for (const p of [...this.imageFileList, ...(this.patientImageFile ? [this.patientImageFile] : [])]) {
+      if (p.previewUrl.startsWith('blob:')) URL.revokeObjectURL(p.previewUrl);
+    }
+  }
+
+  // ---- Day, type and photos ----
+
+  /** A day chosen on the date line: its slots are asked for and split; the chosen slot stays. */
+  async onDateChange(date: Date): Promise<void> {
+    this.formattedDate = format(date, 'yyyy-MM-dd');
+    this.selectedDate = date;
+    await this.onGetBookingApiCall(this.formattedDate, this.doctorId ?? '');
+    this.onGetSlotsList();
+  }
+
+  getDisabledDates(now: Date = new Date()): Date[] {
+    return getDisabledDates(now);
+  }
+
+  onSelectAppointmentType(index: number): void {
+    this.appointmentTypeIndex = index;
+    this.appointmentTypeName = tr(index === 0 ? 'txtOnline' : 'txtAtClinic');
+    this.update([idSelectAppointmentType]);
+  }
+
+  /** A tap on the upload area: the picker below five photos, a toast at five. */
+  async onTapUploadReport(): Promise<void> {
+    if (this.imageFileList.length >= MAX_REPORT_PHOTOS) {
+      Utils.showToast(tr('txtYouHaveReachLimit'));
+      Utils.showLogs('You have reach limit..!!');
+      return;
+    }
+    await this.onMultiplePickImage();
+  }
+
+  async onMultiplePickImage(): Promise<void> {
+    await PermissionHandler.storagePermissions();
+    try {
+      const room = MAX_REPORT_PHOTOS - this.imageFileList.length;
+      const picked = await mediaPickerPort().pickImages(room);
+      const kept = picked.slice(0, Math.max(0, MAX_REPORT_PHOTOS - this.imageFileList.length));
+      for (const p of picked.slice(kept.length)) if (p.previewUrl.startsWith('blob:')) URL.revokeObjectURL(p.previewUrl);
+      this.imageFileList.push(...kept);
+    } catch (error) {
+      Utils.showLogs(`Error in picking images :: ${errorText(error)}`);
+    }
+    this.update([idPickImage]);
+  }
+
+  onRemoveImage(index: number): void {
+    const [removed] = this.imageFileList.splice(index, 1);
+    if (removed?.previewUrl.startsWith('blob:')) URL.revokeObjectURL(removed.previewUrl);
+    this.update([idRemoveImage, idPickImage]);
+  }
+
+  // ---- Slots ----
+
+  async onGetBookingApiCall(date: string, doctorId: string): Promise<void> {
+    const request = ++this.bookingRequest;
+    this.isLoading = true;
+    this.update([idProgressView, idUpdateSlots]);
+    try {
+      const res = await apiCall({
+        name: 'Get Booking',
+        path: 'user/appointment/checkDate',
+        query: { date, doctorId },
+        model: GetBookingModel.schema,
+        log: { success: 'Successful' },
+      });
+      // A reply for a day that is no longer shown is dropped.
+      if (res.ok && request === this.bookingRequest) this.getBookingModel = res.data;
+    } finally {
+      if (request === this.bookingRequest) {
+        this.isLoading = false;
+        this.update([idProgressView, idUpdateSlots]);
+      }
+    }
+  }
+
+  onGetSlotsList(): void {
+    const groups: DayGroups = splitDay(this.getBookingModel);
+    Object.assign(this, groups);
+    Utils.showLogs(`Morning Slot :: ${JSON.stringify(this.morningSlots)}`);
+    Utils.showLogs(`Afternoon Slot :: ${JSON.stringify(this.eveningSlots)}`);
+    this.update([idUpdateSlots, idProgressView]);
+  }
+
+  selectSlot(slot: string): void {
+    this.selectedSlots = [slot];
+    this.update([idUpdateSlots, idProgressView]);
+  }
+
+  isBooked(slot: string): boolean {
+    return isBookedSlot(this.getBookingModel, slot);
+  }
+
+  isPast(slot: string, now: Date = new Date()): boolean {
+    return isPastSlot(slot, this.formattedDate, now);
+  }
+
+  /**
+   * Sets the open-state flag while a group's grid is built: whether the group holds a time that is
+   * not past. The morning group reads it before its grid, the evening group after the morning grid.
+   */
+  buildSlotCategory(slots: readonly string[], now: Date = new Date()): void {
+    this.isMorningExpanded = hasOpenSlot(slots, this.formattedDate, now);
+  }
+
+  private pauseSlotTaps(): void {
+    this.isSlotTapEnabled = false;
+    if (this.slotTimer) clearTimeout(this.slotTimer);
+    this.slotTimer = setTimeout(() => {
+      this.slotTimer = undefined;
+      this.isSlotTapEnabled = true;
+    }, SLOT_TAP_PAUSE_MS);
+  }
+
+  /** A tap on a time tile: booked and past times are refused with a toast; any other time is chosen. */
+  onSlotTap(slot: string, now: Date = new Date()): void {
+    if (!this.isSlotTapEnabled) return;
+    Utils.showLogs(`Select Slot Time :: ${slot}`);
+    if (this.isBooked(slot)) {
+      this.pauseSlotTaps();
+      Utils.showToast(tr('txtAlreadyBooked'));
+      return;
+    }
+    if (this.isPast(slot, now)) {
+      this.pauseSlotTaps();
+      Utils.showToast(tr('txtToastPreviousTime'));
+      return;
+    }
+    this.pauseSlotTaps();
+    this.selectSlot(slot);
+    const busy = this.getBookingModel?.busySlots ?? [];
+    Utils.showLogs(`Booked Slot is :: ${JSON.stringify(busy)}`);
+    Utils.showLogs(`Select Slot is :::: ${JSON.stringify(this.selectedSlots)}`);
+    const common = this.selectedSlots.filter((s) => busy.includes(s));
+    Utils.showLogs(`Common element :: ${JSON.stringify(common)}`);
+    if (common.length > 0 || this.selectedSlots.includes('')) Utils.showToast(tr('txtToastInvalidTime'));
+  }
+
+  // ---- Tax and Confirm Booking ----
+
+  /** The tax of an amount; answers this call's reply, or nothing when it brought none. */
+  async onGetTaxApiCall(amount: string): Promise<GetTaxModel | undefined> {
+    this.update([idProgressView]);
+    try {
+      const res = await apiCall({
+        name: 'Get Tax',
+        path: 'user/appointment/getTax',
+        query: { amount },
+        model: GetTaxModel.schema,
+        log: { success: 'Successful' },
+      });
+      if (res.ok) {
+        this.getTaxModel = res.data;
+        return res.data;
+      }
+      return undefined;
+    } finally {
+      this.update([idProgressView]);
+    }
+  }
+
+  /** Scrolls the problem section to 10 % below the top of the page over 800 ms. */
+  async scrollToProblemSection(): Promise<void> {
+    const section = this.problemSectionKey;
+    const scroller = this.scrollController;
+    if (!section?.isConnected || !scroller) return;
+    const from = scroller.scrollTop;
+    const top = section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + from;
+    const to = Math.max(0, Math.min(top - scroller.clientHeight * 0.1, scroller.scrollHeight - scroller.clientHeight));
+    const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2);
+    const start = performance.now();
+    await new Promise<void>((resolve) => {
+      const step = (time: number) => {
+        const t = Math.min(1, (time - start) / 800);
+        scroller.scrollTop = from + (to - from) * ease(t);
+        if (t < 1 && scroller.isConnected) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+  }
+
+  /** The Confirm Booking button: tax, problem text, then the slot; a tap while one runs is ignored. */
+  async onConfirmBooking(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirmBooking();
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private async confirmBooking(): Promise<void> {
+    const reply = await this.onGetTaxApiCall(this.doctorConsultingFees ?? '');
+    if (!reply) {
+      Utils.showToast(tr('txtSomethingWentWrong'));
+      return;
+    }
+    if (reply.status !== true) {
+      Utils.showToast(reply.message || tr('txtSomethingWentWrong'));
+      return;
+    }
+    this.tax = reply.data?.tax ?? undefined;
+    this.taxPercent = reply.data?.taxPercent ?? undefined;
+    this.finalAmount = reply.data?.finalAmount ?? undefined;
+    Utils.showLogs(`Tax :: ${String(this.tax)}`);
+    Utils.showLogs(`Tax Percent :: ${String(this.taxPercent)}`);
+    Utils.showLogs(`Booking Final Amount :: ${String(this.finalAmount)}`);
+    if (this.problemController.text === '') {
+      Utils.showToast(tr('txtEnterProblem'));
+      await this.scrollToProblemSection();
+      return;
+    }
+    const valid = this.problemFormKey.validate();
+    if (this.selectedSlots.length === 0) {
+      Utils.showToast(tr('txtToastSelectTime'));
+      return;
+    }
+    if (!valid) return;
+    // A time kept from another day may be taken or over on the day shown now.
+    const slot = this.selectedSlots.join('');
+    if (this.isBooked(slot)) {
+      Utils.showToast(tr('txtAlreadyBooked'));
+      return;
+    }
+    if (this.isPast(slot)) {
+      Utils.showToast(tr('txtToastPreviousTime'));
+      return;
+    }
+    void toNamed(AppRoutes.confirmBooking, this.confirmBookingArgs());
+  }
+
+  /** The 21 positions confirm booking is opened with. */
+  confirmBookingArgs(): unknown[] {
+    return [
+      this.doctorId,
+      this.doctorName,
+      this.doctorImage,
+      this.doctorDesignation,
+      this.doctorDegree,
+      this.selectedSlots.join(''),
+      this.selectedDate,
+      (this.appointmentTypeIndex ?? 1) + 1,
+      this.appointmentTypeName,
+      this.patientName === MY_SELF ? 'self' : this.patientName,
+      this.problemController.text,
+      this.imageFileList,
+      this.tax,
+      this.taxPercent,
+      this.doctorConsultingFees,
+      this.finalAmount,
+      this.serviceId,
+      this.patientId,
+      0,
+      this.clinicName,
+      this.address,
+    ];
+  }
+
+  // ---- Patients ----
+
+  async onGetPatientApiCall(): Promise<GetPatientModel | undefined> {
+    const res = await apiCall({
+      name: 'Get Patient',
+      path: 'user/subPatient',
+      query: { userId: storedUserId() },
+      model: GetPatientModel.schema,
+      log: { params: true, success: 'Successful' },
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView, idSelectPatient]);
+      },
+      onReply: (data) => {
+        this.getPatientModel = data;
+        this.patientList = data.data ? [{ name: MY_SELF }, ...data.data] : [];
+      },
+    });
+    return res.ok ? res.data : undefined;
+  }
+
+  onSelectPatient(entry: PatientData): void {
+    this.patientName = entry.name ?? '';
+    this.patientId = entry._id ?? '';
+    Utils.showLogs(`Patient Name is :: ${this.patientName}`);
+    this.update([idSelectPatient]);
+  }
+
+  onClosePatientSheet(): void {
+    this.patientTileController.collapse();
+  }
+
+  async onAddPatientApiCall(age: string, gender: string, image: PickedImage | undefined, name: string, relation: string): Promise<AddPatientModel | undefined> {
+    const form = new FormData();
+    if (image) {
+      form.append('image', image.file, image.name);
+      Utils.showLogs(`Add Patient Image :: ${image.path}`);
+    }
+    form.append('name', name);
+    form.append('age', age);
+    form.append('gender', gender);
+    form.append('relation', relation);
+    const res = await apiCall({
+      name: 'Add Patient',
+      method: 'POST',
+      path: 'user/subPatient/add',
+      query: { userId: storedUserId() },
+      form,
+      model: AddPatientModel.schema,
+      log: { urlLabel: 'URL', headers: false, body: true, success: null },
+      onBusy: (busy) => {
+        this.isLoading = busy;
+        this.update([idProgressView]);
+      },
+      onReply: (data) => (this.addPatientModel = data),
+    });
+    return res.ok ? res.data : undefined;
+  }
+
+  /** The add-patient submit; a tap while one runs is ignored. */
+  async onAddPatient(): Promise<void> {
+    if (this.addingPatient) return;
+    this.addingPatient = true;
+    try {
+      await this.addPatient();
+    } finally {
+      this.addingPatient = false;
+      this.update([idSelectPatient]);
+    }
+  }
+
+  private async addPatient(): Promise<void> {
+    Utils.currentFocus();
+    if (!this.addPatientFormKey.validate()) return;
+    const name = this.nameController.text.trim();
+    const age = this.ageController.text.trim();
+    const gender = this.genderController.text === '' ? 'Female' : this.genderController.text;
+    const relation = this.relationController.text.trim();
+    const added = await this.onAddPatientApiCall(age, gender, this.patientImageFile, name, relation);
+    if (added?.status !== true) {
+      Utils.showToast(added?.message || tr('txtSomethingWentWrong'));
+      return;
+    }
+    const list = await this.onGetPatientApiCall();
+    if (list?.status !== true) {
+      Utils.showToast(list?.message || tr('txtSomethingWentWrong'));
+      return;
+    }
+    back();
+    this.nameController.clear();
+    this.ageController.clear();
+    this.genderController.clear();
+    this.relationController.clear();
+    this.patientImageFile = undefined;
+    this.selectedGenderIndex = 0;
+  }
+
+  /** The photo card of the add-patient screen: one picture from the gallery; backing out keeps the old one. */
+  async onPickImage(): Promise<void> {
+    await PermissionHandler.storagePermissions();
+    try {
+      const picked = await mediaPickerPort().pickImage('gallery');
+      if (picked) {
+        this.patientImageFile = picked;
+        this.update();
+      }
+    } catch (error) {
+      Utils.showLogs(`Error in picking image :: ${errorText(error)}`);
+    }
+    this.update([idPatientImage]);
+  }
+
+  onSelectType(index: number): void {
+    this.selectedGenderIndex = index;
+    this.genderController.text = GENDERS[index] ?? 'Other';
+    Utils.showLogs(`Selected Gender Index :: ${index}`);
+    this.update([idGender]);
+  }
+}
