@@ -1,0 +1,102 @@
+// Shared set-up of the booking road's tests: signed in, English texts, a scripted backend, and the
+// booking routes as stand-in pages (each shows its name) unless a test gives the real ones.
+import { act } from '@testing-library/react';
+import { currentRoute, getArguments, routeStack, type AppPage } from '../../kit';
+import { page } from '../../kit/test_utils';
+import type { PickedImage } from '../../platform/media_picker/types';
+import { providePort } from '../../platform/registry';
+import { AppRoutes } from '../../routes/app_routes';
+import { json, openRoute, settle, setUpScreens, type ScreenHarness } from '../specialist_detail_screen/test_support';
+
+export { held, json, settle, tearDown, USER_ID } from '../specialist_detail_screen/test_support';
+
+export interface BookingHarness extends ScreenHarness {
+  /** Multipart bodies sent, by path. */
+  forms: Map<string, FormData[]>;
+  /** What the picker answers next (lists for several pictures). */
+  picks: PickedImage[][];
+  pickerOpened: number;
+}
+
+export function photo(name: string): PickedImage {
+  return { file: new Blob([name], { type: 'image/png' }), name, path: name, previewUrl: `data:image/png;base64,${btoa(name)}` };
+}
+
+const STAND_INS = [AppRoutes.booking, AppRoutes.addPatient, AppRoutes.confirmBooking, AppRoutes.applyCoupon, AppRoutes.confirmAppointment, AppRoutes.bottom, AppRoutes.payment];
+
+/** Stand-in pages for the booking routes, replaced by `real` where given. */
+export function bookingPages(real: AppPage[] = []): AppPage[] {
+  const own = new Set(real.map((p) => p.name));
+  return [...real, ...STAND_INS.filter((n) => !own.has(n)).map((n) => page(n, () => <div data-testid="stand-in">{n}</div>))];
+}
+
+export async function setUpBooking(seed: Record<string, unknown> = {}, texts: Record<string, string> = {}): Promise<BookingHarness> {
+  const h = await setUpScreens(seed, {
+    txtAlreadyBooked: 'This time is already booked',
+    txtToastPreviousTime: 'This time has passed',
+    txtToastSelectTime: 'Please select a time',
+    txtToastInvalidTime: 'Please select a valid time',
+    txtEnterProblem: 'Please describe your problem',
+    txtSomethingWentWrong: 'Something went wrong',
+    txtOnline: 'Online',
+    txtAtClinic: 'At Clinic',
+    youDontHavePermission: 'You do not have permission',
+    txtPleaseSelectCoupon: 'Please select a coupon',
+    txtEnterValidAmount: 'Please enter a valid amount',
+    ...texts,
+  });
+  const forms = new Map<string, FormData[]>();
+  const harness: BookingHarness = { ...h, forms, picks: [], pickerOpened: 0 };
+  const original = h.on.bind(h);
+  harness.on = (path, handler) =>
+    original(path, (url, init) => {
+      if (init?.body instanceof FormData) forms.set(path, [...(forms.get(path) ?? []), init.body]);
+      return handler(url, init);
+    });
+  providePort('mediaPicker', {
+    pickImage: async () => {
+      harness.pickerOpened++;
+      return harness.picks.shift()?.[0] ?? null;
+    },
+    pickImages: async () => {
+      harness.pickerOpened++;
+      return harness.picks.shift() ?? [];
+    },
+  });
+  return harness;
+}
+
+/** Opens `route` above a home page with the booking routes in the table. */
+export async function openBookingRoute(route: string, args: unknown[] | undefined, real: AppPage[] = []): Promise<void> {
+  openRoute(bookingPages(real), route, args);
+  await settle();
+}
+
+export function topRoute(): { name: string; args: unknown } {
+  return { name: currentRoute(), args: getArguments() };
+}
+
+export function stackNames(): string[] {
+  return routeStack().map((e) => e.name);
+}
+
+export async function run<T>(fn: () => Promise<T>): Promise<T> {
+  let out!: T;
+  await act(async () => {
+    out = await fn();
+  });
+  await settle();
+  return out;
+}
+
+/** A checkDate reply. */
+export function day(morning: string[], evening: string[] = [], busySlots: string[] = [], isOpen = true): Response {
+  return json({ status: true, isOpen, allSlot: { morning, evening }, busySlots });
+}
+
+/** The text fields of a multipart body, in order (files as "<file name>"). */
+export function fields(form: FormData): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  form.forEach((v, k) => out.push([k, typeof v === 'string' ? v : `<file ${(v as File).name}>`]));
+  return out;
+}
