@@ -1,4 +1,4 @@
-import { Controller, back, find, getArguments, tr } from '../../../kit';
+import { Controller, SubmitGuard, back, find, getArguments, tr } from '../../../kit';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
@@ -42,6 +42,7 @@ export class ApplyCouponController extends Controller {
   isApplying = false;
   readonly confirmBookingController: ConfirmBookingController;
   readonly bookingScreenController: BookingScreenController;
+  private readonly applyGuard = new SubmitGuard();
 
   constructor(
     routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(),
@@ -99,7 +100,10 @@ export class ApplyCouponController extends Controller {
    * does the booking take the coupon, the new amount and the summary. A tap while one runs is ignored.
    */
   async onCouponDiscountAmount(): Promise<void> {
-    if (this.isApplying) return;
+    await this.applyGuard.run(() => this.applyCoupon());
+  }
+
+  private async applyCoupon(): Promise<void> {
     if (!this.selectedCouponId) {
       Utils.showToast(tr('txtPleaseSelectCoupon'));
       return;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Controller, back, getArguments, toNamed, tr } from '../../../kit';
+import { Controller, SubmitGuard, back, getArguments, toNamed, tr } from '../../../kit';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import {
   hasOpenSlot,
@@ -139,8 +139,8 @@ export class BookingScreenController extends Controller {
   /** Counts day requests, so that only the reply for the day shown now is used. */
   private bookingRequest = 0;
   private slotTimer: ReturnType<typeof setTimeout> | undefined;
-  private confirming = false;
-  private addingPatient = false;
+  private readonly confirmGuard = new SubmitGuard();
+  private readonly addPatientGuard = new SubmitGuard();
 
   constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(), now: Date = new Date()) {
     super();
@@ -255,6 +255,7 @@ export class BookingScreenController extends Controller {
         path: 'user/appointment/checkDate',
         query: { date, doctorId },
         model: GetBookingModel.schema,
+        signal: this.requests.next('day'),
         log: { success: 'Successful' },
       });
       // A reply for a day that is no longer shown is dropped.
@@ -340,6 +341,7 @@ export class BookingScreenController extends Controller {
         path: 'user/appointment/getTax',
         query: { amount },
         model: GetTaxModel.schema,
+        signal: this.requests.signal,
         log: { success: 'Successful' },
       });
       if (res.ok) {
@@ -375,13 +377,7 @@ export class BookingScreenController extends Controller {
 
   /** The Confirm Booking button: tax, problem text, then the slot; a tap while one runs is ignored. */
   async onConfirmBooking(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.confirmBooking();
-    } finally {
-      this.confirming = false;
-    }
+    await this.confirmGuard.run(() => this.confirmBooking());
   }
 
   private async confirmBooking(): Promise<void> {
@@ -459,6 +455,7 @@ export class BookingScreenController extends Controller {
       path: 'user/subPatient',
       query: { userId: storedUserId() },
       model: GetPatientModel.schema,
+      signal: this.requests.signal,
       log: { params: true, success: 'Successful' },
       onBusy: (busy) => {
         this.isLoading = busy;
@@ -500,6 +497,7 @@ export class BookingScreenController extends Controller {
       query: { userId: storedUserId() },
       form,
       model: AddPatientModel.schema,
+      signal: this.requests.signal,
       log: { urlLabel: 'URL', headers: false, body: true, success: null },
       onBusy: (busy) => {
         this.isLoading = busy;
@@ -512,14 +510,13 @@ export class BookingScreenController extends Controller {
 
   /** The add-patient submit; a tap while one runs is ignored. */
   async onAddPatient(): Promise<void> {
-    if (this.addingPatient) return;
-    this.addingPatient = true;
-    try {
-      await this.addPatient();
-    } finally {
-      this.addingPatient = false;
-      this.update([idSelectPatient]);
-    }
+    await this.addPatientGuard.run(async () => {
+      try {
+        await this.addPatient();
+      } finally {
+        this.update([idSelectPatient]);
+      }
+    });
   }
 
   private async addPatient(): Promise<void> {

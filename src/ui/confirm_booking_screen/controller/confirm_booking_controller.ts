@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Controller, back, find, getArguments, hasRoute, isRegistered, offAllNamed, remove, toNamed, tr, type Type } from '../../../kit';
+import { Controller, SubmitGuard, back, find, getArguments, hasRoute, isRegistered, offAllNamed, remove, toNamed, tr, type Type } from '../../../kit';
 import { TextEditingController } from '../../../custom/form/form';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -133,8 +133,8 @@ export class ConfirmBookingController extends Controller {
   isDiscountLoading = false;
   isLoading = false;
 
-  /** Set while an appointment is being created, and for good once one was. */
-  private creating = false;
+  private readonly createGuard = new SubmitGuard();
+  /** Set for good once an appointment was created. */
   private created = false;
   private offerRequest = 0;
 
@@ -232,47 +232,47 @@ export class ConfirmBookingController extends Controller {
    * after one succeeded, does nothing: one payment never creates two appointments.
    */
   async onCreateAppointment(paymentType: string): Promise<void> {
-    if (this.creating || this.created) return;
-    this.creating = true;
-    try {
-      Utils.showLogs(`serviceId:-> ${String(this.serviceId)}`);
-      const patient = this.patientId ? this.patientId : this.patientId === '' ? (this.patientName ?? '') : '';
-      const reply = await this.onCreateAppointmentApiCall(
-        {
-          userId: storedUserId(),
-          patient,
-          serviceId: this.serviceId ?? '',
-          doctorId: this.doctorId ?? '',
-          amount: numberText(this.withDiscountAmount),
-          date: this.selectedDate ? format(this.selectedDate, 'yyyy-MM-dd') : '',
-          time: this.selectedSlot ?? '',
-          withoutTax: this.doctorConsultingFees ?? '',
-          type: numberText(this.appointmentType),
-          details: this.problem ?? '',
-          coupon: this.couponId ?? '',
-          paymentType,
-        },
-        this.imageFileList ?? [],
-      );
-      if (reply?.status === true) {
-        this.created = true;
-        void offAllNamed(AppRoutes.confirmAppointment, [
-          this.doctorName ?? '',
-          this.doctorImage ?? '',
-          this.doctorDesignation ?? '',
-          this.doctorDegree ?? '',
-          this.bookingDate,
-          this.selectedSlot ?? '',
-          this.appointmentTypeName ?? '',
-          this.clinicName ?? '',
-          this.address ?? '',
-        ]);
-        return;
-      }
-      Utils.showToast(reply?.message || tr('txtSomethingWentWrong'));
-    } finally {
-      this.creating = false;
+    if (this.created) return;
+    await this.createGuard.run(() => this.createAppointment(paymentType));
+  }
+
+  private async createAppointment(paymentType: string): Promise<void> {
+    if (this.created) return;
+    Utils.showLogs(`serviceId:-> ${String(this.serviceId)}`);
+    const patient = this.patientId ? this.patientId : this.patientId === '' ? (this.patientName ?? '') : '';
+    const reply = await this.onCreateAppointmentApiCall(
+      {
+        userId: storedUserId(),
+        patient,
+        serviceId: this.serviceId ?? '',
+        doctorId: this.doctorId ?? '',
+        amount: numberText(this.withDiscountAmount),
+        date: this.selectedDate ? format(this.selectedDate, 'yyyy-MM-dd') : '',
+        time: this.selectedSlot ?? '',
+        withoutTax: this.doctorConsultingFees ?? '',
+        type: numberText(this.appointmentType),
+        details: this.problem ?? '',
+        coupon: this.couponId ?? '',
+        paymentType,
+      },
+      this.imageFileList ?? [],
+    );
+    if (reply?.status === true) {
+      this.created = true;
+      void offAllNamed(AppRoutes.confirmAppointment, [
+        this.doctorName ?? '',
+        this.doctorImage ?? '',
+        this.doctorDesignation ?? '',
+        this.doctorDegree ?? '',
+        this.bookingDate,
+        this.selectedSlot ?? '',
+        this.appointmentTypeName ?? '',
+        this.clinicName ?? '',
+        this.address ?? '',
+      ]);
+      return;
     }
+    Utils.showToast(reply?.message || tr('txtSomethingWentWrong'));
   }
 
   /** Posts the appointment (photos as "image" parts, then the text fields); the reply is read whatever its status. */
@@ -289,6 +289,7 @@ export class ConfirmBookingController extends Controller {
       path: 'user/appointment/newAppointment',
       form,
       model: CreateAppointmentModel.schema,
+      signal: this.requests.signal,
       decodeAnyStatus: true,
       log: { urlLabel: 'URL', headers: false, body: true, errorLabel: 'Error Call' },
       onBusy: (busy) => {
@@ -309,6 +310,7 @@ export class ConfirmBookingController extends Controller {
       path: 'user/coupon/get',
       query: { userId, amount, type },
       model: GetWalletCouponModel.schema,
+      signal: type === CouponType.rechargeOffer ? this.requests.next('offers') : this.requests.signal,
       onBusy: (busy) => {
         this.isLoading = busy;
         this.update([idProgressView, idMoneyOffer]);
@@ -327,6 +329,7 @@ export class ConfirmBookingController extends Controller {
       path: 'user/coupon/getDiscountAmount',
       query: { amount, userId, couponId },
       model: GetCouponDiscountAmountModel.schema,
+      signal: this.requests.signal,
       onBusy: (busy) => {
         this.isDiscountLoading = busy;
         this.update([idProgressView, idMoneyOffer]);

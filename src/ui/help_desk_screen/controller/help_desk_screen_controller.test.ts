@@ -31,7 +31,7 @@ beforeEach(async () => {
   bed = await setUpAccountTest(AppRoutes.profile);
   await Constant.storage.write('userId', 'u1');
   picks = [];
-  providePort('mediaPicker', { pickImage: vi.fn(async () => picks.shift() ?? null) } as MediaPickerPort);
+  providePort('mediaPicker', { pickImage: vi.fn(async () => picks.shift() ?? null), pickImages: async () => [] } satisfies MediaPickerPort);
   bed.answer(RAISE, [200, { status: true, message: 'Raised' }]);
 });
 afterEach(() => bed.stop());

@@ -28,6 +28,7 @@ export class MyWalletController extends Controller {
       path: 'user/wallet',
       query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
       model: GetUserWalletModel.schema,
+      signal: this.requests.signal,
       log: { headers: false },
       onBusy: (busy) => {
         this.isLoading = busy;
