@@ -19,6 +19,8 @@ const targets = [
   ['icons/', 'public/assets/icons/'],
   ['images/', 'public/assets/images/'],
   ['media/', 'dev-backend/media/'],
+  // Inputs of the Android icon and splash generator (scripts/android-assets.mjs), not shipped as they are.
+  ['android/', 'node_modules/.cache/android-assets/'],
 ];
 
 function walk(dir) {
