@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import type { StatusBarPort } from './types';
 
 export function createCapacitorStatusBar(): StatusBarPort {
@@ -7,10 +6,10 @@ export function createCapacitorStatusBar(): StatusBarPort {
   return {
     apply({ icons }) {
       if (!native) return;
-      // Style.Light means light content (light icons); dark icons need Style.Light's opposite.
-      void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
-      void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => {});
-      void StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark }).catch(() => {});
+      // The style names the bar behind the icons: SystemBarsStyle.Light is a light bar with dark icons.
+      // No `bar` option: the status bar and the navigation bar change together. Both stay transparent
+      // (MainActivity draws the app behind them).
+      void SystemBars.setStyle({ style: icons === 'dark' ? SystemBarsStyle.Light : SystemBarsStyle.Dark }).catch(() => {});
     },
   };
 }

@@ -1,5 +1,63 @@
 package com.patient.app;
 
+import android.graphics.Color;
+import android.os.Build;
+import android.os.Bundle;
+import android.view.Window;
+import android.webkit.WebSettings;
+import androidx.core.view.WindowCompat;
+import androidx.core.view.WindowInsetsControllerCompat;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        drawBehindSystemBars();
+        fixTextZoom();
+    }
+
+    @Override
+    public void onResume() {
+        super.onResume();
+        // The font-size setting may have changed while the app was in the background.
+        fixTextZoom();
+    }
+
+    /**
+     * The pages set every text size themselves: the WebView would otherwise scale all text by the phone's
+     * font-size setting.
+     */
+    private void fixTextZoom() {
+        if (bridge == null || bridge.getWebView() == null) return;
+        WebSettings settings = bridge.getWebView().getSettings();
+        if (settings.getTextZoom() != 100) settings.setTextZoom(100);
+    }
+
+    /**
+     * Status and navigation bars transparent, without divider or contrast scrim, with dark icons until the
+     * first page sets its own; the pages keep their content clear of the bars through the safe-area insets.
+     */
+    private void drawBehindSystemBars() {
+        Window window = getWindow();
+        WindowCompat.setDecorFitsSystemWindows(window, false);
+        window.setStatusBarColor(Color.TRANSPARENT);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+            window.setNavigationBarColor(Color.TRANSPARENT);
+        } else {
+            // Before Android 8 the navigation icons are always light: keep a dim bar under them.
+            window.setNavigationBarColor(0x66000000);
+        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+            window.setNavigationBarDividerColor(Color.TRANSPARENT);
+        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+            window.setStatusBarContrastEnforced(false);
+            window.setNavigationBarContrastEnforced(false);
+        }
+        WindowInsetsControllerCompat bars = WindowCompat.getInsetsController(window, window.getDecorView());
+        bars.setAppearanceLightStatusBars(true);
+        bars.setAppearanceLightNavigationBars(true);
+    }
+}
