@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, bundle budget, browser tests; stops at the first failing step with its exit code.
+// npm test: type check, lint, unit tests, bundle budget, Android plugin sync, browser tests; stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -30,6 +30,7 @@ const steps = [
   ['Lint', 'eslint', ['.']],
   ['Unit and component tests', 'vitest', ['run']],
   ['Bundle budget', 'node', ['scripts/bundle-budget.mjs']],
+  ['Android project in step with the plugins', 'node', ['scripts/android-sync.mjs', '--check']],
   ['Browser tests', 'playwright', ['test']],
 ];
 
