@@ -1,5 +1,6 @@
 package com.patient.app;
 
+import android.content.pm.ApplicationInfo;
 import android.graphics.Color;
 import android.os.Build;
 import android.os.Bundle;
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
         drawBehindSystemBars();
         fixTextZoom();
+        allowPlainHttpBackendInDebugBuilds();
     }
 
     @Override
@@ -33,6 +35,16 @@ public class MainActivity extends BridgeActivity {
         if (bridge == null || bridge.getWebView() == null) return;
         WebSettings settings = bridge.getWebView().getSettings();
         if (settings.getTextZoom() != 100) settings.setTextZoom(100);
+    }
+
+    /**
+     * The page runs on https://localhost, so pictures and the socket of a plain-HTTP dev backend would be
+     * blocked as mixed content. Debug builds allow them, as they allow clear-text traffic; release builds never.
+     */
+    private void allowPlainHttpBackendInDebugBuilds() {
+        boolean debuggable = (getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0;
+        if (!debuggable || bridge == null || bridge.getWebView() == null) return;
+        bridge.getWebView().getSettings().setMixedContentMode(WebSettings.MIXED_CONTENT_ALWAYS_ALLOW);
     }
 
     /**
