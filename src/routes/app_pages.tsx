@@ -128,5 +128,30 @@ export const AppPages = {
       () => import('../ui/edit_profile_screen/view/edit_profile_screen'),
       async () => new (await import('../ui/edit_profile_screen/binding/edit_profile_binding')).EditProfileBinding(),
     ),
+    lazyRoute(
+      AppRoutes.webView,
+      () => import('../ui/web_view_screen/view/web_view_screen'),
+      async () => new (await import('../ui/web_view_screen/binding/web_view_binding')).WebViewBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.helpDesk,
+      () => import('../ui/help_desk_screen/view/help_desk_screen'),
+      async () => new (await import('../ui/help_desk_screen/binding/help_desk_screen_binding')).HelpDeskScreenBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.helpDeskHistory,
+      () => import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
+      async () => new (await import('../ui/help_desk_history_screen/binding/help_desk_history_binding')).HelpDeskHistoryBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.complain,
+      () => import('../ui/complain_screen/view/complain_screen'),
+      async () => new (await import('../ui/complain_screen/binding/complain_screen_binding')).ComplainScreenBinding(),
+    ),
+    lazyRoute(
+      AppRoutes.notification,
+      () => import('../ui/notification_screen/view/notification_screen'),
+      async () => new (await import('../ui/notification_screen/binding/notification_binding')).NotificationBinding(),
+    ),
   ] as AppPage[],
 };

@@ -22,7 +22,7 @@ export class HelpDeskHistoryController extends Controller {
       path: 'user/complain/get',
       // 3: every ticket, pending and solved.
       query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '', type: '3' },
-      timeoutMs: 30_000,
+      signal: this.requests.signal,
       model: GetComplainModel.schema,
       onReply: (data) => (this.getComplainModel = data),
       onBusy: (busy) => {
@@ -30,7 +30,7 @@ export class HelpDeskHistoryController extends Controller {
         this.update([idProgressView]);
       },
     });
-    if (!result.ok && !this.isClosed) Utils.showToast(tr('txtSomethingWentWrong'));
+    if (!result.ok && result.reason !== 'aborted') Utils.showToast(tr('txtSomethingWentWrong'));
   }
 
   /** Opens the detail of the ticket at `index`. */

@@ -1,5 +1,5 @@
 import { FormKey, TextEditingController } from '../../../custom/form/form';
-import { back, Controller, currentRouteEntryId, tr } from '../../../kit';
+import { back, Controller, currentRouteEntryId, SubmitGuard, tr } from '../../../kit';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { mediaPickerPort } from '../../../platform/ports';
 import { PermissionHandler } from '../../../services/permission_handler';
@@ -31,8 +31,8 @@ export class HelpDeskScreenController extends Controller {
   /** The last reply received on this screen. */
   raiseComplainModel: RaiseComplainModel | undefined;
   isLoading = false;
-  /** True from a submit until its reply: further taps on submit do nothing. */
-  #isSubmitting = false;
+  /** Further taps on submit do nothing until the running one has its reply. */
+  readonly #submitGuard = new SubmitGuard();
   readonly #entryId = currentRouteEntryId();
 
   override onClose(): void {
@@ -64,11 +64,9 @@ export class HelpDeskScreenController extends Controller {
 
   /** Validates and sends the ticket; closes the help desk when the server created it. */
   async onSubmitClick(): Promise<void> {
-    if (this.#isSubmitting) return;
     Utils.currentFocus();
-    if (!this.formKey.validate()) return;
-    this.#isSubmitting = true;
-    try {
+    if (this.#submitGuard.isRunning || !this.formKey.validate()) return;
+    await this.#submitGuard.run(async () => {
       const result = await this.onRaiseComplainApiCall(
         this.appointmentIdController.text,
         this.detailsController.text,
@@ -76,12 +74,11 @@ export class HelpDeskScreenController extends Controller {
         this.selectedType === 0 ? 'true' : 'false',
         readText(Constant.storage, PrefKeys.userId) ?? '',
       );
+      if (!result.ok && result.reason === 'aborted') return;
       // Only this call's reply is acted on: a failed call says so instead of repeating an older message.
       Utils.showToast(result.ok ? (result.data.message ?? '') : tr('txtSomethingWentWrong'));
-      if (result.ok && result.data.status === true && !this.isClosed && currentRouteEntryId() === this.#entryId) back();
-    } finally {
-      this.#isSubmitting = false;
-    }
+      if (result.ok && result.data.status === true && currentRouteEntryId() === this.#entryId) back();
+    });
   }
 
   /** The multipart request; answers this call's outcome and keeps a usable reply in `raiseComplainModel`. */
@@ -107,7 +104,7 @@ export class HelpDeskScreenController extends Controller {
       method: 'POST',
       path: 'user/complain/raiseComplain',
       form,
-      timeoutMs: 30_000,
+      signal: this.requests.signal,
       model: RaiseComplainModel.schema,
       log: { urlLabel: 'URL', body: true, errorLabel: 'Error Call' },
       onReply: (data) => (this.raiseComplainModel = data),

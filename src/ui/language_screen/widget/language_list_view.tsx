@@ -8,7 +8,7 @@ import { AppColorValues, AppColors, argbToCss, withOpacity } from '../../../util
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idUpdateLang, type LanguageScreenController } from '../controller/language_screen_controller';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 
 const chosenBackground = argbToCss(withOpacity(AppColorValues.authBadge, 0.5));
 

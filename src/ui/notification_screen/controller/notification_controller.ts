@@ -56,7 +56,7 @@ export class NotificationController extends Controller {
       name: 'Get Notification',
       path: 'user/notification/get',
       query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
-      timeoutMs: 30_000,
+      signal: this.requests.signal,
       model: GetNotificationModel.schema,
       onReply: (data) => (this.getNotificationModel = data),
       onBusy: (busy) => {
@@ -64,7 +64,7 @@ export class NotificationController extends Controller {
         this.update([idProgressView]);
       },
     });
-    if (!result.ok && !this.isClosed) Utils.showToast(tr('txtSomethingWentWrong'));
+    if (!result.ok && result.reason !== 'aborted') Utils.showToast(tr('txtSomethingWentWrong'));
   }
 
   /** The card's time: the server's `date` text when there is one, else `createdAt` on the device's clock. */

@@ -22,6 +22,8 @@ export function documentAddress(url: string): string | undefined {
   return address;
 }
 
+const LOAD_TIME_LIMIT_MS = 30_000;
+
 /** What shows the page: the sandboxed frame of the viewer, or the device's in-app browser. */
 export interface WebViewHandle {
   readonly mode: 'frame' | 'inAppBrowser';
@@ -43,9 +45,14 @@ export class AppWebViewController extends Controller {
   isRefused = false;
   #webViewController: WebViewHandle | undefined;
   readonly #entryId = currentRouteEntryId();
+  #loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly routeArguments: unknown) {
     super();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.#loadTimer);
   }
 
   get webViewController(): WebViewHandle {
@@ -98,19 +105,27 @@ export class AppWebViewController extends Controller {
   }
 
   onPageFinished(): void {
+    clearTimeout(this.#loadTimer);
     this.isLoading = false;
     this.update([idProgressView]);
   }
 
   onResourceError(): void {
-    this.isLoading = false;
-    this.update([idProgressView]);
+    this.onPageFinished();
   }
 
   #load(address: string): void {
     const handle = this.webViewController;
     handle.address = address;
     handle.loadCount++;
+    // A page that never finishes stops the spinner after a while; what it shows stays.
+    clearTimeout(this.#loadTimer);
+    this.#loadTimer = setTimeout(() => {
+      if (this.isLoading) {
+        Utils.showLogs(`Web View Load Timed Out :: ${address}`);
+        this.onResourceError();
+      }
+    }, LOAD_TIME_LIMIT_MS);
     if (handle.mode === 'frame') {
       // The frame reports its page through onPageStarted / onPageFinished.
       this.update([idProgressView]);

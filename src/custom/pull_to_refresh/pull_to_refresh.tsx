@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
-import { AppColors } from '../../../utils/app_colors';
+import { CircularProgress } from '../progress_indicator/circular_progress';
+import { AppColors } from '../../utils/app_colors';
 
 const TRIGGER = 70;
 const MAX_PULL = 110;
@@ -10,10 +10,12 @@ interface PullToRefreshProps {
   children: ReactNode;
   style?: CSSProperties;
   scrollRef?: Ref<HTMLDivElement>;
+  /** Stretches the content to at least the area's height, so that a short or empty view can be pulled too. */
+  fill?: boolean;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, style, scrollRef, fill = false }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -67,7 +69,13 @@ export function PullToRefresh({ onRefresh, children, style, scrollRef }: PullToR
           </div>
         </div>
       )}
-      <div style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined, transition: startY.current === null ? 'transform 200ms' : undefined }}>
+      <div
+        style={{
+          transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+          transition: startY.current === null ? 'transform 200ms' : undefined,
+          ...(fill ? { minHeight: '100%', display: 'flex', flexDirection: 'column' } : {}),
+        }}
+      >
         {children}
       </div>
     </div>
