@@ -190,3 +190,17 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 export async function readFakes(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __fakes?: unknown }).__fakes ?? {})));
 }
+
+/** A finger drag down from 120 below the top of the element with this test id (pull-to-refresh). */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 22 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

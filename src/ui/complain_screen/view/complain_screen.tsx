@@ -8,7 +8,7 @@ import { ComplainInfoView } from '../widget/complain_info_view';
 export default function ComplainScreen() {
   const controller = useController(ComplainScreenController);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
+    <div data-testid="complain" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
       <CustomAppBar title={controller.isComplain === true ? 'txtComplain' : 'txtSuggestion'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: AppColors.white }}>
         <ComplainInfoView controller={controller} />

@@ -8,7 +8,7 @@ import { HelpDeskHistoryListView } from '../widget/help_desk_history_widgets';
 export default function HelpDeskHistoryScreen() {
   const controller = useController(HelpDeskHistoryController);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
+    <div data-testid="help-desk-history" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
       <CustomAppBar title="txtHelpDeskHistory" />
       <div style={{ flex: 1, minHeight: 0, backgroundColor: AppColors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <HelpDeskHistoryListView controller={controller} />

@@ -14,7 +14,7 @@ export default function HelpDeskScreen() {
     <ProgressDialog
       isLoading={controller.isLoading}
       child={
-        <div
+        <div data-testid="help-desk"
           style={{
             height: '100%',
             display: 'flex',

@@ -10,7 +10,7 @@ export default function NotificationScreen() {
   const controller = useController(NotificationController);
   Utils.onChangeStatusBar('dark');
   return (
-    <div
+    <div data-testid="notifications"
       style={{
         height: '100%',
         display: 'flex',

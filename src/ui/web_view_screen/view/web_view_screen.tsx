@@ -9,7 +9,7 @@ export default function WebViewScreen() {
   const controller = useController(AppWebViewController);
   useUpdate(controller, idProgressView);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
+    <div data-testid="web-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
       <WebViewAppBarView controller={controller} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <WebViewBody controller={controller} />

@@ -51,13 +51,13 @@ function ProgressLine({ progress }: { progress: number }) {
 
 /** Back button, title ("Document" when there is none) and, for a link, the open-outside and refresh buttons. */
 export function WebViewAppBarView({ controller }: Props) {
-  const hasLink = controller.url.trim() !== '';
+  const hasLink = controller.url.trim() !== '' && !controller.isRefused;
   const handle = controller.webViewController;
   const address = handle.address;
   return (
     <header style={{ flex: 'none', backgroundColor: AppColors.onboardingBg, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 100px' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding: '0 100px', pointerEvents: 'none' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppBarTitle title={controller.title === '' ? 'Document' : controller.title} />
           </div>
