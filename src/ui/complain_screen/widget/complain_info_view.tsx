@@ -4,6 +4,7 @@ import { CustomTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import type { ComplainScreenController } from '../controller/complain_screen_controller';
+import { DashedBorder } from '../../../custom/dashed_border/dashed_border';
 
 const box = {
   width: '100%',
@@ -49,17 +50,7 @@ export function ComplainInfoView({ controller }: { controller: ComplainScreenCon
       )}
       <CustomTitle title="txtYourImageScreenshot">
         <div style={{ position: 'relative', borderRadius: 21, padding: '15px 0 15px 15px' }}>
-          <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
-            <rect
-              x="0.5"
-              y="0.5"
-              rx="21"
-              fill="none"
-              stroke={AppColors.complainBoxBorder}
-              strokeDasharray="3.5 3.5"
-              style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
-            />
-          </svg>
+          <DashedBorder color={AppColors.complainBoxBorder} dash={3.5} radius={21} />
           <div
             data-testid="complain-image"
             style={{ position: 'relative', height: '18dvh', width: '36vw', maxWidth: 200, borderRadius: 16, overflow: 'hidden' }}

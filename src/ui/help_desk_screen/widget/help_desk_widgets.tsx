@@ -12,6 +12,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Utils } from '../../../utils/utils';
 import { idComplainImage, idSelectType, type HelpDeskScreenController } from '../controller/help_desk_screen_controller';
+import { DashedBorder } from '../../../custom/dashed_border/dashed_border';
 
 type Props = { controller: HelpDeskScreenController };
 
@@ -160,17 +161,7 @@ function DashedBox({ children, onTap }: { children: ReactNode; onTap: () => void
         gap: 10,
       }}
     >
-      <svg aria-hidden width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
-        <rect
-          x="0.5"
-          y="0.5"
-          rx="12"
-          fill="none"
-          stroke={AppColors.primaryTeal}
-          strokeDasharray="4 4"
-          style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
-        />
-      </svg>
+      <DashedBorder color={AppColors.primaryTeal} dash={4} radius={12} />
       {children}
     </button>
   );
