@@ -1,6 +1,7 @@
 package com.patient.app;
 
 import android.content.pm.ApplicationInfo;
+import android.content.res.Configuration;
 import android.graphics.Color;
 import android.os.Build;
 import android.os.Bundle;
@@ -24,6 +25,13 @@ public class MainActivity extends BridgeActivity {
     public void onResume() {
         super.onResume();
         // The font-size setting may have changed while the app was in the background.
+        fixTextZoom();
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        // A font-size change arrives here (fontScale in the manifest's configChanges) instead of restarting the app.
+        super.onConfigurationChanged(newConfig);
         fixTextZoom();
     }
 
