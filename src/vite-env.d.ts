@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ID?: string;
   readonly VITE_APP_LINK_SCHEME?: string;
   readonly VITE_PLATFORM?: string;
+  readonly VITE_STRIPE_MERCHANT_ID?: string;
 }
 
 interface ImportMeta {

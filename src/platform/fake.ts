@@ -18,6 +18,7 @@ import { createFakePermissions } from './permissions/fake';
 import { createFakeWebView } from './web_view/fake';
 import { createFakeVibration } from './vibration/fake';
 import { createFakeVideoFiles } from './video_files/fake';
+import { installFakeGateways } from './gateways_fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -39,4 +40,5 @@ export function installFakePorts(): void {
   providePort('webView', createFakeWebView());
   providePort('vibration', createFakeVibration());
   providePort('videoFiles', createFakeVideoFiles());
+  installFakeGateways();
 }

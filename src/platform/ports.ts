@@ -25,3 +25,10 @@ export const permissionsPort = () => port<import('./permissions/types').Permissi
 export const webViewPort = () => port<import('./web_view/types').WebViewPort>('webView');
 export const vibrationPort = () => port<import('./vibration/types').VibrationPort>('vibration');
 export const videoFilesPort = () => port<import('./video_files/types').VideoFilesPort>('videoFiles');
+export const gatewayHttpPort = () => port<import('./gateway_http/types').GatewayHttpPort>('gatewayHttp');
+export const stripePort = () => port<import('./stripe/types').StripePort>('stripe');
+export const razorpayPort = () => port<import('./razorpay/types').RazorpayPort>('razorpay');
+export const cashfreePort = () => port<import('./cashfree/types').CashfreePort>('cashfree');
+export const paypalPort = () => port<import('./paypal/types').PaypalPort>('paypal');
+export const paystackPort = () => port<import('./paystack/types').PaystackPort>('paystack');
+export const flutterwavePort = () => port<import('./flutterwave/types').FlutterwavePort>('flutterwave');

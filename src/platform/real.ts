@@ -16,6 +16,7 @@ import { createCapacitorPermissions } from './permissions/capacitor_permissions'
 import { createCapacitorWebView } from './web_view/capacitor_web_view';
 import { createCapacitorVibration } from './vibration/capacitor_vibration';
 import { createCapacitorVideoFiles } from './video_files/capacitor_video_files';
+import { installRealGateways } from './gateways_real';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -35,4 +36,5 @@ export function installRealPorts(): void {
   providePort('webView', createCapacitorWebView());
   providePort('vibration', createCapacitorVibration());
   providePort('videoFiles', createCapacitorVideoFiles());
+  installRealGateways();
 }

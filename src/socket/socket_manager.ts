@@ -168,8 +168,15 @@ export class SocketManager {
     Utils.showLogs(`Socket On Call Disconnect :: ${socketLogText(data)}`);
   }
 
+  /** A crypto invoice was paid: any value confirms it (the value is not read); an event without one is ignored. */
   static async onAppointmentBooked(data: unknown): Promise<void> {
     if (data === undefined || data === null) return;
     Utils.showLogs(`Socket On Appointment Booked :: ${socketLogText(data)}`);
+    try {
+      const { NowPaymentService } = await import('../services/Now_payment/now_payment_service');
+      await NowPaymentService.onPaymentSuccess();
+    } catch (error) {
+      Utils.showLogs(`Error in onAppointmentBooked: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }

@@ -1,15 +1,16 @@
-import type { ToastPort } from './types';
+import type { ToastLook, ToastPort } from './types';
 
 const LONG_MS = 3500;
+const SHORT_MS = 2000;
 
 /** Toasts drawn by the app itself, so they look the same in the WebView and in a browser. One at a time, queued. */
 export function createDomToast(): ToastPort {
-  const queue: string[] = [];
+  const queue: Array<{ text: string; look?: ToastLook }> = [];
   let showing = false;
 
   const next = () => {
-    const text = queue.shift();
-    if (text === undefined) {
+    const item = queue.shift();
+    if (item === undefined) {
       showing = false;
       return;
     }
@@ -17,7 +18,7 @@ export function createDomToast(): ToastPort {
     const el = document.createElement('div');
     el.setAttribute('role', 'status');
     el.dataset.testid = 'toast';
-    el.textContent = text;
+    el.textContent = item.text;
     Object.assign(el.style, {
       position: 'fixed',
       left: '50%',
@@ -26,10 +27,10 @@ export function createDomToast(): ToastPort {
       maxWidth: 'calc(100% - 48px)',
       padding: '10px 18px',
       borderRadius: '22px',
-      background: '#00A396',
+      background: item.look?.background ?? '#00A396',
       color: '#FFFFFF',
       fontFamily: "'Poppins', sans-serif",
-      fontSize: '15px',
+      fontSize: `${item.look?.fontSize ?? 15}px`,
       lineHeight: '1.35',
       textAlign: 'center',
       zIndex: '2147483000',
@@ -46,12 +47,12 @@ export function createDomToast(): ToastPort {
         el.remove();
         next();
       }, 160);
-    }, LONG_MS);
+    }, item.look?.short ? SHORT_MS : LONG_MS);
   };
 
   return {
-    show(text) {
-      queue.push(text);
+    show(text, look) {
+      queue.push({ text, look });
       if (!showing) next();
     },
   };

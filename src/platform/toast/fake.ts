@@ -6,9 +6,9 @@ export function createFakeToast(): ToastPort {
   const hub = fakeHub();
   const dom = createDomToast();
   return {
-    show(text) {
+    show(text, look) {
       hub.toasts.push(text);
-      dom.show(text);
+      dom.show(text, look);
     },
   };
 }
