@@ -160,7 +160,7 @@ export function couponDiscount(c: CouponRecord, amount: number): { discount: num
   return { discount: round2(Math.min(discount, amount)) };
 }
 
-function wallet(ctx: Ctx, userId: string): WalletRecord {
+export function wallet(ctx: Ctx, userId: string): WalletRecord {
   const list = area(ctx).wallets;
   let w = list.find((x) => x.user === userId);
   if (!w) {
