@@ -3,6 +3,7 @@ import type { AppPage, Binding } from '../kit';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import SplashScreen from '../ui/splash_screen/view/splash_screen';
 import { AppRoutes } from './app_routes';
+import { bookingPages } from './booking_pages';
 
 /** A route whose page and binding come in their own chunk, loaded the first time it opens. */
 function lazyRoute(
@@ -153,5 +154,6 @@ export const AppPages = {
       () => import('../ui/notification_screen/view/notification_screen'),
       async () => new (await import('../ui/notification_screen/binding/notification_binding')).NotificationBinding(),
     ),
+    ...bookingPages,
   ] as AppPage[],
 };

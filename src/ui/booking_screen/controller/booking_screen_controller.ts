@@ -398,7 +398,8 @@ export class BookingScreenController extends Controller {
     Utils.showLogs(`Booking Final Amount :: ${String(this.finalAmount)}`);
     if (this.problemController.text === '') {
       Utils.showToast(tr('txtEnterProblem'));
-      await this.scrollToProblemSection();
+      // Not awaited: a tap during the scroll is a new Confirm, not one the guard drops.
+      void this.scrollToProblemSection();
       return;
     }
     const valid = this.problemFormKey.validate();

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { Controller, SubmitGuard, back, find, getArguments, hasRoute, isRegistered, offAllNamed, remove, toNamed, tr, type Type } from '../../../kit';
 import { TextEditingController } from '../../../custom/form/form';
 import type { PickedImage } from '../../../platform/media_picker/types';
+import { fakeHub } from '../../../platform/fake_hub';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
@@ -223,8 +224,14 @@ export class ConfirmBookingController extends Controller {
       return;
     }
     Utils.showLogs(`Payment Route Args :: ${JSON.stringify(ConfirmBookingController.paymentArgs)}`);
-    if (!hasRoute(AppRoutes.payment)) return;
-    void toNamed(AppRoutes.payment, [...ConfirmBookingController.paymentArgs]);
+    if (hasRoute(AppRoutes.payment)) {
+      void toNamed(AppRoutes.payment, [...ConfirmBookingController.paymentArgs]);
+      return;
+    }
+    // Until the app has a payment screen, a fake build lets a browser test play the paid gateway.
+    if (import.meta.env.VITE_PLATFORM === 'fake') {
+      fakeHub().payBooking = (paymentType: string) => this.onCreateAppointment(paymentType);
+    }
   }
 
   /**

@@ -1,4 +1,5 @@
 import { lazyPut, type Binding } from '../../../kit';
+import { BookingScreenController } from '../../booking_screen/controller/booking_screen_controller';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
@@ -8,5 +9,7 @@ export class ProfileScreenBinding implements Binding {
     lazyPut(ProfileScreenController, () => new ProfileScreenController());
     lazyPut(MainScreenController, () => new MainScreenController());
     lazyPut(RegistrationController, () => new RegistrationController());
+    // The add-patient screen opened from here shares the booking controller; registering makes nothing.
+    lazyPut(BookingScreenController, () => new BookingScreenController([]));
   }
 }

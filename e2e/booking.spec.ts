@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+
+const USER = '64b000000000000000000a01';
+const DEMO = '64b000000000000000000d01';
+const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Doctor = Record<string, unknown> & { _id: string; name: string };
+
+function doctor(backend: Backend, name: string): Doctor {
+  return (backend.ctx.db.doctors.list as Doctor[]).find((d) => d.name === name)!;
+}
+
+/** Gives the doctor working hours on every day but those in `closed` (weekday numbers). */
+function everyDay(d: Doctor, closed: number[] = [], hours: Partial<Record<number, Record<string, string>>> = {}) {
+  d.schedule = DAYS.map((day, i) => ({
+    day,
+    startTime: '10:00 AM',
+    breakStartTime: '01:00 PM',
+    breakEndTime: '02:00 PM',
+    endTime: '06:00 PM',
+    timeSlot: 30,
+    ...hours[i],
+  })).filter((_, i) => !closed.includes(i));
+}
+
+const tomorrow = () => {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return d;
+};
+const dayLabel = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
+
+async function toasts(page: Page): Promise<string[]> {
+  return ((await readFakes(page)).toasts as string[]) ?? [];
+}
+async function logs(page: Page): Promise<string[]> {
+  return ((await readFakes(page)).logs as string[]) ?? [];
+}
+
+/** From the home tab: the doctor's card, its detail, then Book. */
+async function openBooking(page: Page, openApp: OpenApp, name = 'Dr. Meera Iyer', store: Record<string, unknown> = signedIn) {
+  await openApp(page, { store });
+  await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('doctor-list').getByRole('article', { name, exact: true }).click();
+  await page.getByRole('button', { name: /^Book now · / }).click();
+  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await expect(page.getByTestId('morning-slots').getByRole('button').first()).toBeVisible();
+}
+
+/** Taps a day on the date line, moving to its month first when needed. */
+async function pickDay(page: Page, d: Date) {
+  if (d.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
+  await page.getByRole('button', { name: dayLabel(d), exact: true }).click();
+}
+
+const slot = (page: Page, time: string) => page.getByTestId('booking-screen').getByRole('button', { name: time, exact: true });
+
+test.describe('booking road', () => {
+  test('books a video consultation for "My Self" with two photos and a coupon, and lands on Home after it', async ({ page, backend, openApp }) => {
+    const meera = doctor(backend, 'Dr. Meera Iyer');
+    everyDay(meera);
+    meera.type = 1;
+    await openBooking(page, openApp);
+    await expect(page.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: 'At clinic' })).toHaveCount(0);
+
+    const day = tomorrow();
+    await pickDay(page, day);
+    await expect(page.getByTestId('selected-date')).toHaveText(dayLabel(day).replace(/ (\w{3})\w* /, ' $1 '));
+    await slot(page, '03:00 PM').click();
+    await expect(slot(page, '03:00 PM')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('textbox').fill('Fever and cough for two days');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Tap to upload report' }).click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await expect(page.getByTestId('report-photos').locator('img')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Confirm booking' }).click();
+
+    const confirm = page.getByTestId('confirm-booking');
+    await expect(confirm).toBeVisible();
+    await expect(confirm.getByTestId('price-row')).toHaveText(['Consultation fee₹400.00', /\+ ₹72\.00$/]);
+    await expect(confirm.getByTestId('total-payable')).toHaveText('₹472.00');
+    await expect(confirm.getByTestId('booking-time')).toHaveText('03:00 PM');
+    await expect(confirm.getByTestId('wallet-balance')).toHaveText('₹750.00');
+
+    await confirm.getByRole('button', { name: /Apply coupon/ }).click();
+    const coupons = page.getByTestId('apply-coupon');
+    await coupons.getByRole('button', { name: 'FLAT50' }).click();
+    await coupons.getByRole('button', { name: 'Apply coupon code' }).click();
+    await expect(confirm.getByTestId('total-payable')).toHaveText('₹422.00');
+    await expect(confirm.getByTestId('price-row')).toHaveCount(3);
+
+    await backend.control.clear();
+    await confirm.getByRole('button', { name: /^Pay Now · ₹422\.00$/ }).click();
+    expect(await logs(page)).toContain('Payment Route Args :: ["0","0",true]');
+    await expect(confirm).toBeVisible();
+
+    // The paid gateway hands over to the booking.
+    await page.evaluate(() => (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking('stripe'));
+    await expect(page.getByTestId('confirm-appointment')).toBeVisible();
+    await expect(page.getByTestId('confirmed-time')).toHaveText('03:00 PM');
+    const [created] = await backend.control.requests('/user/appointment/newAppointment');
+    expect(created!.fields).toEqual(['image', 'userId', 'patient', 'serviceId', 'doctorId', 'amount', 'date', 'time', 'withoutTax', 'type', 'details', 'coupon', 'paymentType']);
+    const stored = (backend.ctx.db.appointments as Array<{ _id: string; images?: string[] }>).at(-1)!;
+    expect(stored.images).toHaveLength(2);
+    expect(created!.body).toMatchObject({ patient: 'self', amount: '422', time: '03:00 PM', withoutTax: '400', type: '1', paymentType: 'stripe', details: 'Fever and cough for two days' });
+
+    await page.evaluate(() => (window as unknown as { __fakes: { pressBack: () => void } }).__fakes.pressBack());
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('booking-screen')).toHaveCount(0);
+  });
+
+  test('booked, past and closed days, a missing slot and a missing problem', async ({ page, backend, openApp }) => {
+    const today = new Date().getDay();
+    const next = tomorrow();
+    const dayAfter = new Date(next);
+    dayAfter.setDate(dayAfter.getDate() + 1);
+    // Today's first times are over; the day after tomorrow is closed.
+    everyDay(doctor(backend, 'Dr. Meera Iyer'), [dayAfter.getDay()], { [today]: { startTime: '12:00 AM', breakStartTime: '12:30 AM', breakEndTime: '11:00 PM', endTime: '11:59 PM' } });
+    await openBooking(page, openApp);
+    await slot(page, '12:00 AM').click();
+    await expect.poll(() => toasts(page)).toEqual(['You cannot select a past time']);
+
+    await pickDay(page, next);
+    await slot(page, '11:00 AM').click();
+    await expect.poll(() => toasts(page)).toEqual(['You cannot select a past time', 'Already booked']);
+
+    await page.getByRole('button', { name: 'Confirm booking' }).click();
+    await expect.poll(() => toasts(page)).toContain('Please describe your problem');
+    await expect(page.getByTestId('problem-section')).toBeInViewport();
+    await page.getByRole('textbox').fill('Headache');
+    await page.getByRole('button', { name: 'Confirm booking' }).click();
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('Please select a time');
+
+    if (dayAfter.getMonth() === next.getMonth()) {
+      await pickDay(page, dayAfter);
+      await expect(page.getByTestId('holiday')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Confirm booking' })).toHaveCount(0);
+      await pickDay(page, next);
+      await expect(page.getByRole('textbox')).toHaveValue('Headache');
+    }
+  });
+
+  test('adds a family member with a picture and books for them', async ({ page, backend, openApp }) => {
+    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    await openBooking(page, openApp);
+    await page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' }).click();
+    await page.getByRole('button', { name: 'Add patient' }).click();
+    const add = page.getByTestId('add-patient');
+    await expect(add).toBeVisible();
+    await add.getByRole('button', { name: 'Submit member' }).click();
+    await expect(add.getByRole('alert')).toHaveCount(3);
+    const chooser = page.waitForEvent('filechooser');
+    await add.getByRole('button', { name: 'Upload image' }).click();
+    await (await chooser).setFiles({ name: 'kid.png', mimeType: 'image/png', buffer: PNG });
+    await expect(add.getByTestId('patient-photo')).toBeVisible();
+    await add.getByPlaceholder('Enter full name').fill('Anya Sharma');
+    await add.getByPlaceholder('Enter age').fill('7x9');
+    await expect(add.getByPlaceholder('Enter age')).toHaveValue('79');
+    await add.getByPlaceholder('Enter relation').fill('Daughter');
+    await add.getByRole('radio', { name: 'Other' }).click();
+    await add.getByRole('button', { name: 'Submit member' }).click();
+    await expect(add).toHaveCount(0);
+    const [sent] = await backend.control.requests('/user/subPatient/add');
+    expect(sent!.fields).toEqual(['image', 'name', 'age', 'gender', 'relation']);
+    expect(sent!.body).toMatchObject({ name: 'Anya Sharma', age: '79', gender: 'Other', relation: 'Daughter' });
+
+    // The tile is still open, with the reloaded list.
+    await expect(page.getByRole('option')).toHaveText(['My Self', 'Priya Sharma', 'Rakesh Sharma', 'Anya Sharma']);
+    await page.getByRole('option', { name: 'Anya Sharma' }).click();
+    await expect(page.getByTestId('patient-name')).toHaveText('Anya Sharma');
+    await pickDay(page, tomorrow());
+    await slot(page, '10:30 AM').click();
+    await page.getByRole('textbox').fill('Ear pain');
+    await page.getByRole('button', { name: 'Confirm booking' }).click();
+    await expect(page.getByTestId('confirm-booking')).toBeVisible();
+    await page.getByRole('button', { name: /^Pay Now/ }).click();
+    await page.evaluate(() => (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking('razorpay'));
+    await expect(page.getByTestId('confirm-appointment')).toBeVisible();
+    const added = (backend.ctx.db.booking.subPatients as Array<{ _id: string; name: string }>).find((p) => p.name === 'Anya Sharma')!;
+    const [created] = await backend.control.requests('/user/appointment/newAppointment');
+    expect(created!.body).toMatchObject({ patient: added._id, paymentType: 'razorpay' });
+  });
+
+  test('the demo user may not add a patient or pay', async ({ page, backend, openApp }) => {
+    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    await openBooking(page, openApp, 'Dr. Meera Iyer', { ...signedIn, userId: DEMO, isDemoUser: true });
+    await page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' }).click();
+    await page.getByRole('button', { name: 'Add patient' }).click();
+    await page.getByTestId('add-patient').getByRole('button', { name: 'Submit member' }).click();
+    await expect.poll(() => toasts(page)).toContain("You don't have permission to do this in the demo account");
+    expect(await backend.control.requests('/user/subPatient/add')).toHaveLength(0);
+  });
+
+  test('coupons below their minimum or expired take no tap, and a failed discount leaves the total', async ({ page, backend, openApp }) => {
+    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    await openBooking(page, openApp);
+    await pickDay(page, tomorrow());
+    await slot(page, '10:30 AM').click();
+    await page.getByRole('textbox').fill('Checkup');
+    await page.getByRole('button', { name: 'Confirm booking' }).dblclick();
+    const confirm = page.getByTestId('confirm-booking');
+    await expect(confirm).toBeVisible();
+    expect(await backend.control.requests('/user/appointment/getTax')).toHaveLength(1);
+
+    await confirm.getByRole('button', { name: /Apply coupon/ }).click();
+    const coupons = page.getByTestId('apply-coupon');
+    for (const code of ['BIG25', 'OLD20', 'TODAY5']) {
+      await expect(coupons.getByRole('button', { name: code })).toHaveAttribute('aria-disabled', 'true');
+      await expect(coupons.getByRole('button', { name: code }).getByTestId('coupon-status')).toHaveAttribute('data-status', 'notApplicable');
+    }
+    await expect(coupons.getByRole('button', { name: 'USED15' }).getByTestId('coupon-status')).toHaveAttribute('data-status', 'invalid');
+    await coupons.getByRole('button', { name: 'BIG25' }).click({ force: true });
+    await expect(coupons.getByRole('button', { name: 'BIG25' }).getByTestId('coupon-status')).toHaveAttribute('data-status', 'notApplicable');
+
+    await backend.control.fail({ path: '/user/coupon/getDiscountAmount', mode: 'status', status: 500 });
+    await coupons.getByRole('button', { name: 'SAVE10' }).click();
+    await coupons.getByRole('button', { name: 'Apply coupon code' }).click();
+    await expect.poll(() => toasts(page)).toContain('Something went wrong');
+    await page.getByTestId('apply-coupon').getByRole('button', { name: 'Back' }).click();
+    await expect(confirm.getByTestId('total-payable')).toHaveText('₹472.00');
+    await expect(confirm.getByTestId('price-row')).toHaveCount(2);
+
+    await confirm.getByRole('button', { name: /^Pay Now/ }).dblclick();
+    await page.evaluate(async () => {
+      const pay = (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking;
+      await Promise.all([pay('stripe'), pay('stripe')]);
+    });
+    await expect(page.getByTestId('confirm-appointment')).toBeVisible();
+    expect(await backend.control.requests('/user/appointment/newAppointment')).toHaveLength(1);
+  });
+});

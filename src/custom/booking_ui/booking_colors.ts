@@ -1,0 +1,31 @@
+// Colours of the booking pages that the app's named colours lack.
+import { AppColorValues, AppColors, argbToCss, withOpacity } from '../../utils/app_colors';
+
+export const BookingColors = {
+  teal: AppColors.onboardingTeal,
+  teal7: argbToCss(withOpacity(AppColorValues.onboardingTeal, 0.07)),
+  teal20: argbToCss(withOpacity(AppColorValues.onboardingTeal, 0.2)),
+  teal30: argbToCss(withOpacity(AppColorValues.onboardingTeal, 0.3)),
+  tint: AppColors.authBadge,
+  tint50: argbToCss(withOpacity(AppColorValues.authBadge, 0.5)),
+  openTile: AppColors.authBanner,
+  title: AppColors.onboardingTitle,
+  muted: AppColors.onboardingMuted,
+  border: '#E2E8F0',
+  cardBorder: AppColors.overviewCardBorder,
+  divider: AppColors.bottomSheetDivider,
+  unavailable: AppColors.disableSlot,
+  strike: AppColors.disableSlotText,
+  chipGreen: '#E6F7F5',
+  radioOff: '#94A3B8',
+  chipText: '#334155',
+  greyChip: AppColors.monthDisabledBg,
+  red: AppColors.couponRed,
+  redBg: AppColors.couponRedBg,
+  amberBg: '#FFF7E6',
+  amberBorder: '#F5D29E',
+  amberText: '#8A5A00',
+  expiredBg: '#F1F4F9',
+  white: AppColors.white,
+  page: AppColors.onboardingBg,
+};
