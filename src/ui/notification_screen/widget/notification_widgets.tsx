@@ -68,7 +68,7 @@ export function NotificationListView({ controller }: { controller: NotificationC
     content = <Shimmers.notificationShimmer />;
   } else if (list.length === 0) {
     content = (
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <NoDataFound image={noDataPicture} imageHeight={150} text={tr('txtNoDataFoundNotification')} fontSize={14} padding="12px 24px 0" />
       </div>
     );
