@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toNamed } from '../../../kit';
+import { page, renderKit } from '../../../kit/test_utils';
+import { providePort } from '../../../platform/registry';
+import { AppRoutes } from '../../../routes/app_routes';
+import { Constant } from '../../../utils/constant';
+import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { HelpDeskScreenBinding } from '../binding/help_desk_screen_binding';
+import HelpDeskScreen from './help_desk_screen';
+
+const RAISE = 'user/complain/raiseComplain';
+let bed: AccountTestBed;
+
+beforeEach(async () => {
+  bed = await setUpAccountTest();
+  await Constant.storage.write('userId', 'u1');
+  bed.answer(RAISE, [200, { status: false, message: 'Refused' }]);
+  providePort('mediaPicker', { pickImage: async () => null });
+  renderKit([page('/', () => <div>profile</div>), { name: AppRoutes.helpDesk, page: HelpDeskScreen, binding: new HelpDeskScreenBinding() }]);
+  act(() => void toNamed(AppRoutes.helpDesk));
+});
+afterEach(() => bed.stop());
+
+const details = () => screen.getByPlaceholderText('txtTypeSomething');
+const appointment = () => screen.queryByPlaceholderText('txtEnterAppointmentId');
+const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+async function submit() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: /txtSubmit/ }));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('the help-desk form', () => {
+  it('checks on submit only; blanks are no details; a suggestion drops the appointment field and its check', async () => {
+    fireEvent.change(details(), { target: { value: '  ' } });
+    expect(alerts()).toEqual([]);
+    await submit();
+    expect(alerts()).toEqual(['txtDesEnterSuggestion', 'txtDesEnterAppointmentId']);
+    expect(bed.requests.filter((r) => r.path === RAISE)).toEqual([]);
+
+    fireEvent.change(appointment()!, { target: { value: 'APT1' } });
+    fireEvent.click(screen.getByRole('radio', { name: 'txtSuggestion' }));
+    expect(appointment()).toBeNull();
+    fireEvent.change(details(), { target: { value: 'Idea' } });
+    await submit();
+    expect(bed.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
+    expect(bed.toasts).toEqual(['Refused']);
+
+    fireEvent.click(screen.getByRole('radio', { name: 'txtComplain' }));
+    expect((appointment() as HTMLInputElement).value).toBe('APT1');
+  });
+
+  it('the demo account gets the refusal; nothing is checked or sent', async () => {
+    await Constant.storage.write('isDemoUser', true);
+    await submit();
+    expect(bed.toasts).toEqual(['youDontHavePermission']);
+    expect(alerts()).toEqual([]);
+    expect(bed.requests).toEqual([]);
+  });
+});
