@@ -41,6 +41,9 @@ test.describe('document viewer', () => {
     await expect(viewer.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await viewer.getByRole('button', { name: 'Open outside' }).click();
     expect((await readFakes(page)).openedUrls).toEqual([expect.stringMatching(/\/docs\/privacy\.html$/)]);
+    // A link inside the document opens in the same frame.
+    await page.frameLocator('iframe[title="Privacy policy"]').getByRole('link', { name: 'Terms and Conditions' }).click();
+    await expect(page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);
     await page.getByTestId('login').getByRole('button', { name: 'Terms & Conditions' }).click();
