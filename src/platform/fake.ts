@@ -19,6 +19,7 @@ import { createFakeWebView } from './web_view/fake';
 import { createFakeVibration } from './vibration/fake';
 import { createFakeVideoFiles } from './video_files/fake';
 import { installFakeGateways } from './gateways_fake';
+import { createFakeVideoThumbnail } from './video_thumbnail/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -41,4 +42,5 @@ export function installFakePorts(): void {
   providePort('vibration', createFakeVibration());
   providePort('videoFiles', createFakeVideoFiles());
   installFakeGateways();
+  providePort('videoThumbnail', createFakeVideoThumbnail());
 }

@@ -32,3 +32,4 @@ export const cashfreePort = () => port<import('./cashfree/types').CashfreePort>(
 export const paypalPort = () => port<import('./paypal/types').PaypalPort>('paypal');
 export const paystackPort = () => port<import('./paystack/types').PaystackPort>('paystack');
 export const flutterwavePort = () => port<import('./flutterwave/types').FlutterwavePort>('flutterwave');
+export const videoThumbnailPort = () => port<import('./video_thumbnail/types').VideoThumbnailPort>('videoThumbnail');

@@ -17,6 +17,7 @@ import { createCapacitorWebView } from './web_view/capacitor_web_view';
 import { createCapacitorVibration } from './vibration/capacitor_vibration';
 import { createCapacitorVideoFiles } from './video_files/capacitor_video_files';
 import { installRealGateways } from './gateways_real';
+import { createDomVideoThumbnail } from './video_thumbnail/dom_video_thumbnail';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -37,4 +38,5 @@ export function installRealPorts(): void {
   providePort('vibration', createCapacitorVibration());
   providePort('videoFiles', createCapacitorVideoFiles());
   installRealGateways();
+  providePort('videoThumbnail', createDomVideoThumbnail());
 }

@@ -115,6 +115,36 @@ describe('SocketManager', () => {
   });
 });
 
+describe('what the chat hears', () => {
+  it('a connect listener hears the first connection and each one after a lost transport', async () => {
+    const heard = vi.fn();
+    const stop = SocketManager.addConnectListener(heard);
+    await Constant.storage.write('userId', 'u3');
+    await SocketManager.initSocketManager();
+    const [server] = await connected(1);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    server!.conn.close();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    stop();
+  });
+
+  it('hands each message to the chat handler, and a handler that throws leaves the socket working', async () => {
+    const handled: unknown[] = [];
+    SocketManager.chatMessageHandler = (data) => {
+      handled.push(data);
+      throw new Error('bad message');
+    };
+    try {
+      await SocketManager.onMessage({ _id: 'm1' });
+      await SocketManager.onMessage('not an object');
+    } finally {
+      SocketManager.chatMessageHandler = undefined;
+    }
+    expect(handled).toEqual([{ _id: 'm1' }, 'not an object']);
+    expect(logs.filter((l) => l.startsWith('Socket On Message dropped :: '))).toHaveLength(2);
+  });
+});
+
 describe('socketLogText', () => {
   it.each([
     [{ a: 1, token: 'x', fcmToken: 'y', fcm: 'z' }, '{"a":1,"token":"***","fcmToken":"***","fcm":"***"}'],

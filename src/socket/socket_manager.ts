@@ -41,6 +41,17 @@ export class SocketManager {
   /** The live socket; none while no connection exists. */
   static socket: Socket | undefined;
 
+  /** Takes each incoming chat message; set by the personal chat while its screen module is loaded. */
+  static chatMessageHandler: ((data: unknown) => void) | undefined;
+
+  private static readonly connectListeners = new Set<() => void>();
+
+  /** Calls `listener` on every (re)connection of the socket; answers the unsubscribe. */
+  static addConnectListener(listener: () => void): () => void {
+    SocketManager.connectListeners.add(listener);
+    return () => void SocketManager.connectListeners.delete(listener);
+  }
+
   /**
    * Opens the connection for the stored user unless a socket exists (connected or not). The client
    * library loads on first use, so the start-up does not carry it.
@@ -130,6 +141,13 @@ export class SocketManager {
 
   static onConnect(): void {
     Utils.showLogs('Socket Connected....................');
+    for (const listener of [...SocketManager.connectListeners]) {
+      try {
+        listener();
+      } catch (e) {
+        Utils.showLogs(`Socket connect listener failed => ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
   }
 
   static onDisconnect(reason: unknown): void {
@@ -144,8 +162,14 @@ export class SocketManager {
   // the personal chat merges "message" into an open conversation, the ringing and call pages react
   // to the call events, and the crypto checkout confirms its booking on "appointmentBooked".
 
+  /** Hands the message to the open personal chat; without one the message is only logged. */
   static async onMessage(data: unknown): Promise<void> {
     Utils.showLogs(`Socket On Message :: ${socketLogText(data)}`);
+    try {
+      SocketManager.chatMessageHandler?.(data);
+    } catch (e) {
+      Utils.showLogs(`Socket On Message dropped :: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   static async onMakeCall(data: unknown): Promise<void> {

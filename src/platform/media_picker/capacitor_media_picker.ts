@@ -9,12 +9,12 @@ function cancelled(error: unknown): boolean {
   return typeof m === 'string' && /cancel/i.test(m);
 }
 
-async function fromUri(uri: string | undefined, webPath: string | undefined): Promise<PickedImage | null> {
+async function fromUri(uri: string | undefined, webPath: string | undefined, ext = 'jpg'): Promise<PickedImage | null> {
   if (!webPath) return null;
   const blob = await (await fetch(webPath)).blob();
   const path = uri ?? webPath;
-  const name = path.split('/').pop()?.split('?')[0] || 'photo.jpg';
-  return { file: blob, name: /\.[a-z0-9]+$/i.test(name) ? name : `${name}.jpg`, path, previewUrl: webPath };
+  const name = path.split('/').pop()?.split('?')[0] || `file.${ext}`;
+  return { file: blob, name: /\.[a-z0-9]+$/i.test(name) ? name : `${name}.${ext}`, path, previewUrl: webPath };
 }
 
 export function createCapacitorMediaPicker(): MediaPickerPort {
@@ -45,6 +45,16 @@ export function createCapacitorMediaPicker(): MediaPickerPort {
         return out;
       } catch (error) {
         if (cancelled(error)) return [];
+        throw error;
+      }
+    },
+    async pickVideo() {
+      try {
+        const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, allowMultipleSelection: false });
+        const first = picked.results[0];
+        return first ? await fromUri(first.uri, first.webPath, 'mp4') : null;
+      } catch (error) {
+        if (cancelled(error)) return null;
         throw error;
       }
     },

@@ -1,5 +1,5 @@
 // The fake build picks through the browser's file chooser too (tests answer it with a file), and records
-// each pick in window.__fakes.imagePicks as { source, picked }.
+// each pick in window.__fakes.imagePicks as { source, picked } (source "video" for a video).
 import { fakeHub } from '../fake_hub';
 import { createFileInputPicker } from './file_input_picker';
 import type { MediaPickerPort } from './types';
@@ -17,6 +17,11 @@ export function createFakeMediaPicker(): MediaPickerPort {
     async pickImages(limit) {
       const picked = await inner.pickImages(limit);
       (hub.imagePicks as unknown[]).push({ source: 'gallery', picked: picked.length > 0, count: picked.length });
+      return picked;
+    },
+    async pickVideo() {
+      const picked = (await inner.pickVideo?.()) ?? null;
+      (hub.imagePicks as unknown[]).push({ source: 'video', picked: picked !== null });
       return picked;
     },
   };

@@ -12,9 +12,14 @@ export interface PickedImage {
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** One video picked from the gallery; the same fields as a picture (`previewUrl` plays in a <video>). */
+export type PickedVideo = PickedImage;
+
 export interface MediaPickerPort {
   /** Opens the camera or the gallery; resolves null when the user backs out without a picture. */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
   /** Opens the gallery for several pictures, at most `limit`; resolves [] when the user backs out. */
   pickImages(limit: number): Promise<PickedImage[]>;
+  /** Opens the gallery for one video; resolves null when the user backs out without one. */
+  pickVideo?(): Promise<PickedVideo | null>;
 }

@@ -6,6 +6,7 @@ import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { AppColors } from '../../../utils/app_colors';
 import { AppSettings } from '../../../utils/app_settings';
+import { avatarUrl } from '../../../utils/avatar_url';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
@@ -30,12 +31,7 @@ export function greetingLine(hour: number, userName: string): string {
   return userName ? `${greeting}, ${userName}` : greeting;
 }
 
-/** The stored picture as a URL: trimmed; a storage name gets the base URL in front. */
-export function avatarUrl(userImage: string, baseUrl: string): string {
-  const value = userImage.trim();
-  if (value === '' || value.startsWith('http://') || value.startsWith('https://')) return value;
-  return baseUrl + value;
-}
+export { avatarUrl };
 
 /** How much of the greeting block shows at a scroll offset: 1 at the top, 0 from 60 on. */
 export function greetingFraction(scrollOffset: number): number {

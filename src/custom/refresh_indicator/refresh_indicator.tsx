@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
-import { AppColors } from '../../../utils/app_colors';
+import { AppColors } from '../../utils/app_colors';
+import { CircularProgress } from '../progress_indicator/circular_progress';
 
 /** How far the finger must pull (after damping) to start a refresh. */
 const TRIGGER = 64;
@@ -8,16 +8,18 @@ const MAX_PULL = 110;
 /** The outer list counts as scrolled to its top up to this offset. */
 const TOP_SLOP = 0.5;
 
-interface HomeRefreshIndicatorProps {
+interface RefreshIndicatorProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   onRefresh: () => Promise<void>;
   /** The spinner appears below this many pixels of the top. */
   edgeOffset: number;
+  /** Test id of the spinner. */
+  testId?: string;
   children: ReactNode;
 }
 
-/** Pull-to-refresh over the home tab's scroll: a pull counts only while the list is at its top. */
-export function HomeRefreshIndicator({ scrollRef, onRefresh, edgeOffset, children }: HomeRefreshIndicatorProps) {
+/** Pull-to-refresh over a scrolling list: a pull counts only while the list is at its top. */
+export function RefreshIndicator({ scrollRef, onRefresh, edgeOffset, testId = 'refresh-indicator', children }: RefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: null as number | null, pull: 0, refreshing: false });
@@ -97,7 +99,7 @@ export function HomeRefreshIndicator({ scrollRef, onRefresh, edgeOffset, childre
       {children}
       {shown && (
         <div
-          data-testid="home-refresh"
+          data-testid={testId}
           style={{
             position: 'absolute',
             top: edgeOffset,
