@@ -4,6 +4,7 @@ import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_b
 import SplashScreen from '../ui/splash_screen/view/splash_screen';
 import { AppRoutes } from './app_routes';
 import { bookingPages } from './booking_pages';
+import { chatPages } from './chat_pages';
 
 /** A route whose page and binding come in their own chunk, loaded the first time it opens. */
 function lazyRoute(
@@ -155,5 +156,6 @@ export const AppPages = {
       async () => new (await import('../ui/notification_screen/binding/notification_binding')).NotificationBinding(),
     ),
     ...bookingPages,
+    ...chatPages,
   ] as AppPage[],
 };

@@ -2,6 +2,7 @@ import { lazyPut, type Binding } from '../../../kit';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { BottomBarController } from '../controller/bottom_bar_controller';
+import { ChatScreenController } from '../../chat_screen/controller/chat_screen_controller';
 
 /** Registers the shell's controller and the controllers of its tab pages (re-created after the shell is gone). */
 export class BottomBarBinding implements Binding {
@@ -9,5 +10,6 @@ export class BottomBarBinding implements Binding {
     lazyPut(BottomBarController, () => new BottomBarController());
     lazyPut(HomeScreenController, () => new HomeScreenController(), { fenix: true });
     lazyPut(ProfileScreenController, () => new ProfileScreenController(), { fenix: true });
+    lazyPut(ChatScreenController, () => new ChatScreenController(), { fenix: true });
   }
 }

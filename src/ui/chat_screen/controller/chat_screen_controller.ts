@@ -1,8 +1,9 @@
 import { Controller } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { storedUserId } from '../../personal_chat_screen/controller/personal_chat_controller';
 import { GetChatThumbListModel, type ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { demoChatThreads } from './demo_chat_threads';
 
@@ -31,7 +32,7 @@ export class ChatScreenController extends Controller {
       await apiCall({
         name: 'Get Chat Thumb List',
         path: 'user/chatTopic/get',
-        query: { userId: storedUserId() },
+        query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
         model: GetChatThumbListModel.schema,
         // A pull-to-refresh replaces a load still on its way.
         signal: this.requests.next('list'),

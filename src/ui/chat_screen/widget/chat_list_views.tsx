@@ -1,9 +1,9 @@
 import { Bell, Bot, ChevronRight, MessagesSquare, Search } from 'lucide-react';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
-import { RefreshIndicator } from '../../../custom/refresh_indicator/refresh_indicator';
+import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { ScreenTitle } from '../../../custom/title/titles';
 import { find, hasRoute, isRegistered, toNamed, tr, useController, useUpdate } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -198,14 +198,13 @@ function threadRows(threads: ChatThumbListData[], row: (t: ChatThumbListData, i:
 export function ChatListView() {
   const c = useController(ChatScreenController);
   useUpdate(c, idProgressView);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const data = c.getChatThumbListModel?.data ?? [];
   if (c.isLoading && !c.isRefreshing) return <Shimmers.getChatThumbListShimmer />;
   return (
-    <RefreshIndicator testId="chat-refresh" scrollRef={scrollRef} onRefresh={() => c.onGetChatThumbListApiCall({ refresh: true })} edgeOffset={0}>
-      <div ref={scrollRef} data-testid="chat-list" style={{ height: '100%', overflowY: 'scroll', paddingBottom: 20, boxSizing: 'border-box' }}>
+    <PullToRefresh fill onRefresh={() => c.onGetChatThumbListApiCall({ refresh: true })} style={{ height: '100%' }}>
+      <div data-testid="chat-list" style={{ flex: 1, paddingBottom: 20, display: 'flex', flexDirection: 'column' }}>
         {data.length === 0 ? (
-          <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <ChatListEmptyView />
           </div>
         ) : (
@@ -224,7 +223,7 @@ export function ChatListView() {
           </>
         )}
       </div>
-    </RefreshIndicator>
+    </PullToRefresh>
   );
 }
 

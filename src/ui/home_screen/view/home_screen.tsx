@@ -6,7 +6,7 @@ import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../controller/home_screen_controller';
 import { HomeCategoryTitleView, HomeCategoryView } from '../widget/home_category_views';
 import { HomePromoBanner } from '../widget/home_promo_banner';
-import { RefreshIndicator } from '../../../custom/refresh_indicator/refresh_indicator';
+import { HomeRefreshIndicator } from '../widget/home_refresh_indicator';
 import { HomeScrollContext, useHomeScroll } from '../widget/home_scroll_context';
 import { HomeSpecialistHeaderDelegate } from '../widget/home_specialist_header';
 import { GREETING_VAR, greetingFraction, HEADER_GREETING, HomeStickyHeader } from '../widget/home_sticky_header';
@@ -60,7 +60,7 @@ export default function HomeScreen() {
         <div className="home__safe">
           <div className="home__frame">
             <div className="home__content">
-              <RefreshIndicator testId="home-refresh" scrollRef={scrollRef} onRefresh={() => c.onRefresh()} edgeOffset={HEADER_GREETING}>
+              <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={() => c.onRefresh()} edgeOffset={HEADER_GREETING}>
                 <div ref={scrollRef} className="home-scroll" data-testid="home-scroll">
                   <Builder controller={c} id={idProgressView}>
                     {() => {
@@ -87,7 +87,7 @@ export default function HomeScreen() {
                     }}
                   </Builder>
                 </div>
-              </RefreshIndicator>
+              </HomeRefreshIndicator>
             </div>
             <StickyHeaderHost />
           </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { CircularProgress } from '../progress_indicator/circular_progress';
+import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { AppColors } from '../../../utils/app_colors';
 
 /** How far the finger must pull (after damping) to start a refresh. */
 const TRIGGER = 64;
@@ -8,18 +8,16 @@ const MAX_PULL = 110;
 /** The outer list counts as scrolled to its top up to this offset. */
 const TOP_SLOP = 0.5;
 
-interface RefreshIndicatorProps {
+interface HomeRefreshIndicatorProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   onRefresh: () => Promise<void>;
   /** The spinner appears below this many pixels of the top. */
   edgeOffset: number;
-  /** Test id of the spinner. */
-  testId?: string;
   children: ReactNode;
 }
 
-/** Pull-to-refresh over a scrolling list: a pull counts only while the list is at its top. */
-export function RefreshIndicator({ scrollRef, onRefresh, edgeOffset, testId = 'refresh-indicator', children }: RefreshIndicatorProps) {
+/** Pull-to-refresh over the home tab's scroll: a pull counts only while the list is at its top. */
+export function HomeRefreshIndicator({ scrollRef, onRefresh, edgeOffset, children }: HomeRefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: null as number | null, pull: 0, refreshing: false });
@@ -99,7 +97,7 @@ export function RefreshIndicator({ scrollRef, onRefresh, edgeOffset, testId = 'r
       {children}
       {shown && (
         <div
-          data-testid={testId}
+          data-testid="home-refresh"
           style={{
             position: 'absolute',
             top: edgeOffset,

@@ -1,0 +1,166 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+
+const USER = '64b000000000000000000a01';
+const DEMO = '64b000000000000000000d01';
+const ARJUN = '64d00000000000000000b002';
+const SNEHA = '64d00000000000000000b005';
+const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+const media = path.resolve(import.meta.dirname, '../dev-backend/media/chat');
+
+/** Test controls of the chat area of dev-backend. */
+async function chatControl(backend: Backend, name: 'send' | 'drop', body: Record<string, unknown>) {
+  const res = await fetch(`${backend.url}/__control/chat/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+async function openChatTab(page: Page, openApp: OpenApp, store: Record<string, unknown> = signedIn) {
+  await openApp(page, { store });
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openConversation(page: Page, name: string) {
+  await page.getByTestId('chat-list').getByRole('article', { name }).click();
+  await expect(page.getByTestId('chat-doctor-name')).toHaveText(name);
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+}
+
+const messages = (page: Page) => page.getByTestId('chat-text-bubble');
+
+async function toasts(page: Page): Promise<string[]> {
+  return ((await readFakes(page)).toasts as string[]) ?? [];
+}
+
+test.describe('chat', () => {
+  test('from the doctor detail: a text goes over the socket and the doctor answers', async ({ page, backend, openApp }) => {
+    backend.ctx.db.chats.replyDelayMs = 300;
+    await openApp(page, { store: signedIn });
+    await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Arjun Mehta', exact: true }).click();
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta');
+    await expect(messages(page).last()).toContainText('we will talk at today');
+
+    await page.getByTestId('chat-input').fill('  Is the evening dose still right?  ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    await expect(page.getByTestId('chat-row-own').last()).toContainText('Is the evening dose still right?');
+    await expect(page.getByTestId('chat-row-doctor').last()).toContainText('I have noted it');
+
+    const [sent] = await backend.control.socketEvents('message');
+    expect(Object.keys(sent!.args[0] as object)).toEqual(['role', 'fcm', 'chatTopic', 'chatTopicId', 'messageType', 'createdAt', 'date', 'message', 'sender', 'video', 'image', 'thumbnail']);
+    expect(sent!.args[0]).toMatchObject({ role: 'user', chatTopic: '64f10000000000000000e001', messageType: '1', message: 'Is the evening dose still right?', sender: USER, image: '', video: '', thumbnail: '' });
+    const logs = ((await readFakes(page)).logs as string[]).join('\n');
+    expect(logs).toContain('Socket Emit message');
+    expect(logs).not.toMatch(/"fcm":"[^*]/);
+  });
+
+  test('a photo and a video: placeholder, then the uploaded message; the picture opens large and the video in the player', async ({ page, backend, openApp }) => {
+    backend.ctx.db.chats.replyText = '';
+    await openChatTab(page, openApp);
+    await openConversation(page, 'Dr. Arjun Mehta');
+    await backend.control.fail({ path: 'user/chat/createChatUser', mode: 'delay', delayMs: 800, times: 1 });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add attachment' }).click();
+    await page.getByTestId('attachment-sheet').getByRole('button', { name: /Photos/ }).click();
+    await (await chooser).setFiles(path.join(media, 'report_photo.jpg'));
+    await expect(page.getByTestId('upload-progress')).toBeVisible();
+    await expect(page.getByTestId('upload-progress')).toBeHidden({ timeout: 10_000 });
+    const photo = page.getByTestId('chat-row-own').last().getByRole('button', { name: 'Photo' });
+    await expect(photo).toBeVisible();
+    const [upload] = await backend.control.requests('/user/chat/createChatUser');
+    expect(upload!.query).toEqual({ user: USER, doctor: ARJUN, messageType: '2' });
+    expect(upload!.fields).toEqual(['image']);
+
+    await photo.click();
+    await expect(page.getByTestId('image-view-dialog').locator('img')).toHaveAttribute('src', /\/media\/uploads\/.+\.jpg$/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('image-view-dialog')).toBeHidden();
+
+    const videoChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add attachment' }).click();
+    await page.getByTestId('attachment-sheet').getByRole('button', { name: /Videos/ }).click();
+    await (await videoChooser).setFiles(path.join(media, 'consult_clip.webm'));
+    const video = page.getByTestId('chat-row-own').last().getByRole('button', { name: 'Video' });
+    await expect(video).toBeVisible({ timeout: 10_000 });
+    const uploads = await backend.control.requests('/user/chat/createChatUser');
+    expect(uploads[1]!.query).toMatchObject({ messageType: '3' });
+    expect(uploads[1]!.fields).toEqual(['video', 'thumbnail']);
+    const events = (await backend.control.socketEvents('message')).map((e) => e.args[0] as Record<string, string>);
+    expect(events.map((e) => e.messageType)).toEqual(['2', '3']);
+    expect(events[1]!.thumbnail).toMatch(/\.jpg$/);
+  });
+
+  test('a failed upload shows as failed; retry sends it, remove takes it away', async ({ page, backend, openApp }) => {
+    backend.ctx.db.chats.replyText = '';
+    await openChatTab(page, openApp);
+    await openConversation(page, 'Dr. Sneha Kulkarni');
+    await backend.control.fail({ path: 'user/chat/createChatUser', mode: 'status', status: 500, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add attachment' }).click();
+      await page.getByTestId('attachment-sheet').getByRole('button', { name: /Photos/ }).click();
+      await (await chooser).setFiles(path.join(media, 'report_photo.jpg'));
+      await expect(page.getByTestId('upload-failed')).toHaveCount(i + 1);
+    }
+    expect(await backend.control.socketEvents('message')).toEqual([]);
+    await page.getByTestId('upload-failed').first().getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('upload-failed')).toHaveCount(1);
+    await expect.poll(async () => (await backend.control.socketEvents('message')).length).toBe(1);
+    await page.getByTestId('upload-failed').getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByTestId('upload-failed')).toHaveCount(0);
+    await expect(page.getByTestId('chat-row-own').getByRole('button', { name: 'Photo' })).toHaveCount(1);
+  });
+
+  test('the chat list shows the conversations; a removed doctor refuses sending before the demo refusal', async ({ page, openApp }) => {
+    await openChatTab(page, openApp, { ...signedIn, isDemoUser: false });
+    const rows = page.getByTestId('chat-list').getByRole('article');
+    await expect(rows).toHaveText([/Dr\. Arjun Mehta.*Video/, /Dr\. Sneha Kulkarni.*Will do, thank you\./, /Dr\. Omkar Deshmukh/]);
+    await expect(page.getByTestId('chat-bot-card')).toBeVisible();
+    await expect(page.getByRole('separator')).toHaveCount(2);
+
+    await openConversation(page, 'Dr. Omkar Deshmukh');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isDemoUser', 'true'));
+    await page.getByTestId('chat-input').fill('Hello?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => toasts(page)).toEqual(['This doctor is no longer available']);
+    await expect(page.getByTestId('chat-input')).toHaveValue('Hello?');
+  });
+
+  test('the socket drops, two doctor messages are sent meanwhile; after the reconnection both show once, in order', async ({ page, backend, openApp }) => {
+    await openChatTab(page, openApp);
+    await openConversation(page, 'Dr. Sneha Kulkarni');
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
+    await chatControl(backend, 'drop', { user: USER, holdMs: 1500 });
+    await expect.poll(async () => (await backend.control.sockets()).length).toBe(0);
+    await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'First while you were away' });
+    await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'Second while you were away' });
+    await expect(messages(page).filter({ hasText: 'while you were away' })).toHaveText([/First while/, /Second while/], { timeout: 15_000 });
+    // A message after the reconnection arrives over the socket again, once.
+    await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'Back again' });
+    await expect(messages(page).filter({ hasText: 'Back again' })).toHaveCount(1);
+    await expect(messages(page).filter({ hasText: 'while you were away' })).toHaveCount(2);
+  });
+
+  test('the demo chat keeps its messages in memory only', async ({ page, backend, openApp }) => {
+    await openChatTab(page, openApp, { ...signedIn, userId: DEMO, isDemoUser: true });
+    const rows = page.getByTestId('chat-list').getByRole('article');
+    await expect(rows).toHaveCount(5);
+    await rows.first().click();
+    await expect(page.getByTestId('fake-personal-chat')).toBeVisible();
+    await expect(messages(page)).toHaveCount(14);
+    await backend.control.clear();
+    await page.getByTestId('chat-input').fill('A question for the demo doctor');
+    await page.getByTestId('chat-input').press('Enter');
+    await expect(messages(page).last()).toContainText('A question for the demo doctor');
+    expect(await backend.control.socketEvents()).toEqual([]);
+    expect((await backend.control.requests()).filter((r) => !r.path.startsWith('/media/'))).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await rows.first().click();
+    await expect(messages(page)).toHaveCount(14);
+  });
+});
