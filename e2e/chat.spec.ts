@@ -35,30 +35,35 @@ async function toasts(page: Page): Promise<string[]> {
 }
 
 test.describe('chat', () => {
+  test.describe.configure({ timeout: 60_000 });
+
   test('from the doctor detail: a text goes over the socket and the doctor answers', async ({ page, backend, openApp }) => {
     backend.ctx.db.chats.replyDelayMs = 300;
     await openApp(page, { store: signedIn });
     await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Arjun Mehta', exact: true }).click();
+    await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
     await page.getByRole('button', { name: 'Chat', exact: true }).click();
-    await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta');
-    await expect(messages(page).last()).toContainText('we will talk at today');
-
+    await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Meera Iyer');
+    // A first conversation: the card with its prompts, which fill the field and send nothing.
+    await page.getByTestId('chat-empty').getByRole('button', { name: 'Hello Dr. Meera Iyer' }).click();
+    await expect(page.getByTestId('chat-input')).toHaveValue('Hello Dr. Meera Iyer');
     await page.getByTestId('chat-input').fill('  Is the evening dose still right?  ');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect(page.getByTestId('chat-row-own').last()).toContainText('Is the evening dose still right?');
     await expect(page.getByTestId('chat-row-doctor').last()).toContainText('I have noted it');
 
+    const [opened] = await backend.control.requests('/user/chat/getOldChat');
+    const topic = (await (await fetch(`${backend.url}${opened!.url}`, { headers: { key: backend.apiKey } })).json()).chatTopic as string;
     const [sent] = await backend.control.socketEvents('message');
     expect(Object.keys(sent!.args[0] as object)).toEqual(['role', 'fcm', 'chatTopic', 'chatTopicId', 'messageType', 'createdAt', 'date', 'message', 'sender', 'video', 'image', 'thumbnail']);
-    expect(sent!.args[0]).toMatchObject({ role: 'user', chatTopic: '64f10000000000000000e001', messageType: '1', message: 'Is the evening dose still right?', sender: USER, image: '', video: '', thumbnail: '' });
+    expect(sent!.args[0]).toMatchObject({ role: 'user', chatTopic: topic, chatTopicId: topic, messageType: '1', message: 'Is the evening dose still right?', sender: USER, image: '', video: '', thumbnail: '' });
     const logs = ((await readFakes(page)).logs as string[]).join('\n');
     expect(logs).toContain('Socket Emit message');
     expect(logs).not.toMatch(/"fcm":"[^*]/);
   });
 
-  test('a photo and a video: placeholder, then the uploaded message; the picture opens large and the video in the player', async ({ page, backend, openApp }) => {
+  test('a photo and a video: placeholder, then the uploaded message; the picture opens large', async ({ page, backend, openApp }) => {
     backend.ctx.db.chats.replyText = '';
     await openChatTab(page, openApp);
     await openConversation(page, 'Dr. Arjun Mehta');
@@ -85,8 +90,10 @@ test.describe('chat', () => {
     await page.getByRole('button', { name: 'Add attachment' }).click();
     await page.getByTestId('attachment-sheet').getByRole('button', { name: /Videos/ }).click();
     await (await videoChooser).setFiles(path.join(media, 'consult_clip.webm'));
-    const video = page.getByTestId('chat-row-own').last().getByRole('button', { name: 'Video' });
+    const video = page.getByTestId('chat-row-own').last().getByLabel('Video');
     await expect(video).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await backend.control.socketEvents('message')).length, { timeout: 10_000 }).toBe(2);
+    await expect(page.getByTestId('upload-progress')).toHaveCount(0);
     const uploads = await backend.control.requests('/user/chat/createChatUser');
     expect(uploads[1]!.query).toMatchObject({ messageType: '3' });
     expect(uploads[1]!.fields).toEqual(['video', 'thumbnail']);

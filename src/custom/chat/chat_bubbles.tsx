@@ -104,7 +104,7 @@ export function ChatMediaBubble({
           {area}
         </button>
       ) : (
-        <div aria-label={label} aria-disabled>
+        <div aria-label={label}>
           {area}
         </div>
       )}
