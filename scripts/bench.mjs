@@ -15,7 +15,7 @@ import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
 import { findChromium } from './bench/chromium.mjs';
-import { CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup } from './bench/measure.mjs';
+import { chatScroll, CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup } from './bench/measure.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
 
@@ -117,6 +117,8 @@ function report(r) {
   out.push('');
   const runs = (key, f) => r.startup.runs.map((x) => f(x[key])).join(', ');
   const sruns = (key, f) => r.scroll.runs.map((x) => f(x[key])).join(', ');
+  const cc = r.chatScroll?.median ?? {};
+  const cruns = (key, f) => (r.chatScroll?.runs ?? []).map((x) => f(x[key])).join(', ');
   const homeNote = s.homeSource === 'dom' ? ' (first doctor card seen, checked every 250 ms: the app has no "home-doctors-shown" mark yet)' : '';
   out.push(
     table([
@@ -134,9 +136,14 @@ function report(r) {
       ['scroll frame interval p95', ms1(sc.p95), sruns('p95', ms1), '< 20 ms', verdict(sc.p95, sc.p95 < 20)],
       ['longest scroll frame', ms1(sc.longest), sruns('longest', ms1), '', ''],
       ['scrolled / list height', sc.scrolled == null ? 'n/a' : `${Math.round(sc.scrolled)} / ${Math.round(sc.listHeight)} px`, '', '', ''],
+      [`chat of 5,000 messages: scroll frame interval p50 (wheel up, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(cc.p50), cruns('p50', ms1), '', ''],
+      ['chat scroll frame interval p95', ms1(cc.p95), cruns('p95', ms1), '< 20 ms', verdict(cc.p95, cc.p95 < 20)],
+      ['longest chat scroll frame', ms1(cc.longest), cruns('longest', ms1), '', ''],
+      ['chat scrolled / list height, message rows in the page', cc.scrolled == null ? 'n/a' : `${Math.round(cc.scrolled)} / ${Math.round(cc.listHeight)} px, ${cc.rowsInDom} rows`, '', '', ''],
     ]),
   );
   if (r.scroll.error) out.push(`\nScroll: ${r.scroll.error}`);
+  if (r.chatScroll?.error) out.push(`\nChat scroll: ${r.chatScroll.error}`);
   out.push('');
   if (m.error) {
     out.push(`**Memory**: not measured (${m.error})`);
@@ -214,12 +221,14 @@ async function main() {
 
     const startupRuns = [];
     const scrollRuns = [];
+    const chatRuns = [];
     for (let i = 0; i < RUNS; i++) {
       const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, fakes: site === fakeSite ? fakes : undefined });
       startupRuns.push(run.result);
       scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
+      chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
       await run.context.close();
-      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}`);
+      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${ms1(chatRuns.at(-1).p95 ?? null)}`);
     }
 
     let mem;
@@ -253,6 +262,11 @@ async function main() {
         runs: scrollRuns,
         median: Object.fromEntries(keys(scrollRuns).map((k) => [k, pick(scrollRuns, k)])),
         error: scrollRuns.find((x) => x.error)?.error,
+      },
+      chatScroll: {
+        runs: chatRuns,
+        median: Object.fromEntries(keys(chatRuns).map((k) => [k, pick(chatRuns, k)])),
+        error: chatRuns.find((x) => x.error)?.error,
       },
       memory: mem,
       seconds: 0,

@@ -181,6 +181,56 @@ export async function scroll(page, cdp, { distance = 10_000, speed = 2_000 } = {
   };
 }
 
+/** Marks the scrolling element of the personal chat's message list; answers where it is. */
+function findChatScroller() {
+  const root = document.querySelector('[data-testid="chat-messages"]');
+  if (!root) return null;
+  const pick = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+  if (!pick) return null;
+  pick.setAttribute('data-bench-scroller', '');
+  const r = pick.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2, scrollHeight: pick.scrollHeight, top: pick.scrollTop };
+}
+
+/**
+ * From the home tab: the Chat tab, the first conversation (dev-backend's large data set gives it 5,000 messages),
+ * then a mouse-wheel gesture up through the older messages with every animation frame timed.
+ */
+export async function chatScroll(page, cdp, { distance = 10_000, speed = 2_000 } = {}) {
+  try {
+    await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 20_000 });
+    await page.getByTestId('chat-list').getByRole('article').first().click({ timeout: 30_000 });
+    await page.waitForSelector('[data-testid="chat-messages"] [data-testid="chat-text-bubble"]', { timeout: 60_000 });
+  } catch (e) {
+    return { error: `the chat did not open: ${e.message.split('\n')[0]}` };
+  }
+  await page.waitForTimeout(1500);
+  const box = await page.evaluate(findChatScroller);
+  if (!box) return { error: 'no scrolling message list found' };
+  await page.evaluate(startFrames);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const end = await page.evaluate(stopFrames);
+  const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="chat-messages"] [data-testid^="chat-row-"]').length);
+  const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    scrolled: box.top - end.top,
+    listHeight: box.scrollHeight,
+    rowsInDom: rows,
+    frames: intervals.length,
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    longest: sorted.at(-1) ?? null,
+  };
+}
+
 async function heap(page, cdp) {
   await page.evaluate(() => {
     // The fake build keeps every log line and toast for the tests; they are no part of the app's heap.
