@@ -48,6 +48,25 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Screens navigate through src/routes/navigation.ts, whose calls follow each route's argument row.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/**', 'src/routes/navigation.ts', 'src/platform/kit_probe/**', 'src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)*(\\./)?kit$',
+              importNames: ['toNamed', 'offNamed', 'offAllNamed', 'getArguments'],
+              message: 'Use toNamed, offNamed, offAllNamed and getArguments from src/routes/navigation.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'dev-backend/**/*.{ts,js,mjs}',
       'scripts/**/*.{ts,js,mjs}',

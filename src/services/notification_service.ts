@@ -1,4 +1,6 @@
-import { toNamed } from '../kit';
+import { toNamed } from '../routes/navigation';
+import type { AppRouteName } from '../routes/app_routes';
+import type { RouteArgsParam } from '../routes/route_args';
 import { firebasePort, localNotificationsPort, pushPort } from '../platform/ports';
 import type { LocalNotification, NotificationChannel } from '../platform/local_notifications/types';
 import type { PushMessage } from '../platform/push/types';
@@ -44,10 +46,15 @@ export function payloadData(payload: string): Record<string, unknown> {
   return { ...(value as Record<string, unknown>) };
 }
 
+/** A push data value as text (push data maps carry texts; anything else counts as absent). */
+function dataText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** Pushes a route; a route this build does not have yet is logged instead of failing the tap. */
-function pushRoute(name: string, args?: unknown[]): Promise<unknown> | undefined {
+function pushRoute<N extends AppRouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> | undefined {
   try {
-    return toNamed(name, args);
+    return toNamed(name, ...args);
   } catch (e) {
     Utils.showLogs(`Route not available :: ${name} :: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
@@ -200,10 +207,10 @@ export class NotificationService {
       return;
     }
     const closed = pushRoute(AppRoutes.personalChat, [
-      data.senderId,
-      data.chatTopic,
-      data.senderName,
-      data.senderImage,
+      dataText(data.senderId),
+      dataText(data.chatTopic),
+      dataText(data.senderName),
+      dataText(data.senderImage),
       '',
       false,
     ]);

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { toNamed, tr, useLocale } from '../../kit';
+import { tr, useLocale } from '../../kit';
+import { toNamed } from '../../routes/navigation';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppColors } from '../../utils/app_colors';
 import { fontFamily } from '../../utils/font_style';

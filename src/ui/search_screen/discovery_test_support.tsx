@@ -2,7 +2,7 @@
 // stubbed fetch, and a home controller holding specialties and doctors without loading anything.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { put, resetKitForTests, toNamed, updateLocale } from '../../kit';
+import { put, resetKitForTests, updateLocale, toNamed } from '../../kit';
 import { clearTranslationTables, hookTranslations, registerTranslations, withDefaults } from '../../localization/app_languages';
 import { KitApp } from '../../kit/kit_app';
 import type { AppPage } from '../../kit';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, getArguments, put } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
+import type { SpecialistDetailRouteArgs } from '../../routes/discovery_routes';
 import { Globals, resetGlobals } from '../../utils/global_variables';
 import { HomeScreenController } from '../home_screen/controller/home_screen_controller';
 import { SpecialistDetailBinding } from './binding/specialist_detail_binding';
@@ -178,7 +179,7 @@ describe('route arguments', () => {
     ['only the service id', [undefined, 'svc1'], 'svc1'],
   ])('%s', async (_name, args, serviceId) => {
     h = await setUpScreens();
-    const c = new SpecialistDetailController(args);
+    const c = new SpecialistDetailController(args as SpecialistDetailRouteArgs | undefined);
     c.getDataFromArgs();
     expect(c.doctorId).toBeUndefined();
     expect(c.serviceId).toBe(serviceId);

@@ -2,7 +2,7 @@
 // texts, recording toast and app ports, and the screens in the kit's route table.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { toNamed, updateLocale, type AppPage } from '../../kit';
+import { updateLocale, type AppPage, toNamed } from '../../kit';
 import { page, renderKit } from '../../kit/test_utils';
 import { registerTranslations, withDefaults } from '../../localization/app_languages';
 import { setUp, type Harness } from '../../localization/test_support';

@@ -1,4 +1,5 @@
-import { Controller, toNamed } from '../../../kit';
+import { Controller } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { authPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';

@@ -1,6 +1,9 @@
 // The doctors of one specialty, or all doctors, as handed over by the screen that opened the list.
 // The lists are the home tab's own list objects, so a change made in place shows on both screens.
-import { Controller, find, getArguments } from '../../../kit';
+import { Controller, find } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
+import type { CategoryDetailRouteArgs } from '../../../routes/discovery_routes';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
@@ -19,8 +22,13 @@ export class CategoryDetailController extends Controller {
   doctorList?: Doctors[];
   allDoctorList?: GetAllDoctors[];
   isAllDoctor?: boolean;
-  readonly arguments: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly arguments: readonly unknown[] | undefined;
   readonly homeScreenController: HomeScreenController = find(HomeScreenController);
+
+  constructor(args: Partial<CategoryDetailRouteArgs> | undefined = getArguments(AppRoutes.categoryDetail)) {
+    super();
+    this.arguments = args;
+  }
 
   override onInit(): void {
     this.getDataFromArgs();

@@ -1,5 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
-import { back, Controller, find, getArguments, isRegistered, lazyPut, offAllNamed } from '../../../kit';
+import { back, Controller, find, isRegistered, lazyPut } from '../../../kit';
+import { getArguments, offAllNamed } from '../../../routes/navigation';
+import type { EditProfileRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { mediaPickerPort } from '../../../platform/ports';
 import type { ImageSource, PickedImage } from '../../../platform/media_picker/types';
@@ -49,7 +51,7 @@ function argText(value: unknown): string | undefined {
 }
 
 export class EditProfileController extends Controller {
-  readonly args: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly args: readonly unknown[] | undefined;
   name: string | undefined;
   email: string | undefined;
   mobile: string | undefined;
@@ -57,7 +59,7 @@ export class EditProfileController extends Controller {
   gender: string | undefined;
   birthDate: Date | undefined;
   /** Opened from the profile tab's header. */
-  readonly fromProfile = this.args?.[6] === true;
+  readonly fromProfile: boolean;
 
   readonly formKey = new FormKey();
   readonly nameController = new TextEditingController();
@@ -76,8 +78,10 @@ export class EditProfileController extends Controller {
   isLoading = false;
   readonly profileScreenController: ProfileScreenController;
 
-  constructor() {
+  constructor(args: Partial<EditProfileRouteArgs> | undefined = getArguments(AppRoutes.editProfile)) {
     super();
+    this.args = args;
+    this.fromProfile = args?.[6] === true;
     if (!isRegistered(ProfileScreenController)) lazyPut(ProfileScreenController, () => new ProfileScreenController());
     this.profileScreenController = find(ProfileScreenController);
   }

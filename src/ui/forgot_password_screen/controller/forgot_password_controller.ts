@@ -1,4 +1,5 @@
-import { Controller, toNamed, tr } from '../../../kit';
+import { Controller, tr } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';

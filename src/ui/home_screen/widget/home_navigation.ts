@@ -2,16 +2,22 @@
 // the route table has the route (or the component exists), and do nothing otherwise.
 import type { ComponentType } from 'react';
 import { createElement } from 'react';
-import { bottomSheet, hasRoute, toNamed } from '../../../kit';
+import { bottomSheet, hasRoute } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
+import type { AppRouteName } from '../../../routes/app_routes';
+import type { RouteArgsParam } from '../../../routes/route_args';
 import type { UpcomingAppointmentData } from '../model/get_upcoming_appointment_model';
 import { formatDayMonth } from './appointment_dates';
 
 export { hasRoute };
 
 /** Opens a route when the route table has it; resolves with its pop result, or undefined at once. */
-export async function openRoute(name: string, args?: unknown[]): Promise<{ opened: boolean; result?: unknown }> {
+export async function openRoute<N extends AppRouteName>(
+  name: N,
+  ...args: RouteArgsParam<N>
+): Promise<{ opened: boolean; result?: unknown }> {
   if (!hasRoute(name)) return { opened: false };
-  const result = await toNamed(name, args);
+  const result = await toNamed(name, ...args);
   return { opened: true, result };
 }
 

@@ -1,4 +1,5 @@
-import { Controller, find, offAllNamed, tr } from '../../../kit';
+import { Controller, find, tr } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { TextEditingController, FormKey } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';

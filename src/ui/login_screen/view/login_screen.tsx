@@ -1,6 +1,7 @@
 import { Lock, Mail } from 'lucide-react';
 import { useEffect } from 'react';
-import { Builder, offNamed, toNamed, tr, useController, useUpdate } from '../../../kit';
+import { Builder, tr, useController, useUpdate } from '../../../kit';
+import { offNamed, toNamed } from '../../../routes/navigation';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
 import { AuthBackButton, AuthDivider, AuthFooterPrompt, AuthHeading, AuthPrimaryButton, AuthTextLink } from '../../../custom/auth/auth_ui';

@@ -1,4 +1,5 @@
-import { Controller, find, isRegistered, lazyPut, offAllNamed } from '../../../kit';
+import { Controller, find, isRegistered, lazyPut } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { authPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppSettings } from '../../../utils/app_settings';

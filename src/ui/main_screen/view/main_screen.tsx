@@ -1,6 +1,7 @@
 import { ArrowRight, CalendarCheck, ClipboardList, MessagesSquare, Phone, Zap } from 'lucide-react';
 import { useEffect, type ReactNode } from 'react';
-import { Builder, toNamed, tr, useController, useUpdate } from '../../../kit';
+import { Builder, tr, useController, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { AppRoutes } from '../../../routes/app_routes';

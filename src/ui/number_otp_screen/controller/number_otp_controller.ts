@@ -1,4 +1,6 @@
-import { Controller, find, getArguments, offAllNamed, toNamed, tr } from '../../../kit';
+import { Controller, find, tr } from '../../../kit';
+import { getArguments, offAllNamed, toNamed } from '../../../routes/navigation';
+import type { NumberOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AuthError } from '../../../platform/auth/types';
 import { authPort } from '../../../platform/ports';
@@ -74,7 +76,12 @@ export class ResendCountdown {
 
 export class NumberOtpController extends Controller {
   readonly formKey = new FormKey();
-  readonly args: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly args: readonly unknown[] | undefined;
+
+  constructor(args: Partial<NumberOtpRouteArgs> | undefined = getArguments(AppRoutes.numberOtpVerification)) {
+    super();
+    this.args = args;
+  }
   phoneNumber: string | undefined;
   countryDialCode: string | undefined;
   verificationId: string | undefined;

@@ -1,4 +1,5 @@
-import { Controller, offAllNamed } from '../../../kit';
+import { Controller } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { Preference } from '../../../utils/preference';

@@ -15,7 +15,10 @@ import {
   Wallet,
 } from 'lucide-react';
 import { Fragment, useEffect, type ReactNode } from 'react';
-import { Builder, find, hasRoute, isRegistered, toNamed, tr, useController, usePopGuard, useUpdate } from '../../../kit';
+import { Builder, find, hasRoute, isRegistered, tr, useController, usePopGuard, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
+import type { AppRouteName } from '../../../routes/app_routes';
+import type { RouteArgsParam } from '../../../routes/route_args';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { sharePort } from '../../../platform/ports';
@@ -39,12 +42,12 @@ const destructive = '#F01A41';
 const destructiveValue = 0xfff01a41;
 
 /** Pushes a route of a screen that may not be part of the app yet; does nothing while it is missing. */
-function openRoute(name: string, args?: unknown[]): void {
+function openRoute<N extends AppRouteName>(name: N, ...args: RouteArgsParam<N>): void {
   if (!hasRoute(name)) {
     Utils.showLogs(`Route not available :: ${name}`);
     return;
   }
-  void toNamed(name, args);
+  void toNamed(name, ...args);
 }
 
 function ProfileInfoView({ controller }: { controller: ProfileScreenController }) {

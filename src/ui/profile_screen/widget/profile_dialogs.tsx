@@ -1,6 +1,7 @@
 import { AlertTriangle, Check, LogOut, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { back, Builder, dialog, find, isRegistered, lazyPut, offAllNamed, tr, useController } from '../../../kit';
+import { back, Builder, dialog, find, isRegistered, lazyPut, tr, useController } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { ConfirmDialogCard } from '../../../custom/dialog/confirm_dialog_card';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { LocalizationService } from '../../../localization/localization_service';

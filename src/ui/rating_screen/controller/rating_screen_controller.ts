@@ -1,4 +1,7 @@
-import { Controller, getArguments } from '../../../kit';
+import { Controller } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
+import type { RatingRouteArgs } from '../../../routes/discovery_routes';
 import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { GetDoctorRatingModel } from '../model/get_doctor_rating_model';
@@ -13,12 +16,12 @@ export function filledStars(rating: number | null | undefined): number {
 
 /** The doctor's reviews: the first ten, loaded once when the screen opens. */
 export class RatingScreenController extends Controller {
-  private readonly routeArgs: unknown[] | undefined;
+  private readonly routeArgs: readonly unknown[] | undefined;
   doctorId: string | undefined;
   getDoctorRatingModel: GetDoctorRatingModel | undefined;
   isLoading = false;
 
-  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>()) {
+  constructor(routeArgs: Partial<RatingRouteArgs> | undefined = getArguments(AppRoutes.rating)) {
     super();
     this.routeArgs = routeArgs;
   }

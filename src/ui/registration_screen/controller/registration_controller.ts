@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { Controller, find, offAllNamed, tr } from '../../../kit';
+import { Controller, find, tr } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';

@@ -1,6 +1,7 @@
 import { Lock, Mail, User } from 'lucide-react';
 import { useEffect } from 'react';
-import { dialog, offNamed, tr, useController, useUpdate, Builder } from '../../../kit';
+import { dialog, tr, useController, useUpdate, Builder } from '../../../kit';
+import { offNamed } from '../../../routes/navigation';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
 import { AuthAppBar, AuthDivider, AuthFooterPrompt, AuthHeading, AuthPrimaryButton } from '../../../custom/auth/auth_ui';

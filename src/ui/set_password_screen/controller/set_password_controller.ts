@@ -1,4 +1,7 @@
-import { back, Controller, getArguments, tr } from '../../../kit';
+import { back, Controller, tr } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
+import type { SetPasswordRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
@@ -21,7 +24,12 @@ export function confirmPasswordRule(text: string | undefined, password: string):
 
 export class SetPasswordController extends Controller {
   readonly formKey = new FormKey();
-  readonly args: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly args: readonly unknown[] | undefined;
+
+  constructor(args: Partial<SetPasswordRouteArgs> | undefined = getArguments(AppRoutes.setPassword)) {
+    super();
+    this.args = args;
+  }
   email: string | undefined;
   isObscure = true;
   isObscure1 = true;

@@ -1,7 +1,11 @@
 import { z } from 'zod';
-import { Controller, getArguments, hasRoute, toNamed } from '../../../kit';
+import { Controller, hasRoute } from '../../../kit';
+import { getArguments, toNamed } from '../../../routes/navigation';
+import type { SpecialistDetailRouteArgs } from '../../../routes/discovery_routes';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
+import type { BookingRouteArgs } from '../../../routes/booking_routes';
+import type { PersonalChatRouteArgs } from '../../../routes/chat_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
@@ -30,7 +34,7 @@ export function plainNumber(value: number): string {
 
 /** The doctor detail: the profile reply, the selected tab and the rating text of the demo user. */
 export class SpecialistDetailController extends Controller {
-  private readonly routeArgs: unknown[] | undefined;
+  private readonly routeArgs: readonly unknown[] | undefined;
   doctorId: string | undefined;
   serviceId: string | undefined;
   ratingText = '0.0';
@@ -38,7 +42,7 @@ export class SpecialistDetailController extends Controller {
   getDoctorDetailModel: GetDoctorDetailModel | undefined;
   isLoading = false;
 
-  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>()) {
+  constructor(routeArgs: Partial<SpecialistDetailRouteArgs> | undefined = getArguments(AppRoutes.specialistDetail)) {
     super();
     this.routeArgs = routeArgs;
   }
@@ -123,7 +127,7 @@ export class SpecialistDetailController extends Controller {
   }
 
   /** The booking screen's arguments, taken from the doctor record. */
-  bookingArgs(): unknown[] {
+  bookingArgs(): BookingRouteArgs {
     const d = this.getDoctorDetailModel?.data ?? undefined;
     return [
       d?._id ?? undefined,
@@ -150,7 +154,7 @@ export class SpecialistDetailController extends Controller {
     if (!hasRoute(AppRoutes.personalChat)) return;
     const d = this.getDoctorDetailModel?.data ?? undefined;
     Globals.openChatPeerId = d?._id ?? undefined;
-    const args = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
+    const args: PersonalChatRouteArgs = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
     void toNamed(AppRoutes.personalChat, args).then(() => {
       Utils.onChangeStatusBar('dark');
       Globals.openChatPeerId = '';

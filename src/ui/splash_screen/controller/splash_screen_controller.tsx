@@ -1,4 +1,5 @@
-import { Controller, dialog, offAllNamed, preloadRoute, toNamed, tr } from '../../../kit';
+import { Controller, dialog, preloadRoute, tr } from '../../../kit';
+import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
@@ -205,7 +206,7 @@ export class SplashScreenController extends Controller {
   }
 
   /** Where the signed-in road goes once the wait is over, from the stored flags. */
-  private nextRoute(): string {
+  private nextRoute(): typeof AppRoutes.editProfile | typeof AppRoutes.bottom | typeof AppRoutes.onBoarding | typeof AppRoutes.main {
     const store = Constant.storage;
     if (store.read(PrefKeys.isUpdate) === false) return AppRoutes.editProfile;
     if (readBool(store, PrefKeys.isLogIn) === true) return AppRoutes.bottom;

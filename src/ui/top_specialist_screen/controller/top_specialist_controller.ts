@@ -1,7 +1,10 @@
 // The recommended doctors by specialty: tab 0 all doctors, every other tab the doctors of its specialty.
 // Every list comes from the home tab's controller; nothing is fetched here but the reloads after a save
 // or a visit of a doctor's detail.
-import { Controller, find, getArguments } from '../../../kit';
+import { Controller, find } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
+import type { TopSpecialistRouteArgs } from '../../../routes/discovery_routes';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
@@ -21,12 +24,17 @@ function storedUserId(): string {
 }
 
 export class TopSpecialistController extends Controller {
-  readonly arguments: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly arguments: readonly unknown[] | undefined;
   tabController?: TabController;
   categoryList?: CategoryData[];
   doctorList?: Doctors[];
   allDoctorList?: GetAllDoctors[];
   readonly homeScreenController: HomeScreenController = find(HomeScreenController);
+
+  constructor(args: Partial<TopSpecialistRouteArgs> | undefined = getArguments(AppRoutes.topSpecialist)) {
+    super();
+    this.arguments = args;
+  }
 
   override onInit(): void {
     this.getDataFromArgs();

@@ -1,4 +1,6 @@
-import { Controller, find, getArguments, isRegistered, toNamed, tr } from '../../../kit';
+import { Controller, find, isRegistered, tr } from '../../../kit';
+import { getArguments, toNamed } from '../../../routes/navigation';
+import type { VerificationOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
@@ -26,7 +28,12 @@ export function maskEmail(email: string | undefined): string {
 
 export class VerificationOtpController extends Controller {
   readonly formKey = new FormKey();
-  readonly args: unknown[] | undefined = getArguments<unknown[] | undefined>();
+  readonly args: readonly unknown[] | undefined;
+
+  constructor(args: Partial<VerificationOtpRouteArgs> | undefined = getArguments(AppRoutes.verificationOtp)) {
+    super();
+    this.args = args;
+  }
   email: string | undefined;
   readonly countdown = new ResendCountdown(EMAIL_RESEND_SECONDS, () => this.update([idVerification]));
   isResending = false;

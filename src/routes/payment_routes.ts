@@ -1,0 +1,17 @@
+import type { AppPage } from '../kit';
+import { AppRoutes } from './app_routes';
+
+/**
+ * "/payment": a booking sends "0", "0", true (the amount comes from the booking being paid); a wallet
+ * recharge sends the amount to credit, the amount to charge and false.
+ */
+export type PaymentRouteArgs = [amount: string, payableAmount: string, isBooking: boolean];
+
+declare module './route_args' {
+  interface RouteArgsMap {
+    [AppRoutes.payment]: PaymentRouteArgs;
+  }
+}
+
+/** The payment screen and the wallet. */
+export const paymentRoutes: AppPage[] = [];
