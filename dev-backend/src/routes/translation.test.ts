@@ -1,7 +1,11 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultTranslations } from '../../../src/localization/default_translations.ts';
 import { createServer, DEFAULT_API_KEY, type DevBackend } from '../server.ts';
+import { areaTextsDir, readAreaTexts } from './translation.ts';
 
 let server: DevBackend;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply bodies are read loosely
@@ -37,5 +41,31 @@ describe('translation routes', () => {
 
   it.each(['de', '', 'en%26x%3D1'])('refuse an unknown language code %j', async (code) => {
     expect((await get(`/user/translation/findTranslations?languageCode=${code}&module=app`)).status).toBe(404);
+  });
+});
+
+describe('area text files', () => {
+  it('give every area the same keys in every language', () => {
+    const byArea = new Map<string, Map<string, string[]>>();
+    for (const file of fs.readdirSync(areaTextsDir).filter((f) => f.endsWith('.json'))) {
+      const [area, code] = file.split('.') as [string, string];
+      const keys = Object.keys(JSON.parse(fs.readFileSync(path.join(areaTextsDir, file), 'utf8')) as object).sort();
+      if (!byArea.has(area)) byArea.set(area, new Map());
+      byArea.get(area)!.set(code, keys);
+    }
+    for (const [area, langs] of byArea) {
+      expect([...langs.keys()].sort(), area).toEqual(['en', 'es']);
+      expect(langs.get('es'), area).toEqual(langs.get('en'));
+    }
+  });
+
+  it('refuse a key that two areas define', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
+    fs.writeFileSync(path.join(dir, 'booking.en.json'), '{"txtPay": "Pay", "txtBook": "Book"}');
+    fs.writeFileSync(path.join(dir, 'wallet.en.json'), '{"txtPay": "Pay now"}');
+    expect(() => readAreaTexts(dir)).toThrow('txtPay is already defined by booking');
+    fs.rmSync(path.join(dir, 'wallet.en.json'));
+    expect(readAreaTexts(dir)).toEqual({ en: { txtPay: 'Pay', txtBook: 'Book' } });
+    fs.rmSync(dir, { recursive: true });
   });
 });
