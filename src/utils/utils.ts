@@ -1,5 +1,6 @@
 import { statusBarPort, toastPort } from '../platform/ports';
 import type { Brightness } from '../platform/status_bar/types';
+import { logLine } from './log_text';
 
 type LogSink = (text: string) => void;
 const sinks = new Set<LogSink>();
@@ -13,9 +14,13 @@ export function addLogSink(sink: LogSink): () => void {
 let statusTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const Utils = {
-  /** The one log call of the app. Callers never pass a secret. */
-  showLogs(text: unknown): void {
-    const line = String(text ?? '');
+  /**
+   * The one log call of the app: the label, then, when given, a value written as JSON with its secret
+   * fields hidden ("Name Response :: ", reply). Labels are plain text: a secret goes in the value, never
+   * in the label. Lines longer than 64 KB are cut.
+   */
+  showLogs(label: unknown, ...data: [value?: unknown]): void {
+    const line = logLine(label, data);
     console.log(`PRINT:==> ${line}`);
     console.debug(`LOG:--> ${line}`);
     sinks.forEach((s) => s(line));

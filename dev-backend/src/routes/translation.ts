@@ -78,7 +78,7 @@ export default async function (app: FastifyInstance, ctx: Ctx) {
       message: 'Translations fetched',
       doc: {
         ...bundle,
-        translations: { ...areaTexts[code], ...(bundle.translations as Record<string, string> | undefined) },
+        translations: { ...areaTexts[String(code)], ...(bundle.translations as Record<string, string> | undefined) },
         version: ctx.db.translation.version,
       },
     };
