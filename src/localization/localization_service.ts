@@ -77,7 +77,7 @@ export class LocalizationService {
     if (!Array.isArray(raw)) return;
     try {
       this.supportedLanguages = raw.map((e) => LanguageInfo.fromJson(e));
-      Utils.showLogs(`supportedLanguages>>>>>>>${JSON.stringify(this.supportedLanguages)}`);
+      Utils.showLogs('supportedLanguages>>>>>>>', this.supportedLanguages);
     } catch (error) {
       Utils.showLogs(`Failed to load cached language list: ${errorText(error)}`);
     }
@@ -187,7 +187,7 @@ export class LocalizationService {
       }
       const online = res.data;
       const localVersion = readText(this.storage, this.versionKey);
-      Utils.showLogs(`Version Data> ${JSON.stringify(LocalizationVersion.toJson(online))}`);
+      Utils.showLogs('Version Data> ', LocalizationVersion.toJson(online));
       Utils.showLogs(`Local Version> ${localVersion ?? 'null'}`);
       Utils.showLogs(`Online Version> ${online.version}`);
 

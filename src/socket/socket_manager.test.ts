@@ -7,7 +7,7 @@ import { MemoryBackedStore } from '../platform/preferences/memory_store';
 import { providePort } from '../platform/registry';
 import { Constant } from '../utils/constant';
 import { addLogSink } from '../utils/utils';
-import { SocketManager, socketLogText } from './socket_manager';
+import { SocketManager } from './socket_manager';
 
 let http: HttpServer;
 let io: Server;
@@ -104,14 +104,14 @@ describe('SocketManager', () => {
     expect(logs).toContain('Socket Emit makeCall :: {"doctorId":"d"}');
   });
 
-  it('logs every incoming event, with token values hidden', async () => {
+  it('logs every incoming event, with token and password values hidden', async () => {
     await Constant.storage.write('userId', 'u3');
     await SocketManager.initSocketManager();
     const [server] = await connected(1);
-    server!.emit('callRequest', { callId: 'c1', authToken: 'tok-1' });
+    server!.emit('callRequest', { callId: 'c1', authToken: 'tok-1', password: 'pw-1' });
     await vi.waitFor(() => expect(logs).toContain('📩 Event : callRequest'));
-    expect(logs).toContain('📦 Data  : {"callId":"c1","authToken":"***"}');
-    expect(logs.join('\n')).not.toContain('tok-1');
+    expect(logs).toContain('📦 Data  : {"callId":"c1","authToken":"***","password":"***"}');
+    expect(logs.join('\n')).not.toMatch(/tok-1|pw-1/);
   });
 });
 
@@ -142,16 +142,5 @@ describe('what the chat hears', () => {
     }
     expect(handled).toEqual([{ _id: 'm1' }, 'not an object']);
     expect(logs.filter((l) => l.startsWith('Socket On Message dropped :: '))).toHaveLength(2);
-  });
-});
-
-describe('socketLogText', () => {
-  it.each([
-    [{ a: 1, token: 'x', fcmToken: 'y', fcm: 'z' }, '{"a":1,"token":"***","fcmToken":"***","fcm":"***"}'],
-    [[{ nested: { token: 'x' } }], '[{"nested":{"token":"***"}}]'],
-    [{ token: '' }, '{"token":""}'],
-    [undefined, 'null'],
-  ])('%j', (value, text) => {
-    expect(socketLogText(value)).toBe(text);
   });
 });

@@ -4,19 +4,6 @@ import { Constant } from '../utils/constant';
 import { PrefKeys, readText } from '../utils/pref_keys';
 import { Utils } from '../utils/utils';
 
-/** Keys whose values are never written to the log (push tokens and the like). */
-const SECRET_KEY = /token|^fcm$/i;
-
-/** Text of an event's data for the log, with token values hidden. */
-export function socketLogText(value: unknown): string {
-  if (value === undefined) return 'null';
-  try {
-    return JSON.stringify(value, (key, v) => (key !== '' && SECRET_KEY.test(key) && v != null && v !== '' ? '***' : v));
-  } catch {
-    return String(value);
-  }
-}
-
 /** The event's data as the handlers take it: none, one value, or a list when it carries several. */
 function eventData(args: unknown[]): unknown {
   if (args.length === 0) return undefined;
@@ -91,7 +78,7 @@ export class SocketManager {
     socket.onAny((event: string, ...args: unknown[]) => {
       Utils.showLogs('━━━━━━━━ SOCKET EVENT ━━━━━━━━');
       Utils.showLogs(`📩 Event : ${event}`);
-      Utils.showLogs(`📦 Data  : ${socketLogText(eventData(args))}`);
+      Utils.showLogs('📦 Data  : ', eventData(args));
       Utils.showLogs('━━━━━━━━━━━━━━━━━━━━━━━━━━━━━━');
     });
     socket.connect();
@@ -120,7 +107,7 @@ export class SocketManager {
 
   /** Sends one event with plain JSON values; answers the connected flag (undefined without a socket). */
   static emit(event: string, map: Record<string, unknown>): boolean | undefined {
-    Utils.showLogs(`Socket Emit ${event} :: ${socketLogText(map)}`);
+    Utils.showLogs(`Socket Emit ${event} :: `, map);
     const socket = SocketManager.socket;
     if (!socket) return undefined;
     socket.emit(event, JSON.parse(JSON.stringify(map)));
@@ -155,7 +142,7 @@ export class SocketManager {
   }
 
   static onConnectError(data: unknown): void {
-    Utils.showLogs(`Socket ConnectError.................... ${socketLogText(data)}`);
+    Utils.showLogs('Socket ConnectError.................... ', data);
   }
 
   // The handlers below belong to the chat, call and crypto-payment screens, which fill them in:
@@ -164,7 +151,7 @@ export class SocketManager {
 
   /** Hands the message to the open personal chat; without one the message is only logged. */
   static async onMessage(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Message :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Message :: ', data);
     try {
       SocketManager.chatMessageHandler?.(data);
     } catch (e) {
@@ -173,29 +160,29 @@ export class SocketManager {
   }
 
   static async onMakeCall(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Make call :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Make call :: ', data);
   }
 
   static async onCallRequest(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Call request :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Call request :: ', data);
   }
 
   static async onCallAnswer(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Call Answer :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Call Answer :: ', data);
   }
 
   static async onCallCancel(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Call Cancel :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Call Cancel :: ', data);
   }
 
   static async onCallDisconnect(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Call Disconnect :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Call Disconnect :: ', data);
   }
 
   /** A crypto invoice was paid: any value confirms it (the value is not read); an event without one is ignored. */
   static async onAppointmentBooked(data: unknown): Promise<void> {
     if (data === undefined || data === null) return;
-    Utils.showLogs(`Socket On Appointment Booked :: ${socketLogText(data)}`);
+    Utils.showLogs('Socket On Appointment Booked :: ', data);
     try {
       const { NowPaymentService } = await import('../services/Now_payment/now_payment_service');
       await NowPaymentService.onPaymentSuccess();

@@ -12,6 +12,7 @@
 import type { z } from 'zod';
 import { tr } from '../kit/translations';
 import { AppSettings } from './app_settings';
+import { HIDDEN, isSecretLogKey } from './log_text';
 import { Utils } from './utils';
 
 /** The time limit of a request that names none. */
@@ -19,7 +20,7 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-export interface ApiCall<S extends z.ZodType> {
+export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S>> {
   /** Name used in the log lines: "<Name> Url :: " ... */
   name: string;
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -42,20 +43,30 @@ export interface ApiCall<S extends z.ZodType> {
   timeoutMs?: number;
   /** Aborts the request; the call then ends with reason 'aborted', shows nothing and stores nothing. */
   signal?: AbortSignal;
-  model: S;
+  /** The reply's model; omitted when `decode` reads the reply. */
+  model?: S;
+  /**
+   * Reads the decoded JSON instead of `model.parse` (e.g. a long list read in slices between frames);
+   * a throw counts as an unreadable reply.
+   */
+  decode?: (json: unknown) => T | Promise<T>;
   /** Decode the reply whatever its HTTP status. */
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
   onBusy?: (busy: boolean) => void;
   /** Stores this call's usable reply; runs before the busy flag clears, so the rebuild shows the new reply. */
-  onReply?: (data: z.infer<S>) => void;
+  onReply?: (data: T) => void;
   log?: {
     url?: boolean;
     urlLabel?: 'Url' | 'URL';
     params?: boolean;
     headers?: boolean;
     body?: boolean;
-    response?: boolean;
+    /**
+     * The reply line: true (default) logs the whole reply, false none, and a function picks what of the
+     * reply's JSON is logged (a count, the first record). Secret fields are hidden either way.
+     */
+    response?: boolean | ((json: unknown) => unknown);
     /** Closing line: "<Name> Api Call Successfully" (default), "... Successful", or none. */
     success?: 'Successfully' | 'Successful' | null;
     errorLabel?: 'Error call' | 'Error Call';
@@ -85,27 +96,6 @@ class TimeoutException extends Error {
   }
 }
 
-const SECRET_FIELD = /pass(word)?|secret|token|api_?key|^key$|otp|^code$|verificationId|credential|sign/i;
-
-/** Replaces the values of secret-looking fields, recursively. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELD.test(k) ? '***' : redact(v);
-    return out;
-  }
-  return value;
-}
-
-function redactText(text: string): string {
-  try {
-    return JSON.stringify(redact(JSON.parse(text)));
-  } catch {
-    return text;
-  }
-}
-
 /** Query string of a parameter map; an absent or empty value gives the bare key. */
 export function buildQuery(params: Record<string, QueryValue> | undefined): string {
   if (!params) return '';
@@ -126,7 +116,7 @@ function buildUrl(call: ApiCall<z.ZodType>, secretQuery: boolean): { url: string
   const url = q ? `${base}${base.includes('?') ? '&' : '?'}${q}` : base;
   if (!secretQuery) return { url, logUrl: url };
   const redacted: Record<string, QueryValue> = {};
-  for (const [k, v] of Object.entries(params)) redacted[k] = SECRET_FIELD.test(k) ? '***' : v;
+  for (const [k, v] of Object.entries(params)) redacted[k] = isSecretLogKey(k) ? HIDDEN : v;
   const rq = buildQuery(redacted);
   return { url, logUrl: rq ? `${base}?${rq}` : base };
 }
@@ -137,15 +127,13 @@ function errorText(error: unknown): string {
 }
 
 /** Runs one REST call. `ok` is true only when this call produced a usable reply. */
-export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<ApiResult<z.infer<S>>> {
+export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S>>(call: ApiCall<S, T>): Promise<ApiResult<T>> {
   const log = call.log ?? {};
   const name = call.name;
   const method = call.method ?? 'GET';
   const errorLabel = log.errorLabel ?? 'Error call';
-  const hasSecretQuery = Object.keys({ ...(call.query ?? {}), ...(call.bodyAsQuery ? call.body ?? {} : {}) }).some((k) =>
-    SECRET_FIELD.test(k),
-  );
-  const { url, logUrl } = buildUrl(call, hasSecretQuery);
+  const hasSecretQuery = Object.keys({ ...(call.query ?? {}), ...(call.bodyAsQuery ? call.body ?? {} : {}) }).some(isSecretLogKey);
+  const { url, logUrl } = buildUrl(call as ApiCall<z.ZodType, unknown>, hasSecretQuery);
 
   const headers: Record<string, string> = {};
   if (!call.noKey) headers.key = AppSettings.apiKey;
@@ -180,15 +168,15 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
     if (call.toastError) Utils.showToast(text);
   };
   try {
-    if (log.params && call.query) Utils.showLogs(`${name} Params :: ${JSON.stringify(redact(call.query))}`);
-    if (log.body && call.body) Utils.showLogs(`${name} Body :: ${JSON.stringify(redact(call.body))}`);
+    if (log.params && call.query) Utils.showLogs(`${name} Params :: `, call.query);
+    if (log.body && call.body) Utils.showLogs(`${name} Body :: `, call.body);
     if (log.body && call.form) {
       const fields: Record<string, string> = {};
       call.form.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`));
-      Utils.showLogs(`${name} Body :: ${JSON.stringify(redact(fields))}`);
+      Utils.showLogs(`${name} Body :: `, fields);
     }
     if (log.url !== false) Utils.showLogs(`${name} ${log.urlLabel ?? 'Url'} :: ${logUrl}`);
-    if (log.headers !== false) Utils.showLogs(`${name} Headers :: ${JSON.stringify(loggedHeaders)}`);
+    if (log.headers !== false) Utils.showLogs(`${name} Headers :: `, loggedHeaders);
 
     timer = setTimeout(() => controller.abort(new TimeoutException(limit)), limit);
 
@@ -223,15 +211,27 @@ export async function apiCall<S extends z.ZodType>(call: ApiCall<S>): Promise<Ap
       return { ok: false, status: response.status, reason: f.reason === 'network' ? 'decode' : f.reason, error };
     }
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
-    if (log.response !== false) Utils.showLogs(`${name} Response :: ${redactText(text)}`);
+    let json: unknown;
+    let readable = true;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      readable = false;
+      json = error;
+    }
+    if (log.response !== false) {
+      if (!readable) Utils.showLogs(`${name} Response :: ${text}`);
+      else Utils.showLogs(`${name} Response :: `, typeof log.response === 'function' ? log.response(json) : json);
+    }
 
     if (response.status !== 200 && !call.decodeAnyStatus) {
       if (log.success !== null) Utils.showLogs(`${name} Api Call ${log.success ?? 'Successfully'}`);
       return { ok: false, status: response.status, reason: 'status' };
     }
-    let data: z.infer<S>;
+    let data: T;
     try {
-      data = call.model.parse(JSON.parse(text));
+      if (!readable) throw json;
+      data = call.decode ? await call.decode(json) : ((call.model ? call.model.parse(json) : json) as T);
     } catch (error) {
       Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(error)}`);
       toast(tr('txtSomethingWentWrong'));

@@ -11,6 +11,7 @@ import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
+import { logText } from '../../../utils/log_text';
 import { Utils } from '../../../utils/utils';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { errorText, failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
@@ -98,7 +99,7 @@ export class EditProfileController extends Controller {
   async getDataFromArgs(): Promise<void> {
     const args = this.args ?? [];
     const birth = args[5];
-    Utils.showLogs(`Edit Profile Args :: ${JSON.stringify(args)}     ${birth instanceof Date ? 'DateTime' : typeof birth}`);
+    Utils.showLogs(`Edit Profile Args :: ${logText(args)}     ${birth instanceof Date ? 'DateTime' : typeof birth}`);
     if (args.slice(0, 6).every((v) => v === undefined || v === null)) {
       this.update([idGetEditProfileData]);
       return;

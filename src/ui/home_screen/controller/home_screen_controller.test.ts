@@ -3,7 +3,7 @@ import { createLocalStorageStore } from '../../../platform/preferences/fake';
 import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
 import { addLogSink } from '../../../utils/utils';
-import { doctorReplyLogText, HomeScreenController } from './home_screen_controller';
+import { HomeScreenController } from './home_screen_controller';
 
 vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
   BottomBarController: class BottomBarController {
@@ -171,7 +171,8 @@ describe('failed loads', () => {
     await started();
     const line = logs.find((l) => l.startsWith('Get All Doctor Response :: '));
     expect(line).toContain('"d1"');
-    for (const s of ['hunter2', 'tok-123', '99887766', 'bankDetails']) expect(logs.join('\n')).not.toContain(s);
+    for (const s of ['hunter2', 'tok-123', '99887766']) expect(logs.join('\n')).not.toContain(s);
+    expect(line).toContain('"bankDetails":"***"');
   });
 });
 
@@ -187,26 +188,5 @@ describe('save toggle', () => {
     expect(await c.onGetSavedDoctorApiCall('d1', 'u1')).toBe(ok);
     expect(requests).toEqual(['user/doctor/saveDoctor?userId=u1&doctorId=d1']);
     expect(toasts).toEqual(shown);
-  });
-});
-
-describe('doctors reply log text', () => {
-  const reply = {
-    status: true,
-    data: [{ serviceId: 's0', doctors: [{ _id: 'd1', name: 'Dr "Q"', password: 'p', fcmToken: 't', bankDetails: { a: 1 }, rating: null, degree: ['MBBS'] }] }],
-  };
-
-  it('writes the JSON text without bank details and with passwords and tokens hidden', () => {
-    const text = doctorReplyLogText(reply);
-    expect(JSON.parse(text)).toEqual({
-      status: true,
-      data: [{ serviceId: 's0', doctors: [{ _id: 'd1', name: 'Dr "Q"', password: '***', fcmToken: '***', rating: null, degree: ['MBBS'] }] }],
-    });
-  });
-
-  it('stops writing at the limit', () => {
-    const long = { data: Array.from({ length: 5000 }, (_, i) => ({ _id: `d${i}` })) };
-    const text = doctorReplyLogText(long, 100);
-    expect(text).toBe(`${JSON.stringify(long).slice(0, 100)}… [cut at 100 characters]`);
   });
 });

@@ -2,7 +2,7 @@
 // The save toggle here is the one call behind every save button of doctor discovery.
 import { z } from 'zod';
 import { Controller, isRegistered, put } from '../../../kit';
-import { apiCall, buildQuery, redact } from '../../../utils/api_client';
+import { apiCall, buildQuery } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
@@ -38,71 +38,6 @@ const ServiceReply = z.unknown().transform((json) => ({
   model: GetAllServiceModel.fromJson(json),
   more: GetAllServiceModelMore.fromJson(json),
 }));
-
-/** A doctors reply as written to the log: without bank details, passwords and tokens. */
-export function doctorReplyForLog(json: unknown): unknown {
-  return JSON.parse(doctorReplyLogText(json));
-}
-
-const secretKeys = new Map<string, boolean>();
-
-/** Whether the request helper hides this key's value in the log (asked once per key name). */
-function isSecretKey(key: string): boolean {
-  let secret = secretKeys.get(key);
-  if (secret === undefined) {
-    secret = (redact({ [key]: 0 }) as Record<string, unknown>)[key] !== 0;
-    secretKeys.set(key, secret);
-  }
-  return secret;
-}
-
-/** Longest doctors reply text written to the log: a longer line would hold the page for seconds. */
-export const DOCTOR_LOG_LIMIT = 64 * 1024;
-
-const CUT = Symbol('cut');
-
-/**
- * The JSON text of a doctors reply for the log: bank details left out, passwords and tokens hidden, and
- * cut after `limit` characters (the writing stops there, so a long reply costs no more than a short one).
- */
-export function doctorReplyLogText(json: unknown, limit = Number.POSITIVE_INFINITY): string {
-  const parts: string[] = [];
-  let length = 0;
-  const push = (text: string) => {
-    parts.push(text);
-    length += text.length;
-    if (length > limit) throw CUT;
-  };
-  const write = (value: unknown): void => {
-    if (value === null || typeof value !== 'object') {
-      push(JSON.stringify(value) ?? 'null');
-    } else if (Array.isArray(value)) {
-      push('[');
-      value.forEach((v, i) => {
-        if (i > 0) push(',');
-        write(v);
-      });
-      push(']');
-    } else {
-      push('{');
-      let first = true;
-      for (const [key, v] of Object.entries(value)) {
-        if (key === 'bankDetails' || v === undefined) continue;
-        push(`${first ? '' : ','}${JSON.stringify(key)}:`);
-        first = false;
-        write(isSecretKey(key) ? '***' : v);
-      }
-      push('}');
-    }
-  };
-  try {
-    write(json);
-    return parts.join('');
-  } catch (e) {
-    if (e !== CUT) throw e;
-    return `${parts.join('').slice(0, limit)}… [cut at ${limit} characters]`;
-  }
-}
 
 function storedUserId(): string | undefined {
   return readText(Constant.storage, PrefKeys.userId);
@@ -277,27 +212,25 @@ export class HomeScreenController extends Controller {
     try {
       const body = { userId };
       const path = 'user/doctor/getDoctorsServiceWise';
-      Utils.showLogs(`Get All Doctor Headers :: ${JSON.stringify({ 'content-type': 'application/json' })}`);
+      Utils.showLogs('Get All Doctor Headers :: ', { 'content-type': 'application/json' });
       Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
-      Utils.showLogs(`Get All Doctor Body :: ${JSON.stringify(body)}`);
+      Utils.showLogs('Get All Doctor Body :: ', body);
       // A browser cannot send a GET with a body: the body's fields go as query parameters.
+      // The reply is read twice, each reading whole before it is kept; a long reply is read in slices.
       const res = await apiCall({
         name: 'Get All Doctor',
         path,
         body,
         bodyAsQuery: true,
-        model: z.unknown(),
-        log: { url: false, headers: false, body: false, response: false, success: null },
+        decode: async (json) => ({
+          byService: await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(json, Doctors),
+          all: await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(json, GetAllDoctors),
+        }),
+        log: { url: false, headers: false, body: false, success: null },
       });
       if (res.ok) {
-        Utils.showLogs(`Get All Doctor Response :: ${doctorReplyLogText(res.data, DOCTOR_LOG_LIMIT)}`);
-        try {
-          // Read twice, each reading whole before it is kept; a long reply is read in slices.
-          this.getAllDoctorServiceModel = await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(res.data, Doctors);
-          this.getAllDoctorModel = await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(res.data, GetAllDoctors);
-        } catch (error) {
-          Utils.showLogs(`Error call Get All Doctor Api :: ${error instanceof Error ? error.message : String(error)}`);
-        }
+        this.getAllDoctorServiceModel = res.data.byService;
+        this.getAllDoctorModel = res.data.all;
       }
     } finally {
       if (!isRefresh) {

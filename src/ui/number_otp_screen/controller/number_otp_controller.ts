@@ -197,7 +197,7 @@ export class NumberOtpController extends Controller {
     this.setBusy(true);
     try {
       const user = await authPort().signInWithPhoneCode(this.verificationId ?? '', this.otpController.text);
-      Utils.showLogs(`User Credential :: ${JSON.stringify({ uid: user.uid, phoneNumber: user.phoneNumber })}`);
+      Utils.showLogs('User Credential :: ', { uid: user.uid, phoneNumber: user.phoneNumber });
       return true;
     } catch (error) {
       if (error instanceof AuthError) {

@@ -1,6 +1,5 @@
 // The doctor search: the text, the three filter choices (gender, rating, fee level) and the request that
 // sends them. Each change of the text sends one request; only the reply of the latest one is shown.
-import { z } from 'zod';
 import { TextEditingController } from '../../../custom/form/form';
 import { back, Controller, find, isRegistered, tr } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
@@ -8,7 +7,7 @@ import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { doctorReplyForLog, HomeScreenController } from '../../home_screen/controller/home_screen_controller';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { GetFilteredDoctorModel } from '../model/get_filtered_doctor_model';
 
 export const idGenderSelect = 'idGenderSelect';
@@ -28,10 +27,6 @@ export function sortBy(): readonly string[] {
 /** Forgets the fee labels (tests start each case as a fresh app). */
 export function resetSortByForTests(): void {
   sortByLabels = undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface SearchScreenOptions {
@@ -85,17 +80,11 @@ export class SearchScreenController extends Controller {
         path: 'user/doctor/getFilteredDoctors',
         body: { userId, rating, type, gender, search },
         bodyAsQuery: true,
-        model: z.unknown(),
-        log: { body: true, response: false, success: null },
+        model: GetFilteredDoctorModel.schema,
+        log: { body: true, success: null },
       });
       if (request !== this.latestRequest || !res.ok) return this.getFilteredDoctorModel;
-      Utils.showLogs(`Get Filtered Doctor Response :: ${JSON.stringify(doctorReplyForLog(res.data))}`);
-      try {
-        this.getFilteredDoctorModel = GetFilteredDoctorModel.fromJson(res.data);
-      } catch (error) {
-        Utils.showLogs(`Error call Get Filtered Doctor Api :: ${errorText(error)}`);
-        return this.getFilteredDoctorModel;
-      }
+      this.getFilteredDoctorModel = res.data;
       const doctors = this.getFilteredDoctorModel.data;
       Utils.showLogs(`getFilteredDoctorModel :: ${doctors?.length ?? 'null'}`);
       Utils.showLogs(`getFilteredDoctorModel.data?[0].name :: ${doctors?.[0]?.name ?? 'null'}`);

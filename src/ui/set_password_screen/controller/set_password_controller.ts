@@ -73,7 +73,7 @@ export class SetPasswordController extends Controller {
   /** Stores the new password; neither password is written to the log. */
   async onSetPasswordApiCall(email: string, password: string): Promise<ApiResult<SetPasswordModel>> {
     this.setPasswordModel = undefined;
-    Utils.showLogs(`Set Password Params :: ${JSON.stringify({ email })}`);
+    Utils.showLogs('Set Password Params :: ', { email });
     const result = await apiCall({
       name: 'Set Password',
       method: 'PATCH',

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { Controller, hasRoute } from '../../../kit';
 import { getArguments, toNamed } from '../../../routes/navigation';
 import type { SpecialistDetailRouteArgs } from '../../../routes/discovery_routes';
@@ -12,7 +11,7 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { GetDoctorDetailModel, loggableDoctorReply } from '../model/get_doctor_detail_model';
+import { GetDoctorDetailModel } from '../model/get_doctor_detail_model';
 
 /** Rebuilds the tab labels and the switch between tab contents. */
 export const idTabBarView = 'idTabBarView';
@@ -81,22 +80,10 @@ export class SpecialistDetailController extends Controller {
       name: NAME,
       path: 'user/doctor/doctorProfile',
       query: { doctorId, userId },
-      // Decoded and logged here, so that the doctor's secrets stay out of the log.
-      model: z.unknown(),
-      log: { response: false, success: null },
+      model: GetDoctorDetailModel.schema,
+      log: { success: 'Successful' },
     });
-    if (res.ok) {
-      Utils.showLogs(`${NAME} Response :: ${JSON.stringify(loggableDoctorReply(res.data))}`);
-      try {
-        this.getDoctorDetailModel = GetDoctorDetailModel.fromJson(res.data);
-      } catch (error) {
-        Utils.showLogs(`Error call ${NAME} Api :: ${error instanceof Error ? error.message : String(error)}`);
-        return;
-      }
-      Utils.showLogs(`${NAME} Api Call Successful`);
-    } else if (res.reason === 'status') {
-      Utils.showLogs(`${NAME} Api Call Successful`);
-    }
+    if (res.ok) this.getDoctorDetailModel = res.data;
   }
 
   /** Sets the rating text once per visit: the doctor's rating, or a sample one when there is none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DoctorDetailData, GetDoctorDetailModel, loggableDoctorReply, parseIsoDateTime } from './get_doctor_detail_model';
+import { DoctorDetailData, GetDoctorDetailModel, parseIsoDateTime } from './get_doctor_detail_model';
 
 const read = (data: unknown, extra: Record<string, unknown> = {}) => GetDoctorDetailModel.fromJson({ status: true, data, ...extra });
 
@@ -65,17 +65,5 @@ describe('parseIsoDateTime', () => {
     ['', undefined],
   ])('%j', (text, time) => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(time);
-  });
-});
-
-describe('loggableDoctorReply', () => {
-  it('hides the password, the push token and the bank and payment details, and nothing else', () => {
-    const out = loggableDoctorReply({
-      status: true,
-      data: { name: 'Dr. A', password: 'p4ss', fcmToken: 'tok', bankDetails: { accountNumber: '999' }, upiId: 'a@upi' },
-    });
-    const text = JSON.stringify(out);
-    for (const secret of ['p4ss', 'tok', '999', 'a@upi']) expect(text).not.toContain(secret);
-    expect(out).toMatchObject({ status: true, data: { name: 'Dr. A' } });
   });
 });

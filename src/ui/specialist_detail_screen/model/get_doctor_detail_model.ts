@@ -172,19 +172,3 @@ export const GetDoctorDetailModel = {
   toJson: (value: GetDoctorDetailModel) =>
     writeKeys(value, ['status', 'message', 'data', 'patients', 'isSaved'], { inner: { data: DoctorDetailData.toJson } }),
 };
-
-const HIDDEN = '***';
-const HIDDEN_DOCTOR_KEYS = ['password', 'fcmToken', 'bankDetails', 'upiId'];
-
-/** The reply as it may be logged: the doctor's password, push token and bank and payment details hidden. */
-export function loggableDoctorReply(json: unknown): unknown {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return json;
-  const reply = { ...(json as Record<string, unknown>) };
-  const data = reply.data;
-  if (data && typeof data === 'object' && !Array.isArray(data)) {
-    const doctor = { ...(data as Record<string, unknown>) };
-    for (const key of HIDDEN_DOCTOR_KEYS) if (key in doctor) doctor[key] = HIDDEN;
-    reply.data = doctor;
-  }
-  return reply;
-}
