@@ -4,17 +4,12 @@ import { Controller, find } from '../../../kit';
 import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { CategoryDetailRouteArgs } from '../../../routes/discovery_routes';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { HomeScreenController, idGetDoctor } from '../../home_screen/controller/home_screen_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import { Utils } from '../../../utils/utils';
-
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
+import { Session } from '../../../services/session';
 
 export class CategoryDetailController extends Controller {
   serviceName?: string;
@@ -60,14 +55,14 @@ export class CategoryDetailController extends Controller {
   async onToggleSpecialtyDoctor(doctor: Doctors): Promise<void> {
     const home = this.homeScreenController;
     const flipped = this.flipInCategoryList(doctor._id);
-    const ok = await home.onGetSavedDoctorApiCall(doctor._id ?? '', storedUserId());
+    const ok = await home.onGetSavedDoctorApiCall(doctor._id ?? '', Session.userId());
     if (!ok && flipped) this.flipInCategoryList(doctor._id);
     void this.onSavedClick(false);
   }
 
   /** The save of an all-doctors card: nothing changes on the device before the server's reply. */
   async onToggleAnyDoctor(doctor: GetAllDoctors): Promise<void> {
-    await this.homeScreenController.onGetSavedDoctorApiCall(doctor._id ?? '', storedUserId());
+    await this.homeScreenController.onGetSavedDoctorApiCall(doctor._id ?? '', Session.userId());
     void this.onSavedClick(true);
   }
 
@@ -85,7 +80,7 @@ export class CategoryDetailController extends Controller {
   /** Reloads the home tab's doctors after a save; in all-doctors mode the list on screen is taken again from it. */
   async onSavedClick(isAllDoctor: boolean): Promise<void> {
     const home = this.homeScreenController;
-    await home.onGetDoctorsServiceWiseApiCall(storedUserId());
+    await home.onGetDoctorsServiceWiseApiCall(Session.userId());
     // A plain console line, not one of the app's log lines.
     Utils.showLogs(`isAllDoctor :--> ${isAllDoctor}`);
     if (isAllDoctor) {

@@ -4,8 +4,6 @@ import { z } from 'zod';
 import { Controller, isRegistered, put } from '../../../kit';
 import { apiCall, buildQuery } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
@@ -23,6 +21,7 @@ import { GetSavedDoctorModel } from '../model/get_saved_doctor_model';
 import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
 import { buildAllDoctorList, getDoctorsByServiceId, nextTabController, withMoreTile } from './home_lists';
 import { PageController, type TabController } from './tab_controller';
+import { Session } from '../../../services/session';
 
 export const idCategory = 'idCategory';
 export const idTabBar = 'idTabBar';
@@ -38,10 +37,6 @@ const ServiceReply = z.unknown().transform((json) => ({
   model: GetAllServiceModel.fromJson(json),
   more: GetAllServiceModelMore.fromJson(json),
 }));
-
-function storedUserId(): string | undefined {
-  return readText(Constant.storage, PrefKeys.userId);
-}
 
 export class HomeScreenController extends Controller {
   /** One tab per specialty; created by the specialties load. */
@@ -87,7 +82,7 @@ export class HomeScreenController extends Controller {
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
     await this.onGetAllBannerApiCall();
     void this.onGetUpcomingAppointmentApiCall();
-    await this.onGetDoctorsServiceWiseApiCall(storedUserId() ?? '');
+    await this.onGetDoctorsServiceWiseApiCall(Session.userId());
     const first = this.categoryList?.[0];
     this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
     this.onDoctor();
@@ -191,7 +186,7 @@ export class HomeScreenController extends Controller {
       const res = await apiCall({
         name: 'Get Upcoming Appointment',
         path: 'doctor/appointment/upcomingBookings',
-        query: { userId: storedUserId() },
+        query: { userId: Session.userId() },
         model: GetUpcomingAppointmentModel.schema,
         log: { params: true, success: 'Successful' },
       });
@@ -264,8 +259,8 @@ export class HomeScreenController extends Controller {
     this.isRefreshing = true;
     try {
       const loads: Promise<void>[] = [this.onGetAllServiceApiCall({ isRefresh: true })];
-      const userId = storedUserId();
-      if (userId === undefined) throw new Error('No user id stored');
+      const userId = Session.userId();
+      if (userId === '') throw new Error('No user id stored');
       loads.push(
         this.onGetDoctorsServiceWiseApiCall(userId, { isRefresh: true }),
         this.onGetAllBannerApiCall({ isRefresh: true }),
@@ -287,7 +282,7 @@ export class HomeScreenController extends Controller {
 
   /** The reload after a save toggle: all doctors (`isAll`) or the selected tab's specialty. */
   async onSavedClick(isAll: boolean): Promise<void> {
-    await this.onGetDoctorsServiceWiseApiCall(storedUserId() ?? '');
+    await this.onGetDoctorsServiceWiseApiCall(Session.userId());
     if (isAll) {
       this.onDoctor();
     } else {

@@ -4,8 +4,6 @@ import { tr, useController, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
@@ -17,6 +15,7 @@ import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { storeOffsetObserver, useScrollElement } from './scroll_offset';
 import noDoctorPicture from './no_doctor_found.svg';
+import { Session } from '../../../services/session';
 
 /**
  * Height of a doctor row (card and its bottom margin). Every line of the card is one line high with a fixed
@@ -25,10 +24,6 @@ import noDoctorPicture from './no_doctor_found.svg';
 const ROW_HEIGHT = 114;
 
 let doctorsShownMarked = false;
-
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
 
 /** Skeleton rows of the home doctor list: the size of the list on screen, 3 to 5. */
 export function homeShimmerCount(c: HomeScreenController): number {
@@ -71,11 +66,11 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
     const { opened } = await openRoute('/specialistDetail', [entry._id, serviceId]);
     if (!opened) return;
     Utils.onChangeStatusBar('dark');
-    void c.onGetDoctorsServiceWiseApiCall(storedUserId());
+    void c.onGetDoctorsServiceWiseApiCall(Session.userId());
   };
 
   const onSavedTap = async () => {
-    const ok = await c.onGetSavedDoctorApiCall(entry._id ?? '', storedUserId());
+    const ok = await c.onGetSavedDoctorApiCall(entry._id ?? '', Session.userId());
     if (isAll) {
       if (ok && allDoctor) onSaved(c, allDoctor);
     } else {

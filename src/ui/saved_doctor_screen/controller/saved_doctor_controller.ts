@@ -1,15 +1,10 @@
 import { Controller, find, isRegistered } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { GetAllSavedDoctorModel } from '../model/get_all_saved_doctor_model';
-
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
+import { Session } from '../../../services/session';
 
 /** The saved doctors: the list, and removing one through the home tab's save toggle. */
 export class SavedDoctorController extends Controller {
@@ -33,7 +28,7 @@ export class SavedDoctorController extends Controller {
       const res = await apiCall({
         name: 'Get Saved Doctor',
         path: 'user/doctor/allSavedDoctors',
-        query: { userId: storedUserId() },
+        query: { userId: Session.userId() },
         model: GetAllSavedDoctorModel.schema,
         log: { success: 'Successful' },
       });
@@ -53,7 +48,7 @@ export class SavedDoctorController extends Controller {
     this.isRemoving = true;
     this.update([idProgressView]);
     try {
-      await this.homeScreenController?.onGetSavedDoctorApiCall(doctorId, storedUserId());
+      await this.homeScreenController?.onGetSavedDoctorApiCall(doctorId, Session.userId());
       await this.onGetAllSavedDoctorApiCall();
     } catch (error) {
       Utils.showLogs(`Error in Remove doctor :: ${error instanceof Error ? error.message : String(error)}`);

@@ -9,23 +9,20 @@ import { find, isRegistered, useController, useUpdate } from '../../../kit';
 import { AppColorValues, AppColors, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
+import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import '../../../custom/custom.css';
+import { Session } from '../../../services/session';
 
 const DOCTOR_PLACEHOLDER = 'assets/icons/doctor_placeholder.png';
 
 /** Only the value true marks the demo account. */
 export function isDemoUser(): boolean {
   return readBool(Constant.storage, PrefKeys.isDemoUser) === true;
-}
-
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
 }
 
 /** The doctor's degrees as the info card shows them: trimmed, in capitals, joined by " · ". */
@@ -41,8 +38,8 @@ export function sampleReviewCount(random: () => number = Math.random): number {
 /** Toggles the doctor in the saved doctors on the server, then loads the profile again for the new state. */
 export async function onSaveToggle(home: HomeScreenController | undefined, controller: SpecialistDetailController): Promise<void> {
   const doctorId = controller.doctorId ?? '';
-  if (home) await home.onGetSavedDoctorApiCall(doctorId, storedUserId());
-  await controller.onGetDoctorDetailApiCall(doctorId, storedUserId());
+  if (home) await home.onGetSavedDoctorApiCall(doctorId, Session.userId());
+  await controller.onGetDoctorDetailApiCall(doctorId, Session.userId());
 }
 
 /** Back button, title and the save toggle. */

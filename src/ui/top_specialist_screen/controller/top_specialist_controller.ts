@@ -5,8 +5,6 @@ import { Controller, find } from '../../../kit';
 import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { TopSpecialistRouteArgs } from '../../../routes/discovery_routes';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import {
   HomeScreenController,
@@ -18,10 +16,7 @@ import { TabController } from '../../home_screen/controller/tab_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import type { CategoryData } from '../../home_screen/model/get_all_service_model';
-
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
+import { Session } from '../../../services/session';
 
 export class TopSpecialistController extends Controller {
   readonly arguments: readonly unknown[] | undefined;
@@ -93,14 +88,14 @@ export class TopSpecialistController extends Controller {
   /** The save toggle of a card; the list is then taken again so the card shows the new state. */
   async onSaveDoctor(doctorId: string | null | undefined): Promise<void> {
     const home = this.homeScreenController;
-    await home.onGetSavedDoctorApiCall(doctorId ?? '', storedUserId());
+    await home.onGetSavedDoctorApiCall(doctorId ?? '', Session.userId());
     await home.onSavedClick(true);
     this.refreshShownList();
   }
 
   /** After the doctor's detail closes: the home doctors are loaded again and the list taken again. */
   async onDetailClosed(): Promise<void> {
-    await this.homeScreenController.onGetDoctorsServiceWiseApiCall(storedUserId());
+    await this.homeScreenController.onGetDoctorsServiceWiseApiCall(Session.userId());
     this.refreshShownList();
   }
 
