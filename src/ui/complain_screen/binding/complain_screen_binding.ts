@@ -1,8 +1,11 @@
-import { getArguments, lazyPut, type Binding } from '../../../kit';
+import { lazyPut, type Binding } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { getArguments } from '../../../routes/navigation';
 import { ComplainScreenController } from '../controller/complain_screen_controller';
 
 export class ComplainScreenBinding implements Binding {
   dependencies(): void {
-    lazyPut(ComplainScreenController, () => new ComplainScreenController(getArguments<unknown>()));
+    const args = getArguments(AppRoutes.complain);
+    lazyPut(ComplainScreenController, () => new ComplainScreenController(args));
   }
 }

@@ -1,4 +1,5 @@
-import { Controller, toNamed, tr } from '../../../kit';
+import { Controller, tr } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';

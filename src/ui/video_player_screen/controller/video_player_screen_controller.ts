@@ -1,5 +1,7 @@
 import { createElement } from 'react';
-import { Controller, getArguments } from '../../../kit';
+import { Controller } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { getArguments } from '../../../routes/navigation';
 import { CustomVideoControls } from '../../../custom/video_player/custom_video_controls';
 import { PlayerWrapper } from '../../../custom/video_player/player_wrapper';
 import { networkVideoPlayer, type VideoPlayer } from '../../../custom/video_player/video_player_controller';
@@ -21,7 +23,7 @@ export class VideoPlayerScreenController extends Controller {
   /** Opens a player on an address the page can play (swapped in tests). */
   static openPlayer: (source: string) => VideoPlayer = networkVideoPlayer;
 
-  readonly args: unknown = getArguments<unknown>();
+  readonly args: unknown = getArguments(AppRoutes.videoPlayer);
   videoUrl: string | undefined;
   isLoading = true;
   videoPlayerController: VideoPlayer | undefined;

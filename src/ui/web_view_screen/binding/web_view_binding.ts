@@ -1,8 +1,11 @@
-import { getArguments, lazyPut, type Binding } from '../../../kit';
+import { lazyPut, type Binding } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { getArguments } from '../../../routes/navigation';
 import { AppWebViewController } from '../controller/app_web_view_controller';
 
 export class WebViewBinding implements Binding {
   dependencies(): void {
-    lazyPut(AppWebViewController, () => new AppWebViewController(getArguments<unknown>()));
+    const args = getArguments(AppRoutes.webView);
+    lazyPut(AppWebViewController, () => new AppWebViewController(args));
   }
 }
