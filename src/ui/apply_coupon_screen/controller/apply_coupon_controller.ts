@@ -1,4 +1,6 @@
-import { Controller, SubmitGuard, back, find, getArguments, tr } from '../../../kit';
+import { Controller, SubmitGuard, back, find, tr } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
@@ -45,7 +47,7 @@ export class ApplyCouponController extends Controller {
   private readonly applyGuard = new SubmitGuard();
 
   constructor(
-    routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(),
+    routeArgs: unknown[] | undefined = getArguments(AppRoutes.applyCoupon),
     confirmBooking: ConfirmBookingController = find(ConfirmBookingController),
     booking: BookingScreenController = find(BookingScreenController),
   ) {

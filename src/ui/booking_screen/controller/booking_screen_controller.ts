@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { Controller, SubmitGuard, back, getArguments, toNamed, tr } from '../../../kit';
+import { Controller, SubmitGuard, back, tr } from '../../../kit';
+import { getArguments, toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import {
   hasOpenSlot,
@@ -11,6 +12,7 @@ import {
 import { mediaPickerPort } from '../../../platform/ports';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { AppRoutes } from '../../../routes/app_routes';
+import type { ConfirmBookingRouteArgs } from '../../../routes/booking_routes';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
@@ -142,7 +144,7 @@ export class BookingScreenController extends Controller {
   private readonly confirmGuard = new SubmitGuard();
   private readonly addPatientGuard = new SubmitGuard();
 
-  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(), now: Date = new Date()) {
+  constructor(routeArgs: unknown[] | undefined = getArguments(AppRoutes.booking), now: Date = new Date()) {
     super();
     this.routeArgs = routeArgs;
     this.selectedDate = now;
@@ -422,7 +424,7 @@ export class BookingScreenController extends Controller {
   }
 
   /** The 21 positions confirm booking is opened with. */
-  confirmBookingArgs(): unknown[] {
+  confirmBookingArgs(): ConfirmBookingRouteArgs {
     return [
       this.doctorId,
       this.doctorName,

@@ -1,4 +1,6 @@
-import { Controller, getArguments } from '../../../kit';
+import { Controller } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
 import { Utils } from '../../../utils/utils';
 
 /** The appointment-confirmed screen: only the arguments it was opened with. */
@@ -14,7 +16,7 @@ export class ConfirmAppointmentController extends Controller {
   clinicName: string | undefined;
   address: string | undefined;
 
-  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>()) {
+  constructor(routeArgs: unknown[] | undefined = getArguments(AppRoutes.confirmAppointment)) {
     super();
     this.routeArgs = routeArgs;
   }

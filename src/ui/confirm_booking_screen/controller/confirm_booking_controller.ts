@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
-import { Controller, SubmitGuard, back, find, getArguments, hasRoute, isRegistered, offAllNamed, remove, toNamed, tr, type Type } from '../../../kit';
+import { Controller, SubmitGuard, back, find, hasRoute, isRegistered, remove, tr, type Type } from '../../../kit';
+import { getArguments, offAllNamed, toNamed } from '../../../routes/navigation';
 import { TextEditingController } from '../../../custom/form/form';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { fakeHub } from '../../../platform/fake_hub';
 import { AppRoutes } from '../../../routes/app_routes';
+import type { PaymentRouteArgs } from '../../../routes/payment_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
@@ -139,7 +141,7 @@ export class ConfirmBookingController extends Controller {
   private created = false;
   private offerRequest = 0;
 
-  constructor(routeArgs: unknown[] | undefined = getArguments<unknown[] | undefined>(), myWallet: MyWalletController = find(MyWalletController)) {
+  constructor(routeArgs: unknown[] | undefined = getArguments(AppRoutes.confirmBooking), myWallet: MyWalletController = find(MyWalletController)) {
     super();
     this.routeArgs = routeArgs;
     this.myWalletController = myWallet;
@@ -425,7 +427,7 @@ export class ConfirmBookingController extends Controller {
     back();
     back();
     if (paymentController && isRegistered(paymentController)) remove(paymentController);
-    const args = this.selectedOfferIndex === -1 ? [amountText, amountText, false] : [this.finalPrice ?? amountText, this.payablePrice ?? amountText, false];
+    const args: PaymentRouteArgs = this.selectedOfferIndex === -1 ? [amountText, amountText, false] : [this.finalPrice ?? amountText, this.payablePrice ?? amountText, false];
     Utils.showLogs(`Payment Route Args :: ${JSON.stringify(args)}`);
     if (hasRoute(AppRoutes.payment)) void toNamed(AppRoutes.payment, args);
     this.update([idProgressView]);
