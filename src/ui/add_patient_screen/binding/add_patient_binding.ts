@@ -1,4 +1,4 @@
-import { getArguments, lazyPut, type Binding } from '../../../kit';
+import { lazyPut, type Binding } from '../../../kit';
 import { BookingScreenController } from '../../booking_screen/controller/booking_screen_controller';
 import { AddPatientController } from '../controller/add_patient_controller';
 
@@ -6,6 +6,6 @@ import { AddPatientController } from '../controller/add_patient_controller';
 export class AddPatientBinding implements Binding {
   dependencies(): void {
     lazyPut(AddPatientController, () => new AddPatientController());
-    lazyPut(BookingScreenController, () => new BookingScreenController(getArguments<unknown[] | undefined>()));
+    lazyPut(BookingScreenController, () => new BookingScreenController(undefined));
   }
 }

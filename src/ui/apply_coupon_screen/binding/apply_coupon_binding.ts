@@ -1,8 +1,11 @@
-import { getArguments, lazyPut, type Binding } from '../../../kit';
+import { lazyPut, type Binding } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { getArguments } from '../../../routes/navigation';
 import { ApplyCouponController } from '../controller/apply_coupon_controller';
 
 export class ApplyCouponBinding implements Binding {
   dependencies(): void {
-    lazyPut(ApplyCouponController, () => new ApplyCouponController(getArguments<unknown[] | undefined>()));
+    const args = getArguments(AppRoutes.applyCoupon);
+    lazyPut(ApplyCouponController, () => new ApplyCouponController(args));
   }
 }

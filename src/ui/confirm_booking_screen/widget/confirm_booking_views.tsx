@@ -2,7 +2,8 @@ import { CalendarDays, ChevronRight, Hospital, TicketPercent, Wallet } from 'luc
 import type { ReactNode } from 'react';
 import { BookingColors } from '../../../custom/booking_ui/booking_colors';
 import { BookingBottomBar, BookingCard, BookingDoctorCard, BookingPrimaryButton, bookingMoney } from '../../../custom/booking_ui/booking_ui';
-import { toNamed, tr, useController, useUpdate } from '../../../kit';
+import { tr, useController, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
