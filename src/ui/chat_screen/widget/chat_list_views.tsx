@@ -5,7 +5,10 @@ import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { ScreenTitle } from '../../../custom/title/titles';
-import { find, hasRoute, isRegistered, toNamed, tr, useController, useUpdate } from '../../../kit';
+import { find, hasRoute, isRegistered, tr, useController, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
+import type { RouteArgsParam } from '../../../routes/route_args';
+import type { AppRouteName } from '../../../routes/app_routes';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { AppSettings } from '../../../utils/app_settings';
@@ -23,8 +26,8 @@ import './chat_list.css';
 
 const TEAL = AppColors.primaryTeal;
 
-function open(route: string, args?: unknown[]): void {
-  if (hasRoute(route)) void toNamed(route, args);
+function open<N extends AppRouteName>(route: N, ...args: RouteArgsParam<N>): void {
+  if (hasRoute(route)) void toNamed(route, ...args);
 }
 
 function selectTab(index: number): void {

@@ -1,5 +1,7 @@
 import { TextEditingController } from '../../../custom/form/form';
-import { Controller, getArguments } from '../../../kit';
+import { Controller } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
+import { AppRoutes } from '../../../routes/app_routes';
 import { mediaPickerPort, videoThumbnailPort } from '../../../platform';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { PermissionHandler } from '../../../services/permission_handler';
@@ -76,7 +78,7 @@ export class FakePersonalChatController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const args = getArguments<unknown[] | undefined>();
+    const args: readonly unknown[] | undefined = getArguments(AppRoutes.fakePersonalChat);
     if (!Array.isArray(args) || !args.slice(0, 5).some((v) => v !== undefined && v !== null)) return;
     const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
     [this.providerId, this.chatTopicId, this.providerName, this.providerImage, this.serviceName] = args.slice(0, 5).map(text);

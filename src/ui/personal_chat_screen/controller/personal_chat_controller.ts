@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../../custom/form/form';
-import { Controller, currentRoute, find, getArguments, isRegistered, tr } from '../../../kit';
+import { Controller, currentRoute, find, isRegistered, tr } from '../../../kit';
+import { getArguments } from '../../../routes/navigation';
 import { mediaPickerPort, videoThumbnailPort } from '../../../platform';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -104,7 +105,7 @@ export class PersonalChatController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const args = getArguments<unknown[] | undefined>();
+    const args: readonly unknown[] | undefined = getArguments(AppRoutes.personalChat);
     if (!Array.isArray(args) || !args.slice(0, 6).some((v) => v !== undefined && v !== null)) return;
     const text = (v: unknown): string | undefined => {
       if (v === undefined || v === null) return undefined;

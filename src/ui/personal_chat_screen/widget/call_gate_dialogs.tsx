@@ -3,7 +3,8 @@
 import { CalendarClock, CalendarDays, Video } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppCloseButton } from '../../../custom/app_bar/app_back_button';
-import { back, dialog, find, isRegistered, offAllNamed, tr } from '../../../kit';
+import { back, dialog, find, isRegistered, tr } from '../../../kit';
+import { offAllNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';

@@ -11,7 +11,8 @@ import {
 } from '../../../custom/chat/chat_bubbles';
 import { openChatImageDialog } from '../../../custom/chat/chat_image_dialog';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
-import { hasRoute, toNamed, tr, useController, useUpdate } from '../../../kit';
+import { hasRoute, tr, useController, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { AppSettings } from '../../../utils/app_settings';

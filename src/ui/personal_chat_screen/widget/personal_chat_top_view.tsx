@@ -1,4 +1,5 @@
-import { toNamed, useController, useUpdate } from '../../../kit';
+import { useController, useUpdate } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { AppBackButton } from '../../../custom/app_bar/app_back_button';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { AppRoutes } from '../../../routes/app_routes';
