@@ -26,7 +26,7 @@ export interface KitAppProps {
 
 const css = `
 .kit-app { position: fixed; inset: 0; overflow: hidden; }
-.kit-layer { position: absolute; inset: 0; transition: opacity ${TRANSITION_MS}ms ease; }
+.kit-layer { position: absolute; inset: 0; isolation: isolate; transition: opacity ${TRANSITION_MS}ms ease; }
 .kit-page { overflow: auto; }
 .kit-enter { animation: kit-fade-in ${TRANSITION_MS}ms ease; }
 .kit-layer[data-state="leaving"] { opacity: 0; pointer-events: none; }

@@ -12,7 +12,7 @@ function EmptyTabPage() {
 export const TabPages: readonly ComponentType[] = [
   lazy(() => import('../home_screen/view/home_screen')),
   EmptyTabPage, // bookings: lazy(() => import('../appointment_screen/view/appointment_screen'))
-  EmptyTabPage, // clips: lazy(() => import('../med_clips_screen/view/med_clips_screen'))
+  lazy(() => import('../med_clips_screen/view/med_clips_screen')),
   lazy(() => import('../chat_screen/view/chat_screen')),
   lazy(() => import('../profile_screen/view/profile_screen')),
 ];

@@ -1,4 +1,6 @@
 import { lazyPut, type Binding } from '../../../kit';
+import { medClipsControllerFactory } from '../../med_clips_screen/binding/med_clips_binding';
+import { MedClipsController } from '../../med_clips_screen/controller/med_clips_controller';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { BottomBarController } from '../controller/bottom_bar_controller';
@@ -11,5 +13,6 @@ export class BottomBarBinding implements Binding {
     lazyPut(HomeScreenController, () => new HomeScreenController(), { fenix: true });
     lazyPut(ProfileScreenController, () => new ProfileScreenController(), { fenix: true });
     lazyPut(ChatScreenController, () => new ChatScreenController(), { fenix: true });
+    lazyPut(MedClipsController, medClipsControllerFactory, { fenix: true });
   }
 }

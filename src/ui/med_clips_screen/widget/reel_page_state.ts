@@ -4,6 +4,7 @@ import { tr } from '../../../kit';
 import { PlayerWrapper } from '../../../custom/video_player/player_wrapper';
 import type { VideoPlayer } from '../../../custom/video_player/video_player_controller';
 import { AppSettings } from '../../../utils/app_settings';
+import { Utils } from '../../../utils/utils';
 import type { GetAllVideoData } from '../model/get_all_video_model';
 
 /** What a reel page needs of the feed controller. */
@@ -124,7 +125,8 @@ export class ReelPageState {
       if (this.isCurrent && this.isActive) this.onPlayVideo();
       player.addListener(this.onPlayerChange);
       this.changed();
-    } catch {
+    } catch (error) {
+      Utils.showLogs(`Reel Video Init Error: ${error instanceof Error ? error.message : String(error)}`);
       await this.onDisposeVideoPlayer();
     }
   }
@@ -232,7 +234,8 @@ export class ReelPageState {
     this.onStopVideo();
     await this.deps.showOptions(
       this.reel,
-      (title) => this.feed.onReportVideoApiCall(this.reel.description ?? '', title, this.videoId),
+      // A page gone by the time the report ends shows no confirmation.
+      async (title) => (await this.feed.onReportVideoApiCall(this.reel.description ?? '', title, this.videoId)) && !this.disposed,
       this.feed.reportReasonTitles,
     );
     this.afterSheet();

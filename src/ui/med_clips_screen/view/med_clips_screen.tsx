@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { tr, useController, useUpdate } from '../../../kit';
+import { AppColors } from '../../../utils/app_colors';
+import { Shimmers } from '../../../utils/shimmers';
+import { Utils } from '../../../utils/utils';
+import { idChangePage, idGetReels, idPagination, MedClipsController } from '../controller/med_clips_controller';
+import { PreviewReelsView } from '../widget/med_clips_widget';
+import noClipsPicture from '../widget/no_clips_found.svg';
+import '../widget/med_clips.css';
+
+/** Pages kept alive on each side of the current one: its neighbours only, so at most three players. */
+const keepAround = 1;
+/** How far a pull at the top must go to refresh. */
+const pullToRefresh = 70;
+
+/** The page the pager rests on, from its scroll position. */
+function restingPage(el: HTMLElement): number {
+  return el.clientHeight > 0 ? Math.round(el.scrollTop / el.clientHeight) : 0;
+}
+
+function ReelPager({ controller }: { controller: MedClipsController }) {
+  useUpdate(controller, idChangePage);
+  const pager = useRef<HTMLDivElement>(null);
+  const settled = useRef(controller.currentIndex);
+  const pull = useRef<{ from: number; distance: number } | null>(null);
+  const [pullDistance, setPullDistance] = useState(0);
+  const current = controller.currentIndex;
+
+  useEffect(() => {
+    const el = pager.current;
+    controller.preloadPageController.attach(el);
+    controller.preloadPageController.jumpToPage(controller.currentIndex);
+    settled.current = controller.currentIndex;
+    if (!el) return undefined;
+    // A page change counts once the scroll has come to rest on a page.
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const index = Math.min(restingPage(el), controller.reels.length - 1);
+      if (index === settled.current || index < 0) return;
+      settled.current = index;
+      void controller.onPagination(index);
+      void controller.onChangePage(index);
+    };
+    const onScroll = () => {
+      if (idle !== undefined) clearTimeout(idle);
+      idle = setTimeout(settle, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      if (idle !== undefined) clearTimeout(idle);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+      controller.preloadPageController.attach(null);
+    };
+  }, [controller]);
+
+  // Pull-to-refresh: a drag down from the first page's top.
+  const onTouchStart = (e: TouchEvent) => {
+    const el = pager.current;
+    pull.current = el && el.scrollTop <= 0 ? { from: e.touches[0]!.clientY, distance: 0 } : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (!pull.current) return;
+    const distance = Math.max(0, e.touches[0]!.clientY - pull.current.from);
+    pull.current.distance = distance;
+    setPullDistance(Math.min(distance, pullToRefresh * 1.5));
+  };
+  const onTouchEnd = () => {
+    const distance = pull.current?.distance ?? 0;
+    pull.current = null;
+    setPullDistance(0);
+    if (distance >= pullToRefresh) void controller.init();
+  };
+
+  return (
+    <>
+      {pullDistance > 0 && (
+        <div className="clip-refresh" style={{ transform: `translateY(${String(pullDistance / 2)}px)`, opacity: Math.min(1, pullDistance / pullToRefresh) }}>
+          <CircularProgress size={22} strokeWidth={2.5} color={AppColors.primaryTeal} />
+        </div>
+      )}
+      <div
+        ref={pager}
+        className="clip-pager"
+        data-testid="clip-pager"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        {controller.reels.map((reel, index) => (
+          <div key={`${String(index)}:${reel._id ?? ''}`} className="clip-slot">
+            {Math.abs(index - current) <= keepAround && <PreviewReelsView index={index} currentIndex={current} />}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The clip feed: the skeleton while it loads, then one full-screen page per clip, or the empty view. */
+export default function MedClipsScreen() {
+  const controller = useController(MedClipsController);
+  useUpdate(controller, idGetReels);
+  Utils.onChangeStatusBar('light');
+
+  let body;
+  if (controller.isLoading) body = <Shimmers.medClipShimmer />;
+  else if (controller.reels.length > 0) body = <ReelPager controller={controller} />;
+  else
+    body = (
+      <div style={{ height: '100%', backgroundColor: AppColors.white }}>
+        <NoDataFound image={noClipsPicture} imageHeight={155} text={tr('txtNoOneClipsHer')} fontSize={17} padding="10px 0 0" />
+      </div>
+    );
+
+  return (
+    <div className="clip-feed" data-testid="med-clips-screen">
+      {body}
+      <PaginationLine controller={controller} />
+    </div>
+  );
+}
+
+function PaginationLine({ controller }: { controller: MedClipsController }) {
+  useUpdate(controller, idPagination);
+  return controller.isPaginating ? <div className="clip-pagination" data-testid="clip-pagination" role="progressbar" /> : null;
+}
