@@ -1,5 +1,7 @@
 // The app's video player: one HTML video element behind a small controller that reports its state to
 // listeners on every change, the way the clip pages, the video player page and its controls use it.
+import { isFakePlatform } from '../../platform';
+import { fakeHub } from '../../platform/fake_hub';
 
 export interface VideoPlayerValue {
   isInitialized: boolean;
@@ -72,6 +74,9 @@ export function livePlayerStats(): { players: number; listeners: number } {
   for (const p of live) listeners += p.listenerCount;
   return { players: live.size, listeners };
 }
+
+// Fake builds: window.__fakes.players() tells the leak check what is still open.
+if (isFakePlatform && typeof window !== 'undefined') fakeHub().players = livePlayerStats;
 
 const emptyValue = (): VideoPlayerValue => ({
   isInitialized: false,
