@@ -27,7 +27,7 @@ async function openFeed(page: Page, openApp: OpenApp, fakes?: Record<string, unk
 
 /** Scrolls the pager onto page `index`, as a swipe would. */
 async function swipeTo(page: Page, index: number) {
-  await page.getByTestId('clip-pager').evaluate((el, i) => el.scrollTo({ top: i * el.clientHeight, behavior: 'smooth' }), index);
+  await page.getByTestId('med-clips-screen').getByTestId('pull-to-refresh').evaluate((el, i) => el.scrollTo({ top: i * el.clientHeight, behavior: 'smooth' }), index);
   await expect(current(page)).toHaveAttribute('data-index', String(index));
 }
 

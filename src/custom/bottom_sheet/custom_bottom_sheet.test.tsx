@@ -153,7 +153,7 @@ describe('the comment sheet', () => {
   });
 
   it('scrolls to the new row twice once the list holds more than four', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     void open();
     await answerList(0, [row('A'), row('B'), row('C')]);
     const list = screen.getByTestId('comment-sheet').querySelector('[style*="overflow-y: auto"]') as HTMLElement;

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { Shimmers } from '../../../utils/shimmers';
@@ -12,8 +12,6 @@ import '../widget/med_clips.css';
 
 /** Pages kept alive on each side of the current one: its neighbours only, so at most three players. */
 const keepAround = 1;
-/** How far a pull at the top must go to refresh. */
-const pullToRefresh = 70;
 
 /** The page the pager rests on, from its scroll position. */
 function restingPage(el: HTMLElement): number {
@@ -24,8 +22,6 @@ function ReelPager({ controller }: { controller: MedClipsController }) {
   useUpdate(controller, idChangePage);
   const pager = useRef<HTMLDivElement>(null);
   const settled = useRef(controller.currentIndex);
-  const pull = useRef<{ from: number; distance: number } | null>(null);
-  const [pullDistance, setPullDistance] = useState(0);
   const current = controller.currentIndex;
 
   useEffect(() => {
@@ -57,47 +53,21 @@ function ReelPager({ controller }: { controller: MedClipsController }) {
     };
   }, [controller]);
 
-  // Pull-to-refresh: a drag down from the first page's top.
-  const onTouchStart = (e: TouchEvent) => {
-    const el = pager.current;
-    pull.current = el && el.scrollTop <= 0 ? { from: e.touches[0]!.clientY, distance: 0 } : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (!pull.current) return;
-    const distance = Math.max(0, e.touches[0]!.clientY - pull.current.from);
-    pull.current.distance = distance;
-    setPullDistance(Math.min(distance, pullToRefresh * 1.5));
-  };
-  const onTouchEnd = () => {
-    const distance = pull.current?.distance ?? 0;
-    pull.current = null;
-    setPullDistance(0);
-    if (distance >= pullToRefresh) void controller.init();
-  };
-
+  // A pull down from the first page's top loads the feed again.
   return (
-    <>
-      {pullDistance > 0 && (
-        <div className="clip-refresh" style={{ transform: `translateY(${String(pullDistance / 2)}px)`, opacity: Math.min(1, pullDistance / pullToRefresh) }}>
-          <CircularProgress size={22} strokeWidth={2.5} color={AppColors.primaryTeal} />
-        </div>
-      )}
-      <div
-        ref={pager}
-        className="clip-pager"
-        data-testid="clip-pager"
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
-      >
+    <PullToRefresh
+      onRefresh={() => controller.init()}
+      scrollRef={pager}
+      style={{ position: 'absolute', inset: 0, scrollSnapType: 'y mandatory', overflowX: 'hidden', containerType: 'size', scrollbarWidth: 'none' }}
+    >
+      <div data-testid="clip-pager">
         {controller.reels.map((reel, index) => (
           <div key={`${String(index)}:${reel._id ?? ''}`} className="clip-slot">
             {Math.abs(index - current) <= keepAround && <PreviewReelsView index={index} currentIndex={current} />}
           </div>
         ))}
       </div>
-    </>
+    </PullToRefresh>
   );
 }
 

@@ -112,7 +112,7 @@ describe('a reel page', () => {
   });
 
   it('a double tap on an unliked clip counts one like, shows the heart for 1200 ms, vibrates once and then sends one like', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const state = page();
     const done = state.onDoubleClick();
     expect(state.counts.like).toBe(5);
