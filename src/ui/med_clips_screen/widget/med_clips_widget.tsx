@@ -6,9 +6,10 @@ import { CircularProgress } from '../../../custom/progress_indicator/circular_pr
 import { PlayerWrapperView } from '../../../custom/video_player/player_wrapper';
 import { networkVideoPlayer, type VideoPlayer } from '../../../custom/video_player/video_player_controller';
 import { CustomShare } from '../../../deep_link/share_manager';
-import { toNamed, tr, useController } from '../../../kit';
+import { tr, useController } from '../../../kit';
 import { vibrationPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
+import { toNamed } from '../../../routes/navigation';
 import { argbToCss, AppColors } from '../../../utils/app_colors';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
