@@ -1,57 +1,17 @@
 import { format } from 'date-fns';
 import { CalendarDays, CheckCircle2, Info, TicketPercent } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import noCoupon from '../../../custom/booking_art/no_coupon.svg';
 import { BookingColors } from '../../../custom/booking_ui/booking_colors';
 import { BookingBottomBar, BookingDashedLine, BookingPrimaryButton, BookingTicketBorder, TicketShape } from '../../../custom/booking_ui/booking_ui';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { tr, useController, useUpdate } from '../../../kit';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { parseExpiry, type CouponData } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ApplyCouponController, couponStatus, type CouponStatus } from '../controller/apply_coupon_controller';
-
-/** Pull down at the top to refresh. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const [busy, setBusy] = useState(false);
-  return (
-    <div
-      ref={ref}
-      data-testid="coupon-scroll"
-      style={{ height: '100%', overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
-      onPointerDown={(e) => {
-        start.current = (ref.current?.scrollTop ?? 0) <= 0 ? e.clientY : undefined;
-      }}
-      onPointerMove={(e) => {
-        if (start.current !== undefined) setPull(Math.max(0, Math.min(90, e.clientY - start.current)));
-      }}
-      onPointerUp={() => {
-        if (pull >= 70 && !busy) {
-          setBusy(true);
-          void onRefresh().finally(() => setBusy(false));
-        }
-        start.current = undefined;
-        setPull(0);
-      }}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
-    >
-      {(busy || pull > 0) && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 8, opacity: busy ? 1 : pull / 70 }}>
-          <CircularProgress size={24} strokeWidth={2.5} color={BookingColors.teal} />
-        </div>
-      )}
-      {children}
-    </div>
-  );
-}
 
 const chipLooks: Record<CouponStatus, { bg: string; fg: string; icon?: ReactNode; key: string }> = {
   chosen: { bg: BookingColors.teal, fg: BookingColors.white, icon: <CheckCircle2 size={16} color="#FFFFFF" aria-hidden />, key: 'txtApplyCoupon' },
@@ -122,7 +82,7 @@ export function ApplyCouponListView() {
   const c = useController(ApplyCouponController);
   useUpdate(c, idProgressView);
   return (
-    <PullToRefresh onRefresh={() => c.onCouponData({ isRefresh: true })}>
+    <PullToRefresh fill style={{ height: '100%' }} onRefresh={() => c.onCouponData({ isRefresh: true })}>
       <div style={{ padding: '0 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
         {c.isLoading ? (
           <Shimmers.applyCouponShimmer />
