@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bottomSheet, put } from '../../../kit';
@@ -20,8 +20,7 @@ async function openSheet(isFromWallet: boolean, offers: unknown[]) {
   await openBookingRoute(AppRoutes.confirmBooking, []);
   await run(async () => void put(ConfirmBookingController, new ConfirmBookingController([], put(MyWalletController, new MyWalletController()))));
   act(() => void bottomSheet(() => <ConfirmBookingBottomSheetView isFromWallet={isFromWallet} />, { isScrollControlled: true }));
-  await run(async () => {});
-  return screen.getByTestId('recharge-sheet');
+  return await screen.findByTestId('recharge-sheet');
 }
 
 afterEach(() => {
@@ -40,8 +39,7 @@ describe('recharge sheet', () => {
     expect(card.style.width).toBe('calc(100vw - 32px)');
     // Expiring today it can still be chosen.
     fireEvent.click(card);
-    await run(async () => {});
-    expect(within(sheet).getByTestId('offer-summary').textContent).toContain('45.0');
+    await waitFor(() => expect(within(sheet).getByTestId('offer-summary').textContent).toContain('45.0'));
   });
 
   it('from the wallet shows the recharge title without the box; expired offers take no tap', async () => {
