@@ -228,7 +228,7 @@ async function main() {
       scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
       chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
       await run.context.close();
-      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${ms1(chatRuns.at(-1).p95 ?? null)}`);
+      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}`);
     }
 
     let mem;

@@ -131,15 +131,16 @@ export function chatStore(ctx: Ctx): ChatRecord[] {
     })
     .filter((m): m is ChatRecord => m !== undefined)
     .sort((x, y) => Date.parse(x.createdAt) - Date.parse(y.createdAt));
-  if (ctx.large && a.topics[0]) list = [...largeConversation(a.topics[0], now), ...list];
+  if (ctx.large && a.topics[0]) list = [...largeConversation(a.topics[0], now), ...list].sort((x, y) => Date.parse(x.createdAt) - Date.parse(y.createdAt));
   stores.set(a, list);
   return list;
 }
 
-/** A doctor of the service, or one who has left it (shown with `isDelete`). */
+/** A doctor of the service (the demo doctors too when the large set is served), or one who has left it (shown with `isDelete`). */
 export function chatDoctor(ctx: Ctx, id: unknown): DoctorRecord | undefined {
   if (typeof id !== 'string' || !id) return undefined;
-  return allDoctors(ctx).find((d) => d._id === id) ?? area(ctx).removedDoctors.find((d) => d._id === id);
+  const demo = (ctx.db.doctors?.list ?? []) as DoctorRecord[];
+  return allDoctors(ctx).find((d) => d._id === id) ?? demo.find((d) => d._id === id) ?? area(ctx).removedDoctors.find((d) => d._id === id);
 }
 
 function topicOf(ctx: Ctx, user: string, doctor: string): TopicRecord | undefined {
