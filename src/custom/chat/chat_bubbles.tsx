@@ -28,6 +28,15 @@ export function ChatSmallAvatar({ url, placeholder }: { url: string; placeholder
   );
 }
 
+/** The avatar beside a message: the user's picture on own messages, the doctor's on the others. */
+export function ChatRowAvatar({ own, userImage, doctorImage }: { own: boolean; userImage: string; doctorImage: string }) {
+  return own ? (
+    <ChatSmallAvatar url={userImage} placeholder="assets/icons/user_placeholder.png" />
+  ) : (
+    <ChatSmallAvatar url={doctorImage} placeholder="assets/icons/doctor_placeholder.png" />
+  );
+}
+
 /** The time under a bubble; own messages add a tick (double when read). */
 export function ChatTimeStampRow({ time, own, read, alwaysRead = false }: { time: string; own: boolean; read?: boolean | null; alwaysRead?: boolean }) {
   const isRead = alwaysRead || read === true;

@@ -1,8 +1,8 @@
 import { Bell, Bot, ChevronRight, MessagesSquare, Search } from 'lucide-react';
 import { Fragment, type ReactNode } from 'react';
-import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
+import { UserAvatarButton } from '../../../custom/user_avatar/user_avatar_button';
 import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { ScreenTitle } from '../../../custom/title/titles';
 import { find, hasRoute, isRegistered, tr, useController, useUpdate } from '../../../kit';
@@ -11,11 +11,7 @@ import type { RouteArgsParam } from '../../../routes/route_args';
 import type { AppRouteName } from '../../../routes/app_routes';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
-import { AppSettings } from '../../../utils/app_settings';
-import { avatarUrl } from '../../../utils/avatar_url';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { BottomBarController, BottomTab } from '../../bottom_bar/controller/bottom_bar_controller';
@@ -36,7 +32,6 @@ function selectTab(index: number): void {
 
 /** The logo and name, the bell and the user's picture. */
 export function ChatHeaderView() {
-  const image = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
   return (
     <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
       <img src="assets/icons/logo.png" alt="" draggable={false} style={{ height: 28, width: 'auto', display: 'block' }} />
@@ -54,22 +49,7 @@ export function ChatHeaderView() {
         <span data-testid="bell-dot" style={{ position: 'absolute', top: 8, right: 9, width: 8, height: 8, borderRadius: '50%', background: TEAL }} />
       </button>
       <div style={{ width: 12 }} />
-      <button
-        type="button"
-        className="kit-tap"
-        aria-label="Profile"
-        onClick={() => selectTab(BottomTab.profile)}
-        style={{ width: 38, height: 38, borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box', border: '1.5px solid rgba(0, 163, 150, 0.35)', background: AppColors.white }}
-      >
-        <NetworkImage
-          url={image}
-          placeholder={
-            <div style={{ position: 'absolute', inset: 7 }}>
-              <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color={AppColors.user} />
-            </div>
-          }
-        />
-      </button>
+      <UserAvatarButton onTap={() => selectTab(BottomTab.profile)} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   ChatDateSeparator,
   ChatMediaBubble,
   ChatMessageRow,
-  ChatSmallAvatar,
+  ChatRowAvatar,
   ChatTextBubble,
   ChatTimeStampRow,
 } from '../../../custom/chat/chat_bubbles';
@@ -104,11 +104,7 @@ function FakeMessageItem({ c, m, userImage }: { c: FakePersonalChatController; m
   } else {
     bubble = <ChatTextBubble text={m.text} own={own} footer={footer} />;
   }
-  const avatar = own ? (
-    <ChatSmallAvatar url={userImage} placeholder="assets/icons/user_placeholder.png" />
-  ) : (
-    <ChatSmallAvatar url={c.providerImage ?? ''} placeholder="assets/icons/doctor_placeholder.png" />
-  );
+  const avatar = <ChatRowAvatar own={own} userImage={userImage} doctorImage={c.providerImage ?? ''} />;
   return (
     <ChatMessageRow own={own} avatar={avatar}>
       {bubble}

@@ -1,11 +1,9 @@
 import { Bell, Search } from 'lucide-react';
 import type { Ref } from 'react';
 import { find, isRegistered, tr } from '../../../kit';
-import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
 import { CommonText } from '../../../custom/common_text/common_text';
-import { NetworkImage } from '../../../custom/network_image/network_image';
+import { UserAvatarButton } from '../../../custom/user_avatar/user_avatar_button';
 import { AppColors } from '../../../utils/app_colors';
-import { AppSettings } from '../../../utils/app_settings';
 import { avatarUrl } from '../../../utils/avatar_url';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
@@ -50,7 +48,6 @@ export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; 
   const f = greetingFraction(scrollOffset);
   const fraction = `var(${GREETING_VAR}, ${f})`;
   const userName = readText(Constant.storage, PrefKeys.userName) ?? '';
-  const image = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
   const onAvatar = () => {
     if (isRegistered(BottomBarController)) find(BottomBarController).onClick(4);
   };
@@ -83,30 +80,7 @@ export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; 
           <Bell size={22} color={AppColors.onboardingTitle} strokeWidth={1.8} aria-hidden />
         </button>
         <div style={{ width: 12 }} />
-        <button
-          type="button"
-          className="kit-tap"
-          aria-label="Profile"
-          onClick={onAvatar}
-          style={{
-            width: 38,
-            height: 38,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-            border: '1.5px solid rgba(0, 163, 150, 0.35)',
-            background: AppColors.white,
-          }}
-        >
-          <NetworkImage
-            url={image}
-            placeholder={
-              <div style={{ position: 'absolute', inset: 7 }}>
-                <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color={AppColors.user} />
-              </div>
-            }
-          />
-        </button>
+        <UserAvatarButton onTap={onAvatar} />
       </div>
       <div
         aria-hidden={f === 0}

@@ -5,7 +5,7 @@ import {
   ChatDateSeparator,
   ChatMediaBubble,
   ChatMessageRow,
-  ChatSmallAvatar,
+  ChatRowAvatar,
   ChatTextBubble,
   ChatTimeStampRow,
 } from '../../../custom/chat/chat_bubbles';
@@ -107,11 +107,7 @@ function MessageItem({ c, entry, index, userImage }: { c: PersonalChatController
       />
     );
   }
-  const avatar = own ? (
-    <ChatSmallAvatar url={userImage} placeholder="assets/icons/user_placeholder.png" />
-  ) : (
-    <ChatSmallAvatar url={c.doctorImage ?? ''} placeholder="assets/icons/doctor_placeholder.png" />
-  );
+  const avatar = <ChatRowAvatar own={own} userImage={userImage} doctorImage={c.doctorImage ?? ''} />;
   return (
     <ChatMessageRow own={own} avatar={avatar}>
       {bubble}
