@@ -1,5 +1,5 @@
 import { ArrowRight, RotateCw, Trash2 } from 'lucide-react';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import {
   ChatDateSeparator,
@@ -163,22 +163,53 @@ export function PersonalChatEmptyView({ controller }: { controller: PersonalChat
   );
 }
 
+/** The day of each message, read once per date text (a filled placeholder reads again). */
+const days = new WeakMap<ChatEntry, { key: string; day: Date | undefined }>();
+function dayOf(entry: ChatEntry): Date | undefined {
+  const key = `${entry.createdAt ?? ''}|${entry.date ?? ''}`;
+  const known = days.get(entry);
+  if (known && known.key === key) return known.day;
+  const day = chatMessageDate(entry);
+  days.set(entry, { key, day });
+  return day;
+}
+
+interface RowProps {
+  c: PersonalChatController;
+  entry: ChatEntry;
+  index: number;
+  userImage: string;
+  separator: boolean;
+  /** Changes with every redraw of the list; rows scrolled into view meanwhile draw only themselves. */
+  version: number;
+}
+
+const ChatRow = memo(
+  function ChatRow({ c, entry, index, userImage, separator }: RowProps) {
+    return (
+      <div>
+        {separator && <ChatDateSeparator label={chatDateLabel(dayOf(entry))} />}
+        <MessageItem c={c} entry={entry} index={index} userImage={userImage} />
+      </div>
+    );
+  },
+  (a, b) => a.version === b.version && a.entry === b.entry && a.index === b.index && a.separator === b.separator && a.userImage === b.userImage,
+);
+
+const listParts = { Header: () => <div style={{ height: 15 }} />, Footer: () => <div style={{ height: 6 }} /> };
+
 function ChatList({ c }: { c: PersonalChatController }) {
   useUpdate(c, idChat);
   const ref = useRef<VirtuosoHandle>(null);
+  const redraws = useRef(0);
+  const version = ++redraws.current;
   const list = c.chatList;
   const userImage = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
   const item = useCallback(
-    (index: number, entry: ChatEntry) => {
-      const day = chatMessageDate(entry);
+    (index: number, entry: ChatEntry, context: { version: number }) => {
       const previous = index > 0 ? c.chatList[index - 1] : undefined;
-      const separator = index === 0 || !isSameChatDay(previous ? chatMessageDate(previous) : undefined, day);
-      return (
-        <div>
-          {separator && <ChatDateSeparator label={chatDateLabel(day)} />}
-          <MessageItem c={c} entry={entry} index={index} userImage={userImage} />
-        </div>
-      );
+      const separator = index === 0 || !isSameChatDay(previous ? dayOf(previous) : undefined, dayOf(entry));
+      return <ChatRow c={c} entry={entry} index={index} userImage={userImage} separator={separator} version={context.version} />;
     },
     [c, userImage],
   );
@@ -195,9 +226,10 @@ function ChatList({ c }: { c: PersonalChatController }) {
       followOutput={(atBottom) => (atBottom || list.at(-1)?.role === 'user' ? 'smooth' : false)}
       computeItemKey={(index, entry) => entry.localKey ?? entry._id ?? `#${index}`}
       increaseViewportBy={{ top: 400, bottom: 400 }}
-      components={{ Header: () => <div style={{ height: 15 }} />, Footer: () => <div style={{ height: 6 }} /> }}
+      defaultItemHeight={96}
+      components={listParts}
       // A new list (a message filled in place included) redraws the rows on screen.
-      context={{ list }}
+      context={{ version }}
       itemContent={item}
     />
   );
