@@ -153,6 +153,19 @@ test.describe('chat', () => {
     await expect(messages(page).filter({ hasText: 'while you were away' })).toHaveCount(2);
   });
 
+  test('a tapped chat push opens the conversation with its sender', async ({ page, backend, openApp }) => {
+    await openApp(page, { store: signedIn });
+    await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(
+      (doctor) => (window as unknown as { __fakes: { tapPush(data: unknown): void } }).__fakes.tapPush({ senderId: doctor, chatTopic: '64f10000000000000000e002', senderName: 'Dr. Sneha Kulkarni', senderImage: '' }),
+      SNEHA,
+    );
+    await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Sneha Kulkarni');
+    await expect(messages(page).last()).toContainText('Will do, thank you.');
+    const [opened] = await backend.control.requests('/user/chat/getOldChat');
+    expect(opened!.query).toEqual({ user: USER, doctor: SNEHA });
+  });
+
   test('the demo chat keeps its messages in memory only', async ({ page, backend, openApp }) => {
     await openChatTab(page, openApp, { ...signedIn, userId: DEMO, isDemoUser: true });
     const rows = page.getByTestId('chat-list').getByRole('article');
