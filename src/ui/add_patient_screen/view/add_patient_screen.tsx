@@ -6,13 +6,12 @@ import { Form, InputFormatters, type TextEditingController, type Validator, type
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { tr, useController, useUpdate } from '../../../kit';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BookingScreenController, idGender, idPatientImage, idSelectPatient } from '../../booking_screen/controller/booking_screen_controller';
 import { AddPatientController } from '../controller/add_patient_controller';
+import { Session } from '../../../services/session';
 
 const card = { backgroundColor: BookingColors.white, border: `1px solid ${BookingColors.cardBorder}`, borderRadius: 18, padding: 16 } as const;
 
@@ -130,7 +129,7 @@ function PatientDetailBottomView() {
   const c = useController(BookingScreenController);
   useUpdate(c, idSelectPatient);
   const submit = () => {
-    if (readBool(Constant.storage, PrefKeys.isDemoUser) === true) {
+    if (Session.isDemoUser()) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

@@ -1,11 +1,10 @@
 import { Controller, SubmitGuard, back, find, tr } from '../../../kit';
 import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BookingScreenController } from '../../booking_screen/controller/booking_screen_controller';
+import { Session } from '../../../services/session';
 import {
   ConfirmBookingController,
   CouponType,
@@ -77,7 +76,7 @@ export class ApplyCouponController extends Controller {
       const reply = await this.confirmBookingController.onGetWalletCouponApiCall(
         numberText(this.amount),
         CouponType.appointment,
-        readText(Constant.storage, PrefKeys.userId) ?? '',
+        Session.userId(),
       );
       if (reply?.status === true) {
         if (isRefresh) this.couponList = [...(reply.data ?? [])];
@@ -118,7 +117,7 @@ export class ApplyCouponController extends Controller {
       const reply = await this.confirmBookingController.onGetCouponDiscountAmountApiCall(
         amountText,
         couponId,
-        readText(Constant.storage, PrefKeys.userId) ?? '',
+        Session.userId(),
       );
       this.couponDiscountAmountModel = reply;
       if (reply?.status !== true) {

@@ -15,13 +15,12 @@ import { AppRoutes } from '../../../routes/app_routes';
 import type { ConfirmBookingRouteArgs } from '../../../routes/booking_routes';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetBookingModel } from '../model/get_booking_model';
 import { AddPatientModel, GetPatientModel, type PatientData } from '../model/get_patient_model';
 import { GetTaxModel } from '../model/get_tax_model';
+import { Session } from '../../../services/session';
 
 export type { PatientData } from '../model/get_patient_model';
 
@@ -46,9 +45,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
 
 /** Opens and closes the patient tile of the booking page. */
 export class PatientTileController {
@@ -456,7 +452,7 @@ export class BookingScreenController extends Controller {
     const res = await apiCall({
       name: 'Get Patient',
       path: 'user/subPatient',
-      query: { userId: storedUserId() },
+      query: { userId: Session.userId() },
       model: GetPatientModel.schema,
       signal: this.requests.signal,
       log: { params: true, success: 'Successful' },
@@ -497,7 +493,7 @@ export class BookingScreenController extends Controller {
       name: 'Add Patient',
       method: 'POST',
       path: 'user/subPatient/add',
-      query: { userId: storedUserId() },
+      query: { userId: Session.userId() },
       form,
       model: AddPatientModel.schema,
       signal: this.requests.signal,

@@ -7,9 +7,7 @@ import { fakeHub } from '../../../platform/fake_hub';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { PaymentRouteArgs } from '../../../routes/payment_routes';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
-import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
@@ -20,6 +18,7 @@ import {
   type CouponData,
 } from '../model/coupon_models';
 import { CreateAppointmentModel } from '../model/create_appointment_model';
+import { Session } from '../../../services/session';
 
 export type { CouponData, GetCouponDiscountAmountModel } from '../model/coupon_models';
 export { CouponType } from '../model/coupon_models';
@@ -86,9 +85,6 @@ const FIELD_ORDER: Array<keyof CreateAppointmentFields> = [
   'paymentType',
 ];
 
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
 
 /**
  * The booking being paid: what the booking screen handed over, the payment summary and the amount to
@@ -210,7 +206,7 @@ export class ConfirmBookingController extends Controller {
   override async onInit(): Promise<void> {
     this.getDataFromArgs();
     this.amountController.text = '50';
-    await this.onGetWalletCouponApiCall('50', CouponType.rechargeOffer, storedUserId());
+    await this.onGetWalletCouponApiCall('50', CouponType.rechargeOffer, Session.userId());
     if (await this.myWalletController.onGetUserWalletApiCall()) MyWalletController.copyBalance(this.myWalletController.getUserWalletModel);
   }
 
@@ -221,7 +217,7 @@ export class ConfirmBookingController extends Controller {
 
   /** The Pay Now button: refused to the demo user; otherwise opens the payment screen. */
   onPayNow(): void {
-    if (readBool(Constant.storage, PrefKeys.isDemoUser) === true) {
+    if (Session.isDemoUser()) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }
@@ -251,7 +247,7 @@ export class ConfirmBookingController extends Controller {
     const patient = this.patientId ? this.patientId : this.patientId === '' ? (this.patientName ?? '') : '';
     const reply = await this.onCreateAppointmentApiCall(
       {
-        userId: storedUserId(),
+        userId: Session.userId(),
         patient,
         serviceId: this.serviceId ?? '',
         doctorId: this.doctorId ?? '',
@@ -372,7 +368,7 @@ export class ConfirmBookingController extends Controller {
   printLatestValue(text: string): void {
     this.clearOffer();
     this.update([idMoneyOffer]);
-    void this.onGetWalletCouponApiCall(text, CouponType.rechargeOffer, storedUserId());
+    void this.onGetWalletCouponApiCall(text, CouponType.rechargeOffer, Session.userId());
   }
 
   onSelectAmount(index: number): void {
@@ -380,7 +376,7 @@ export class ConfirmBookingController extends Controller {
     this.amountController.text = this.quickAmountList[index] ?? '';
     this.clearOffer();
     this.update([idSelectAmount, idMoneyOffer]);
-    void this.onGetWalletCouponApiCall(this.amountController.text, CouponType.rechargeOffer, storedUserId());
+    void this.onGetWalletCouponApiCall(this.amountController.text, CouponType.rechargeOffer, Session.userId());
   }
 
   onMoneyOffer(index: number): void {
@@ -397,7 +393,7 @@ export class ConfirmBookingController extends Controller {
     if (chosen) Utils.showLogs(`Coupon ID :: ${Globals.walletCouponId}`);
     const amountText = this.amountController.text;
     const amount = rechargeAmount(amountText);
-    const reply = await this.onGetCouponDiscountAmountApiCall(amountText, offer?._id ?? '', storedUserId());
+    const reply = await this.onGetCouponDiscountAmountApiCall(amountText, offer?._id ?? '', Session.userId());
     if (reply?.status === true && amount !== undefined && typeof reply.data === 'number') {
       if (this.selectedOfferIndex === index) {
         this.offerPriceList = [amountText, numberText(reply.data)];

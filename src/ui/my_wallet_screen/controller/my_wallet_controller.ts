@@ -1,10 +1,9 @@
 import { Controller } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { GetUserWalletModel } from '../model/get_user_wallet_model';
+import { Session } from '../../../services/session';
 
 /** The wallet: the last balance reply. Every new controller loads the balance and copies it into `walletAmount`. */
 export class MyWalletController extends Controller {
@@ -26,7 +25,7 @@ export class MyWalletController extends Controller {
     const res = await apiCall({
       name: 'Get User Wallet',
       path: 'user/wallet',
-      query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
+      query: { userId: Session.userId() },
       model: GetUserWalletModel.schema,
       signal: this.requests.signal,
       log: { headers: false },
