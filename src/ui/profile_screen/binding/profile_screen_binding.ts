@@ -1,4 +1,6 @@
 import { lazyPut, type Binding } from '../../../kit';
+import { AppRoutes } from '../../../routes/app_routes';
+import { getArguments } from '../../../routes/navigation';
 import { BookingScreenController } from '../../booking_screen/controller/booking_screen_controller';
 import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
@@ -10,6 +12,7 @@ export class ProfileScreenBinding implements Binding {
     lazyPut(MainScreenController, () => new MainScreenController());
     lazyPut(RegistrationController, () => new RegistrationController());
     // The add-patient screen opened from here shares the booking controller; registering makes nothing.
-    lazyPut(BookingScreenController, () => new BookingScreenController([]));
+    // Made by the booking page instead, it still takes that page's arguments.
+    lazyPut(BookingScreenController, () => new BookingScreenController(getArguments(AppRoutes.booking)));
   }
 }
