@@ -91,6 +91,26 @@ test.describe('doctor detail', () => {
     expect(await backend.control.requests('/user/doctor/doctorProfile')).toHaveLength(2);
   });
 
+  test('a save on the detail shows on the home row at once, and a failed one changes no mark', async ({ page, backend, openApp }) => {
+    await openHome(page, openApp);
+    const homeSave = page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).getByRole('button', { name: 'Save doctor' });
+    await expect(homeSave).toHaveAttribute('aria-pressed', 'false');
+    await openDetail(page, 'Dr. Meera Iyer');
+    const save = detailSave(page);
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(homeSave).toHaveAttribute('aria-pressed', 'true');
+
+    await openDetail(page, 'Dr. Meera Iyer');
+    await backend.control.fail({ path: 'user/doctor/saveDoctor', mode: 'status', status: 500 });
+    await detailSave(page).click();
+    await expect.poll(async () => (await backend.control.requests('/user/doctor/saveDoctor')).length).toBe(2);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(homeSave).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('the reviews tab opens the reviews with their stars; a doctor without reviews shows the empty view', async ({ page, backend, openApp }) => {
     const meera = doctor(backend, 'Dr. Meera Iyer');
     const farah = doctor(backend, 'Dr. Farah Khan');

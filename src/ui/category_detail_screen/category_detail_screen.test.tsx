@@ -4,6 +4,7 @@ import { back, currentRoute, find, getArguments } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
 import { fillHome, groupsReply, held, openRoute, setUp, tearDown, type Backend, type QuietHome } from '../search_screen/discovery_test_support';
 import { CategoryDetailController } from './controller/category_detail_controller';
+import { DoctorStore } from '../../services/doctors';
 
 vi.mock('../bottom_bar/controller/bottom_bar_controller', () => ({ BottomBarController: class {} }));
 
@@ -81,11 +82,13 @@ describe('saving a doctor of one specialty', () => {
   ])('flips the mark at once and keeps it only when the server toggled ($label)', async ({ reply, kept }) => {
     const slow = held(reply);
     backend.on(SAVE, slow.handler);
-    backend.on(DOCTORS, { body: groupsReply({ s1: cardio }) });
+    // The reload after the toggle answers what the server then holds.
+    const after = kept === 'true' ? cardio.map((d) => (d._id === 'c1' ? { ...d, isSaved: true } : d)) : cardio;
+    backend.on(DOCTORS, { body: groupsReply({ s1: after }) });
     openList(false);
     fireEvent.click(saveOf('Dr One'));
     expect(pressed('Dr One')).toBe('true');
-    expect(home.categoryDoctorList?.[0]?.isSaved).toBe(true);
+    expect(DoctorStore.isSaved('c1')).toBe(true);
     slow.release();
     await waitFor(() => expect(backend.of(DOCTORS)).toHaveLength(1));
     await waitFor(() => expect(pressed('Dr One')).toBe(kept));

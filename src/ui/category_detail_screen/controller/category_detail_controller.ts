@@ -5,11 +5,12 @@ import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { CategoryDetailRouteArgs } from '../../../routes/discovery_routes';
 import { idProgressView } from '../../../utils/update_ids';
-import { HomeScreenController, idGetDoctor } from '../../home_screen/controller/home_screen_controller';
+import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import { Utils } from '../../../utils/utils';
 import { Session } from '../../../services/session';
+import { DoctorStore } from '../../../services/doctors';
 
 export class CategoryDetailController extends Controller {
   serviceName?: string;
@@ -49,14 +50,11 @@ export class CategoryDetailController extends Controller {
   }
 
   /**
-   * Flips the saved mark of a specialty doctor at once (in the home tab's list, which this screen shows),
-   * then asks the server; a toggle the server did not make is flipped back.
+   * Flips the saved mark of a specialty doctor at once, on every screen, then asks the server; a toggle
+   * the server did not make is flipped back.
    */
   async onToggleSpecialtyDoctor(doctor: Doctors): Promise<void> {
-    const home = this.homeScreenController;
-    const flipped = this.flipInCategoryList(doctor._id);
-    const ok = await home.onGetSavedDoctorApiCall(doctor._id ?? '', Session.userId());
-    if (!ok && flipped) this.flipInCategoryList(doctor._id);
+    await DoctorStore.toggleSaved(doctor._id ?? '', Session.userId(), { optimistic: true });
     void this.onSavedClick(false);
   }
 
@@ -64,17 +62,6 @@ export class CategoryDetailController extends Controller {
   async onToggleAnyDoctor(doctor: GetAllDoctors): Promise<void> {
     await this.homeScreenController.onGetSavedDoctorApiCall(doctor._id ?? '', Session.userId());
     void this.onSavedClick(true);
-  }
-
-  private flipInCategoryList(doctorId: string | null | undefined): boolean {
-    const home = this.homeScreenController;
-    const list = home.categoryDoctorList;
-    const index = list?.findIndex((d) => d._id === doctorId) ?? -1;
-    if (!list || index < 0) return false;
-    list[index] = Doctors.copyWith(list[index]!, { isSaved: list[index]!.isSaved !== true });
-    this.update([idProgressView]);
-    home.update([idProgressView, idGetDoctor]);
-    return true;
   }
 
   /** Reloads the home tab's doctors after a save; in all-doctors mode the list on screen is taken again from it. */

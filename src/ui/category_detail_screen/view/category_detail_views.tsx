@@ -11,6 +11,7 @@ import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
 import type { CategoryDetailController } from '../controller/category_detail_controller';
+import { useSavedMark } from '../../../services/doctors';
 
 /** The line under a doctor's name: designation, " | " and clinic name (the separator always there). */
 export function doctorSubtitle(doctor: { designation?: string | null; clinicName?: string | null }): string {
@@ -34,6 +35,7 @@ interface CategoryDetailListItemProps {
 export function CategoryDetailListItemView({ controller, doctor, allDoctor, isAllDoctor }: CategoryDetailListItemProps) {
   useUpdate(controller, idProgressView);
   const shown = isAllDoctor ? allDoctor : doctor;
+  const saved = useSavedMark(shown?._id, shown?.isSaved === true);
   if (!shown) return null;
   const onTap = () => {
     const serviceId = isAllDoctor ? (allDoctor?.service?.[0] ?? undefined) : (controller.serviceId ?? '');
@@ -51,7 +53,7 @@ export function CategoryDetailListItemView({ controller, doctor, allDoctor, isAl
       subtitle={doctorSubtitle(shown)}
       experience={shown.experience}
       rating={cardRatingForUser(shown.rating)}
-      isSaved={shown.isSaved === true}
+      isSaved={saved}
       onTap={onTap}
       onSavedTap={onSavedTap}
       ratingLine={false}

@@ -22,6 +22,7 @@ import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_m
 import { buildAllDoctorList, getDoctorsByServiceId, nextTabController, withMoreTile } from './home_lists';
 import { PageController, type TabController } from './tab_controller';
 import { Session } from '../../../services/session';
+import { DoctorStore } from '../../../services/doctors';
 
 export const idCategory = 'idCategory';
 export const idTabBar = 'idTabBar';
@@ -212,6 +213,7 @@ export class HomeScreenController extends Controller {
       Utils.showLogs('Get All Doctor Body :: ', body);
       // A browser cannot send a GET with a body: the body's fields go as query parameters.
       // The reply is read twice, each reading whole before it is kept; a long reply is read in slices.
+      const stamp = DoctorStore.stamp();
       const res = await apiCall({
         name: 'Get All Doctor',
         path,
@@ -226,6 +228,8 @@ export class HomeScreenController extends Controller {
       if (res.ok) {
         this.getAllDoctorServiceModel = res.data.byService;
         this.getAllDoctorModel = res.data.all;
+        for (const group of res.data.all.data ?? []) DoctorStore.noteRecords(group.doctors, stamp);
+        for (const group of res.data.byService.data ?? []) DoctorStore.noteRecords(group.doctors, stamp);
       }
     } finally {
       if (!isRefresh) {
@@ -241,17 +245,9 @@ export class HomeScreenController extends Controller {
    * Answers true only when this call's reply (HTTP 200) says it succeeded.
    */
   async onGetSavedDoctorApiCall(doctorId: string, userId: string): Promise<boolean> {
-    const res = await apiCall({
-      name: 'Get Saved Doctor',
-      path: 'user/doctor/saveDoctor',
-      query: { userId, doctorId },
-      model: GetSavedDoctorModel.schema,
-      log: { params: true, success: 'Successful' },
-    });
-    if (!res.ok) return false;
-    this.getSavedDoctorModel = res.data;
-    Utils.showToast(res.data.message ?? '');
-    return res.data.status === true;
+    const { ok, reply } = await DoctorStore.toggleSaved(doctorId, userId);
+    if (reply) this.getSavedDoctorModel = reply;
+    return ok;
   }
 
   /** Pull-to-refresh: the four loads side by side, then the selected tab's list. */

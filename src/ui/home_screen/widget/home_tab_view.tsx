@@ -16,6 +16,7 @@ import { useHomeScroll } from './home_scroll_context';
 import { storeOffsetObserver, useScrollElement } from './scroll_offset';
 import noDoctorPicture from './no_doctor_found.svg';
 import { Session } from '../../../services/session';
+import { useSavedMark } from '../../../services/doctors';
 
 /**
  * Height of a doctor row (card and its bottom margin). Every line of the card is one line high with a fixed
@@ -28,12 +29,6 @@ let doctorsShownMarked = false;
 /** Skeleton rows of the home doctor list: the size of the list on screen, 3 to 5. */
 export function homeShimmerCount(c: HomeScreenController): number {
   return shimmerCount(c.isFirstTabSelected, c.allDoctorList.length, c.doctorList?.length);
-}
-
-/** The local flip after a save toggle on the first tab. */
-export function flipSaved(c: HomeScreenController, entry: GetAllDoctors): void {
-  entry.isSaved = entry.isSaved !== true;
-  c.update([idProgressView]);
 }
 
 export function HomeNoDoctorFound() {
@@ -52,14 +47,13 @@ interface SpecialistListItemViewProps {
   allDoctor?: GetAllDoctors;
   /** true on the first tab, which reads `allDoctor`. */
   isAll: boolean;
-  /** Run after a successful save toggle of a first-tab row. */
-  onSaved: (c: HomeScreenController, entry: GetAllDoctors) => void;
 }
 
-export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll, onSaved }: SpecialistListItemViewProps) {
+export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll }: SpecialistListItemViewProps) {
   const c = useController(HomeScreenController);
   useUpdate(c, idProgressView);
   const entry: CardEntry = (isAll ? allDoctor : doctor) ?? {};
+  const saved = useSavedMark(entry._id, entry.isSaved === true);
 
   const onTap = async () => {
     const serviceId = isAll ? allDoctor?.service?.[0] : (c.categoryList?.[c.tabController?.index ?? 0]?._id ?? '');
@@ -70,12 +64,9 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
   };
 
   const onSavedTap = async () => {
-    const ok = await c.onGetSavedDoctorApiCall(entry._id ?? '', Session.userId());
-    if (isAll) {
-      if (ok && allDoctor) onSaved(c, allDoctor);
-    } else {
-      void c.onSavedClick(false);
-    }
+    // The mark follows the server's toggle everywhere at once; a specialty tab takes its list again.
+    await c.onGetSavedDoctorApiCall(entry._id ?? '', Session.userId());
+    if (!isAll) void c.onSavedClick(false);
   };
 
   return (
@@ -86,7 +77,7 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
       subtitle={`${entry.designation ?? ''} | ${entry.clinicName ?? ''}`}
       experience={entry.experience}
       rating={cardRatingForUser(entry.rating)}
-      isSaved={entry.isSaved === true}
+      isSaved={saved}
       ratingLine={false}
       onTap={() => void onTap()}
       onSavedTap={() => void onSavedTap()}
@@ -149,9 +140,9 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {all ? (
-            <SpecialistListItemView allDoctor={all[item.index]} isAll onSaved={flipSaved} />
+            <SpecialistListItemView allDoctor={all[item.index]} isAll />
           ) : (
-            <SpecialistListItemView doctor={doctors?.[item.index]} isAll={false} onSaved={noop} />
+            <SpecialistListItemView doctor={doctors?.[item.index]} isAll={false} />
           )}
         </div>
       ))}
@@ -159,7 +150,6 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
   );
 }
 
-function noop(): void {}
 
 /**
  * The slot of each row shown: a row still shown keeps its slot, a new row takes a slot that a row which left

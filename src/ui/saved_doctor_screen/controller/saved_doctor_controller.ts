@@ -5,6 +5,7 @@ import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { GetAllSavedDoctorModel } from '../model/get_all_saved_doctor_model';
 import { Session } from '../../../services/session';
+import { DoctorStore } from '../../../services/doctors';
 
 /** The saved doctors: the list, and removing one through the home tab's save toggle. */
 export class SavedDoctorController extends Controller {
@@ -25,6 +26,7 @@ export class SavedDoctorController extends Controller {
     this.isLoading = true;
     this.update([idProgressView]);
     try {
+      const stamp = DoctorStore.stamp();
       const res = await apiCall({
         name: 'Get Saved Doctor',
         path: 'user/doctor/allSavedDoctors',
@@ -32,7 +34,10 @@ export class SavedDoctorController extends Controller {
         model: GetAllSavedDoctorModel.schema,
         log: { success: 'Successful' },
       });
-      if (res.ok) this.getAllSavedDoctorModel = res.data;
+      if (res.ok) {
+        this.getAllSavedDoctorModel = res.data;
+        for (const d of res.data.data ?? []) DoctorStore.noteSaved(d._id, true, stamp);
+      }
     } finally {
       this.isLoading = false;
       this.update([idProgressView]);
@@ -48,7 +53,8 @@ export class SavedDoctorController extends Controller {
     this.isRemoving = true;
     this.update([idProgressView]);
     try {
-      await this.homeScreenController?.onGetSavedDoctorApiCall(doctorId, Session.userId());
+      if (this.homeScreenController) await this.homeScreenController.onGetSavedDoctorApiCall(doctorId, Session.userId());
+      else await DoctorStore.toggleSaved(doctorId, Session.userId());
       await this.onGetAllSavedDoctorApiCall();
     } catch (error) {
       Utils.showLogs(`Error in Remove doctor :: ${error instanceof Error ? error.message : String(error)}`);

@@ -12,6 +12,7 @@ import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetDoctorDetailModel } from '../model/get_doctor_detail_model';
+import { DoctorStore } from '../../../services/doctors';
 
 /** Rebuilds the tab labels and the switch between tab contents. */
 export const idTabBarView = 'idTabBarView';
@@ -76,6 +77,7 @@ export class SpecialistDetailController extends Controller {
   }
 
   private async loadDoctorDetail(doctorId: string, userId: string): Promise<void> {
+    const stamp = DoctorStore.stamp();
     const res = await apiCall({
       name: NAME,
       path: 'user/doctor/doctorProfile',
@@ -83,7 +85,9 @@ export class SpecialistDetailController extends Controller {
       model: GetDoctorDetailModel.schema,
       log: { success: 'Successful' },
     });
-    if (res.ok) this.getDoctorDetailModel = res.data;
+    if (!res.ok) return;
+    this.getDoctorDetailModel = res.data;
+    if (typeof res.data.isSaved === 'boolean') DoctorStore.noteSaved(res.data.data?._id ?? doctorId, res.data.isSaved, stamp);
   }
 
   /** Sets the rating text once per visit: the doctor's rating, or a sample one when there is none. */

@@ -17,6 +17,7 @@ import { HomeScreenController } from '../../home_screen/controller/home_screen_c
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import '../../../custom/custom.css';
 import { Session } from '../../../services/session';
+import { DoctorStore, useSavedMark } from '../../../services/doctors';
 
 const DOCTOR_PLACEHOLDER = 'assets/icons/doctor_placeholder.png';
 
@@ -39,6 +40,7 @@ export function sampleReviewCount(random: () => number = Math.random): number {
 export async function onSaveToggle(home: HomeScreenController | undefined, controller: SpecialistDetailController): Promise<void> {
   const doctorId = controller.doctorId ?? '';
   if (home) await home.onGetSavedDoctorApiCall(doctorId, Session.userId());
+  else await DoctorStore.toggleSaved(doctorId, Session.userId());
   await controller.onGetDoctorDetailApiCall(doctorId, Session.userId());
 }
 
@@ -48,8 +50,8 @@ export function SpecialistDetailAppBarView() {
   useUpdate(controller, idProgressView);
   const [homeScreenController] = useState(() => (isRegistered(HomeScreenController) ? find(HomeScreenController) : undefined));
   Utils.onChangeStatusBar('dark');
-  // Filled in every case but a reply that says the doctor is not saved.
-  const saved = controller.getDoctorDetailModel?.isSaved !== false;
+  // The mark every screen shows; before anything is known, filled unless the reply says not saved.
+  const saved = useSavedMark(controller.doctorId, controller.getDoctorDetailModel?.isSaved !== false);
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
       <AppBackButton />

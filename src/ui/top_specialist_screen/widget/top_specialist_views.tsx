@@ -16,6 +16,7 @@ import type { Doctors } from '../../home_screen/model/get_all_doctor_service_mod
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
 import { doctorSubtitle } from '../../category_detail_screen/view/category_detail_views';
 import type { TopSpecialistController } from '../controller/top_specialist_controller';
+import { useSavedMark } from '../../../services/doctors';
 
 const mutedLabel = argbToCss(withOpacity(AppColorValues.onboardingTitle, 0.55));
 
@@ -82,6 +83,7 @@ interface TopSpecialistListItemProps {
 export function TopSpecialistListItemView({ controller, doctor, allDoctor }: TopSpecialistListItemProps) {
   useUpdate(controller, idProgressView);
   const shown = allDoctor ?? doctor;
+  const saved = useSavedMark(shown?._id, shown?.isSaved === true);
   if (!shown) return null;
   const onTap = async () => {
     const serviceId = allDoctor ? (allDoctor.service?.[0] ?? undefined) : controller.categoryList?.[controller.selectedIndex]?._id;
@@ -96,7 +98,7 @@ export function TopSpecialistListItemView({ controller, doctor, allDoctor }: Top
       subtitle={doctorSubtitle(shown)}
       experience={shown.experience}
       rating={cardRatingForUser(shown.rating)}
-      isSaved={shown.isSaved === true}
+      isSaved={saved}
       onTap={() => void onTap()}
       onSavedTap={() => void controller.onSaveDoctor(shown._id)}
       ratingLine={false}
