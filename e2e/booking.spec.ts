@@ -102,7 +102,9 @@ test.describe('booking road', () => {
     await backend.control.clear();
     await confirm.getByRole('button', { name: /^Pay Now · ₹422\.00$/ }).click();
     expect(await logs(page)).toContain('Payment Route Args :: ["0","0",true]');
-    await expect(confirm).toBeVisible();
+    const hasPayment = await page.evaluate(() => (window as unknown as { __fakes: { nav: { hasRoute: (n: string) => boolean } } }).__fakes.nav.hasRoute('/payment'));
+    if (hasPayment) await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: { nav: { args: () => unknown } } }).__fakes.nav.args())).toEqual(['0', '0', true]);
+    else await expect(confirm).toBeVisible();
 
     // The paid gateway hands over to the booking.
     await page.evaluate(() => (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking('stripe'));

@@ -222,14 +222,11 @@ export class ConfirmBookingController extends Controller {
       return;
     }
     Utils.showLogs(`Payment Route Args :: ${JSON.stringify(ConfirmBookingController.paymentArgs)}`);
-    if (hasRoute(AppRoutes.payment)) {
-      void toNamed(AppRoutes.payment, [...ConfirmBookingController.paymentArgs]);
-      return;
-    }
-    // Until the app has a payment screen, a fake build lets a browser test play the paid gateway.
+    // A fake build lets a browser test play a paid gateway for this booking (`__fakes.payBooking(type)`).
     if (import.meta.env.VITE_PLATFORM === 'fake') {
       fakeHub().payBooking = (paymentType: string) => this.onCreateAppointment(paymentType);
     }
+    if (hasRoute(AppRoutes.payment)) void toNamed(AppRoutes.payment, [...ConfirmBookingController.paymentArgs]);
   }
 
   /**
