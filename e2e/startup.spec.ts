@@ -93,7 +93,7 @@ test.describe('failed settings and lookups', () => {
   test('a failed country lookup toasts and the dial code falls back to India', async ({ page, backend, openApp }) => {
     await backend.control.fail({ path: 'geo/json', mode: 'malformed' });
     await openApp(page);
-    await expect.poll(async () => ((await readFakes(page)).toasts as string[]).length).toBeGreaterThan(0);
+    await expect.poll(async () => ((await readFakes(page)).toasts as string[] | undefined)?.length ?? 0).toBeGreaterThan(0);
     await expect.poll(() => logs(page)).toContain('Dial code :: +91');
   });
 });

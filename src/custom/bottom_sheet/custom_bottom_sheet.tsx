@@ -6,7 +6,8 @@ import { find, Rx, SubmitGuard, bottomSheet, tr } from '../../kit';
 import { Constant } from '../../utils/constant';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
-import { PrefKeys, readBool, readText } from '../../utils/pref_keys';
+import { PrefKeys, readText } from '../../utils/pref_keys';
+import { Session } from '../../services/session';
 import { Utils } from '../../utils/utils';
 import { MedClipsController } from '../../ui/med_clips_screen/controller/med_clips_controller';
 import type { GetAllComment } from '../../ui/med_clips_screen/model/get_all_comment_model';
@@ -81,7 +82,7 @@ export class CommentBottomSheetUi {
 
   /** The send button: refused to the demo user, otherwise sends the input once. */
   static onSendTap(isCommentAllowed: boolean, videoId: string): void {
-    if (readBool(Constant.storage, PrefKeys.isDemoUser) === true) {
+    if (Session.isDemoUser()) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }
@@ -95,7 +96,7 @@ export class CommentBottomSheetUi {
     const text = input.text;
     const opening = this.opening;
     const controller = this.medClipsController;
-    const ok = await controller.onCreateCommentApiCall(text, readText(Constant.storage, PrefKeys.userId) ?? '', videoId);
+    const ok = await controller.onCreateCommentApiCall(text, Session.userId(), videoId);
     const message = controller.createCommentModel?.message ?? '';
     if (!ok) {
       Utils.showToast(message !== '' ? message : tr('txtSomethingWentWrong'));
@@ -106,7 +107,7 @@ export class CommentBottomSheetUi {
         this.comments.value = [
           ...this.comments.value,
           {
-            _id: readText(Constant.storage, PrefKeys.userId) ?? '',
+            _id: Session.userId(),
             commentText: text,
             name: readText(Constant.storage, PrefKeys.userName) ?? '',
             userImage: readText(Constant.storage, PrefKeys.userImage) ?? '',

@@ -1,9 +1,8 @@
 import { Controller, tr } from '../../../kit';
 import { PageController } from '../../../custom/page_view/page_controller';
+import { Session } from '../../../services/session';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { CreateCommentModel } from '../model/create_comment_model';
@@ -24,9 +23,7 @@ export const reelsPageSize = '20';
 /** The wait before the next page is asked for, once the last loaded clip is on screen. */
 export const paginationDelayMs = 2000;
 
-function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
-}
+const storedUserId = () => Session.userId();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -63,7 +60,7 @@ export class MedClipsController extends Controller {
     if (generation !== this.generation) return;
     this.isLoading = false;
     this.update([idGetReels]);
-    Utils.showLogs(`Reels Length :: ${String(this.reels.length)}`);
+    Utils.showLogs('Reels Length :: ', this.reels.length);
   }
 
   /** Loads the next page and appends it; an empty page moves the counter back so the same page is asked again. */

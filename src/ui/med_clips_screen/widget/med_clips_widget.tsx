@@ -9,11 +9,10 @@ import { CustomShare } from '../../../deep_link/share_manager';
 import { tr, useController } from '../../../kit';
 import { vibrationPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
+import { Session } from '../../../services/session';
 import { toNamed } from '../../../routes/navigation';
 import { argbToCss, AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { MedClipsController } from '../controller/med_clips_controller';
 import { MedClipOptionsFlow } from './video_options_view';
 import { captionParts, doctorImageUrl, formatReelDuration, ReelPageState, type ReelPageDeps } from './reel_page_state';
@@ -24,7 +23,7 @@ const doubleTapMs = 300;
 
 const reelDeps: ReelPageDeps = {
   openPlayer: networkVideoPlayer,
-  userId: () => readText(Constant.storage, PrefKeys.userId) ?? '',
+  userId: () => Session.userId(),
   vibrate: () => void vibrationPort().vibrate({ duration: 50, amplitude: 128 }),
   showComments: (isCommentAllowed, commentCount, videoId) => CommentBottomSheetUi.show(isCommentAllowed, commentCount, videoId),
   showOptions: (reel, onReport, reasons) => MedClipOptionsFlow.show(onReport, reel, reasons),

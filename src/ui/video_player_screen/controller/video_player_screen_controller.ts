@@ -1,7 +1,5 @@
 import { createElement } from 'react';
 import { Controller } from '../../../kit';
-import { AppRoutes } from '../../../routes/app_routes';
-import { getArguments } from '../../../routes/navigation';
 import { CustomVideoControls } from '../../../custom/video_player/custom_video_controls';
 import { PlayerWrapper } from '../../../custom/video_player/player_wrapper';
 import { networkVideoPlayer, type VideoPlayer } from '../../../custom/video_player/video_player_controller';
@@ -15,19 +13,20 @@ export const idVideoPlay = 'idVideoPlay';
 /** Used when the player reports no usable aspect ratio. */
 export const defaultAspectRatio = 16 / 9;
 
-/** "/videoPlayer" takes the video's source first; a second, boolean entry is accepted and has no effect. */
-export type VideoPlayerRouteArgs = [source: string | null | undefined, flag?: boolean | null];
-
 /** The full-screen player: opens the route's video once and shows it with the custom controls. */
 export class VideoPlayerScreenController extends Controller {
   /** Opens a player on an address the page can play (swapped in tests). */
   static openPlayer: (source: string) => VideoPlayer = networkVideoPlayer;
 
-  readonly args: unknown = getArguments(AppRoutes.videoPlayer);
   videoUrl: string | undefined;
   isLoading = true;
   videoPlayerController: VideoPlayer | undefined;
   playerWrapper: PlayerWrapper | undefined;
+
+  /** The route's arguments as they came (a push or a link may carry anything). */
+  constructor(readonly args: unknown) {
+    super();
+  }
 
   override onInit(): void {
     void this.initVideoPlayer();

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SIGNED_IN = { userId: '64b000000000000000000a01', isLogIn: true, isFirstTime: false, isUpdate: true };
+
+interface Nav {
+  nav: { toNamed(name: string, args?: unknown[]): void; currentRoute(): string };
+}
+
+const video = (page: Page) => page.getByTestId('video-player-screen').locator('video');
+const controls = (page: Page) => page.getByTestId('video-controls');
+
+test('the video player opens paused with its controls, hides them 3 s into playback, shows them on a tap and seeks', async ({ page, backend, openApp }) => {
+  await openApp(page, { store: SIGNED_IN });
+  await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate((url) => (window as unknown as { __fakes: Nav }).__fakes.nav.toNamed('/videoPlayer', [url]), `${backend.url}/media/clips/clip_04.webm`);
+
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  await expect(page.getByTestId('video-duration')).toHaveText('00:06');
+  await expect(page.getByTestId('video-position')).toHaveText('00:00');
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'true', { timeout: 5000 });
+
+  await controls(page).click({ position: { x: 100, y: 100 } });
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('slider', { name: 'Seek' }).fill('4500');
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => Math.round(v.currentTime * 10) / 10)).toBe(4.5);
+  await expect(page.getByTestId('video-position')).toHaveText('00:04');
+  await page.waitForTimeout(3500); // paused: the controls stay
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: Nav }).__fakes.nav.currentRoute())).toBe('/bottom');
+  await expect(page.locator('video')).toHaveCount(0);
+});
