@@ -40,9 +40,9 @@ function draw([name, seconds, bg, fg, tone, title, sub]) {
     `drawbox=x=0:y='mod(t*160,${H})':w=${W}:h=90:color=${fg}@0.25:t=fill`,
     `drawbox=x='20+mod(t*90,${W - 100})':y=380:w=60:h=60:color=${fg}:t=fill`,
     `drawbox=x=40:y=470:w='40+mod(t*70,${W - 120})':h=10:color=white@0.6:t=fill`,
-    text(title, 200, 30),
+    text(title, 200, 26),
     text(sub, 250, 22),
-    `drawtext=fontfile=${font}:text='%{eif\\:t\\:d}s':fontcolor=white@0.8:fontsize=18:x=w-tw-20:y=30`,
+    `drawtext=fontfile=${font}:text='%{eif\\:t\\:d}s':fontcolor=white@0.8:fontsize=18:x=w-tw-44:y=60`,
   ];
   if (!font) filters.splice(3);
   execFileSync(

@@ -152,7 +152,7 @@ export function CustomVideoControls({ color }: { color: string }) {
         <input
           type="range"
           aria-label="Seek"
-          className="video-controls__seek"
+          className="video-seek video-controls__seek"
           min={0}
           max={max}
           step={1}

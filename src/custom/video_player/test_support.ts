@@ -1,17 +1,8 @@
 // A scripted video player for unit tests: records what it was asked and reports the state a test sets.
-import type { VideoPlayer, VideoPlayerListener, VideoPlayerValue } from './video_player_controller';
+import { emptyValue, type VideoPlayer, type VideoPlayerListener, type VideoPlayerValue } from './video_player_controller';
 
 export class FakeVideoPlayer implements VideoPlayer {
-  value: VideoPlayerValue = {
-    isInitialized: false,
-    isPlaying: false,
-    position: 0,
-    duration: 0,
-    size: { width: 0, height: 0 },
-    aspectRatio: 0,
-    isLooping: false,
-    volume: 1,
-  };
+  value: VideoPlayerValue = emptyValue();
   readonly element = null;
   readonly calls: string[] = [];
   readonly listeners = new Set<VideoPlayerListener>();

@@ -78,7 +78,8 @@ export function livePlayerStats(): { players: number; listeners: number } {
 // Fake builds: window.__fakes.players() tells the leak check what is still open.
 if (isFakePlatform && typeof window !== 'undefined') fakeHub().players = livePlayerStats;
 
-const emptyValue = (): VideoPlayerValue => ({
+/** The state of a player that has opened nothing yet. */
+export const emptyValue = (): VideoPlayerValue => ({
   isInitialized: false,
   isPlaying: false,
   position: 0,

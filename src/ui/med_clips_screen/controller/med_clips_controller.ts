@@ -1,7 +1,8 @@
 import { Controller, tr } from '../../../kit';
 import { PageController } from '../../../custom/page_view/page_controller';
 import { Session } from '../../../services/session';
-import { apiCall } from '../../../utils/api_client';
+import type { z } from 'zod';
+import { apiCall, type ApiCall } from '../../../utils/api_client';
 import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
@@ -121,43 +122,24 @@ export class MedClipsController extends Controller {
 
   private readonly busyRebuild = () => this.update([idProgressView]);
 
+  /** A post about one clip whose reply is read and dropped; the busy id rebuilds around it. */
+  private async postAboutClip(call: Pick<ApiCall<z.ZodType>, 'name' | 'path' | 'model' | 'log'>, userId: string, videoId: string): Promise<void> {
+    await apiCall({ ...call, method: 'POST', query: { userId, videoId }, signal: this.requests.signal, onBusy: this.busyRebuild });
+  }
+
   async onCreateWatchHistoryApiCall(userId: string, videoId: string): Promise<void> {
-    await apiCall({
-      name: 'Create Watch History',
-      method: 'POST',
-      path: 'user/video/createWatchHistory',
-      query: { userId, videoId },
-      model: CreateWatchHistoryModel.schema,
-      signal: this.requests.signal,
-      onBusy: this.busyRebuild,
-      log: { success: null },
-    });
+    const call = { name: 'Create Watch History', path: 'user/video/createWatchHistory', model: CreateWatchHistoryModel.schema, log: { success: null } };
+    await this.postAboutClip(call, userId, videoId);
   }
 
   /** Toggles the like on the server; the page has changed its own state already. */
   async onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<void> {
-    await apiCall({
-      name: 'Like Or Dislike Video',
-      method: 'POST',
-      path: 'user/video/likeOrDislikeOfVideo',
-      query: { userId, videoId },
-      model: LikeOrDislikeVideoModel.schema,
-      signal: this.requests.signal,
-      onBusy: this.busyRebuild,
-      log: { url: false },
-    });
+    const call = { name: 'Like Or Dislike Video', path: 'user/video/likeOrDislikeOfVideo', model: LikeOrDislikeVideoModel.schema, log: { url: false } };
+    await this.postAboutClip(call, userId, videoId);
   }
 
   async onShareCountVideoApiCall(userId: string, videoId: string): Promise<void> {
-    await apiCall({
-      name: 'Share Count Video',
-      method: 'POST',
-      path: 'user/video/shareCountOfVideo',
-      query: { userId, videoId },
-      model: ShareCountVideoModel.schema,
-      signal: this.requests.signal,
-      onBusy: this.busyRebuild,
-    });
+    await this.postAboutClip({ name: 'Share Count Video', path: 'user/video/shareCountOfVideo', model: ShareCountVideoModel.schema }, userId, videoId);
   }
 
   async onGetAllCommentApiCall(videoId: string): Promise<GetAllCommentModel | undefined> {

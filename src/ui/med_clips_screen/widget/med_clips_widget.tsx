@@ -16,6 +16,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { MedClipsController } from '../controller/med_clips_controller';
 import { MedClipOptionsFlow } from './video_options_view';
 import { captionParts, doctorImageUrl, formatReelDuration, ReelPageState, type ReelPageDeps } from './reel_page_state';
+import '../../../custom/video_player/video_controls.css';
 import './med_clips.css';
 
 /** Two taps closer than this make a double tap; a single tap waits this long for its second. */
@@ -85,7 +86,7 @@ function ProgressBar({ state, player }: { state: ReelPageState; player: VideoPla
       <input
         type="range"
         aria-label="Seek"
-        className="clip-progress__seek"
+        className="video-seek"
         min={0}
         max={1}
         step={0.001}
