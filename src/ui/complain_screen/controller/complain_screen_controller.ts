@@ -1,4 +1,5 @@
 import { Controller } from '../../../kit';
+import { parseIsoDateTime } from '../../../utils/date_time';
 import { Utils } from '../../../utils/utils';
 
 const ofType = <T>(value: unknown, check: (v: unknown) => v is T): T | undefined => (check(value) ? value : undefined);
@@ -30,12 +31,13 @@ export class ComplainScreenController extends Controller {
       this.appointmentId = ofType(args[1], isInt);
       this.image = ofType(args[2], isText);
       this.isComplain = ofType(args[3], isBool);
-      this.createdAt = ofType(args[4], isDate);
+      const createdAt = args[4];
+      this.createdAt = typeof createdAt === 'string' ? parseIsoDateTime(createdAt) : ofType(createdAt, isDate);
     }
-    Utils.showLogs(`Details :: ${String(this.details)}`);
-    Utils.showLogs(`Appointment Id :: ${String(this.appointmentId)}`);
-    Utils.showLogs(`Image :: ${String(this.image)}`);
-    Utils.showLogs(`Is Complain :: ${String(this.isComplain)}`);
-    Utils.showLogs(`Created At :: ${this.createdAt ? this.createdAt.toISOString() : 'null'}`);
+    Utils.showLogs('Details :: ', this.details ?? null);
+    Utils.showLogs('Appointment Id :: ', this.appointmentId ?? null);
+    Utils.showLogs('Image :: ', this.image ?? null);
+    Utils.showLogs('Is Complain :: ', this.isComplain ?? null);
+    Utils.showLogs('Created At :: ', this.createdAt ? this.createdAt.toISOString() : null);
   }
 }

@@ -37,7 +37,7 @@ describe('the ticket history', () => {
     const detail = new ComplainScreenController(args);
     detail.onInit();
     expect([detail.details, detail.appointmentId, detail.image, detail.isComplain]).toEqual(['Late', 100231, 'http://x/p.png', true]);
-    expect(bed.logs).toContain('Created At :: 2024-03-05T18:07:00.000Z');
+    expect(bed.logs).toContain('Created At :: "2024-03-05T18:07:00.000Z"');
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { Controller, tr } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
+import { Session } from '../../../services/session';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetComplainModel } from '../model/get_complain_model';
@@ -22,7 +21,7 @@ export class HelpDeskHistoryController extends Controller {
       name: 'Get Complain',
       path: 'user/complain/get',
       // 3: every ticket, pending and solved.
-      query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '', type: '3' },
+      query: { userId: Session.userId(), type: '3' },
       signal: this.requests.signal,
       model: GetComplainModel.schema,
       onReply: (data) => (this.getComplainModel = data),

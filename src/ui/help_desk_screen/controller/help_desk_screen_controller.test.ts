@@ -69,7 +69,7 @@ describe('raising a ticket', () => {
     expect(await (form.get('image') as File).text()).toBe('first.png');
     expect(form.get('isComplain')).toBe('false');
     expect(form.get('appointmentId')).toBe('12');
-    expect(bed.logs).toContain('Raise Complain Image :: /sdcard/first.png');
+    expect(bed.logs).toContain('Raise Complain Image :: "/sdcard/first.png"');
   });
 
   it('a refused ticket shows the server message and keeps the page and the form', async () => {

@@ -3,9 +3,8 @@ import { back, Controller, currentRouteEntryId, SubmitGuard, tr } from '../../..
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { mediaPickerPort } from '../../../platform/ports';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { RaiseComplainModel } from '../model/raise_complain_model';
@@ -56,7 +55,7 @@ export class HelpDeskScreenController extends Controller {
         this.update();
       }
     } catch (error) {
-      Utils.showLogs(`Error in picking image :: ${errorText(error)}`);
+      Utils.showLogs('Error in picking image :: ', errorText(error));
     } finally {
       this.update([idComplainImage]);
     }
@@ -72,7 +71,7 @@ export class HelpDeskScreenController extends Controller {
         this.detailsController.text,
         this.imageFile,
         this.selectedType === 0 ? 'true' : 'false',
-        readText(Constant.storage, PrefKeys.userId) ?? '',
+        Session.userId(),
       );
       if (!result.ok && result.reason === 'aborted') return;
       // Only this call's reply is acted on: a failed call says so instead of repeating an older message.
@@ -92,8 +91,8 @@ export class HelpDeskScreenController extends Controller {
     const form = new FormData();
     if (image) {
       form.append('image', image.file, image.name);
-      Utils.showLogs(`Raise Complain addImage :: image ${image.name}`);
-      Utils.showLogs(`Raise Complain Image :: ${image.path}`);
+      Utils.showLogs('Raise Complain addImage :: ', `image ${image.name}`);
+      Utils.showLogs('Raise Complain Image :: ', image.path);
     }
     form.append('userId', userId);
     form.append('details', details);

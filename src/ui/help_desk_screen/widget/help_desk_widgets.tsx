@@ -7,10 +7,9 @@ import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { tr, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
+import { Session } from '../../../services/session';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Utils } from '../../../utils/utils';
 import { idComplainImage, idSelectType, type HelpDeskScreenController } from '../controller/help_desk_screen_controller';
 import { DashedBorder } from '../../../custom/dashed_border/dashed_border';
@@ -209,7 +208,7 @@ export function HelpDeskAddImageview({ controller }: Props) {
 export function HelpDeskButtonView({ controller }: Props) {
   useUpdate(controller);
   const onTap = () => {
-    if (readBool(Constant.storage, PrefKeys.isDemoUser) === true) {
+    if (Session.isDemoUser()) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

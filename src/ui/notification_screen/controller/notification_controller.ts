@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
 import { Controller, tr } from '../../../kit';
+import { Session } from '../../../services/session';
 import { apiCall } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { parseIsoDateTime } from '../../../utils/date_time';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetNotificationModel } from '../model/get_notification_model';
@@ -55,7 +54,7 @@ export class NotificationController extends Controller {
     const result = await apiCall({
       name: 'Get Notification',
       path: 'user/notification/get',
-      query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
+      query: { userId: Session.userId() },
       signal: this.requests.signal,
       model: GetNotificationModel.schema,
       onReply: (data) => (this.getNotificationModel = data),

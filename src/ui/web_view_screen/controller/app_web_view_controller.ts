@@ -74,7 +74,7 @@ export class AppWebViewController extends Controller {
     }
     const address = documentAddress(this.url);
     if (!address) {
-      Utils.showLogs(`Web View Refused Url :: ${this.url.trim()}`);
+      Utils.showLogs('Web View Refused Url :: ', this.url.trim());
       this.isRefused = true;
       this.isLoading = false;
       this.update([idProgressView]);
@@ -122,7 +122,7 @@ export class AppWebViewController extends Controller {
     clearTimeout(this.#loadTimer);
     this.#loadTimer = setTimeout(() => {
       if (this.isLoading) {
-        Utils.showLogs(`Web View Load Timed Out :: ${address}`);
+        Utils.showLogs('Web View Load Timed Out :: ', address);
         this.onResourceError();
       }
     }, LOAD_TIME_LIMIT_MS);
@@ -140,7 +140,7 @@ export class AppWebViewController extends Controller {
         },
       })
       .catch((error: unknown) => {
-        Utils.showLogs(`Web View Load Failed :: ${error instanceof Error ? error.message : String(error)}`);
+        Utils.showLogs('Web View Load Failed :: ', error instanceof Error ? error.message : String(error));
         this.onResourceError();
       });
   }
