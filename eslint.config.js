@@ -42,10 +42,19 @@ export default tseslint.config(
     },
   },
   {
-    // One log path for the app: Utils.showLogs.
+    // One log path for the app: Utils.showLogs, whose second argument is written with its secrets hidden.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/utils/utils.ts'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='showLogs'] CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+          message: 'Pass the value as the second argument of Utils.showLogs, which hides its secrets.',
+        },
+      ],
+    },
   },
   {
     // Screens navigate through src/routes/navigation.ts, whose calls follow each route's argument row.

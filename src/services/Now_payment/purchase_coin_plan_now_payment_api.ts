@@ -50,7 +50,7 @@ export class PurchaseCoinPlanNowPaymentApi {
       form.append('discountUsd', '0');
       logged.discountUsd = '0';
       for (const file of files ?? []) form.append('image', file.file, file.name);
-      Utils.showLogs(`${name} Fields :: ${JSON.stringify(logged)}`);
+      Utils.showLogs(`${name} Fields :: `, logged);
       const res = await apiCall({
         name,
         method: 'POST',

@@ -269,8 +269,8 @@ export class BookingScreenController extends Controller {
   onGetSlotsList(): void {
     const groups: DayGroups = splitDay(this.getBookingModel);
     Object.assign(this, groups);
-    Utils.showLogs(`Morning Slot :: ${JSON.stringify(this.morningSlots)}`);
-    Utils.showLogs(`Afternoon Slot :: ${JSON.stringify(this.eveningSlots)}`);
+    Utils.showLogs('Morning Slot :: ', this.morningSlots);
+    Utils.showLogs('Afternoon Slot :: ', this.eveningSlots);
     this.update([idUpdateSlots, idProgressView]);
   }
 
@@ -321,10 +321,10 @@ export class BookingScreenController extends Controller {
     this.pauseSlotTaps();
     this.selectSlot(slot);
     const busy = this.getBookingModel?.busySlots ?? [];
-    Utils.showLogs(`Booked Slot is :: ${JSON.stringify(busy)}`);
-    Utils.showLogs(`Select Slot is :::: ${JSON.stringify(this.selectedSlots)}`);
+    Utils.showLogs('Booked Slot is :: ', busy);
+    Utils.showLogs('Select Slot is :::: ', this.selectedSlots);
     const common = this.selectedSlots.filter((s) => busy.includes(s));
-    Utils.showLogs(`Common element :: ${JSON.stringify(common)}`);
+    Utils.showLogs('Common element :: ', common);
     if (common.length > 0 || this.selectedSlots.includes('')) Utils.showToast(tr('txtToastInvalidTime'));
   }
 

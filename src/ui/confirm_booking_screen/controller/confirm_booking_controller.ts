@@ -221,7 +221,7 @@ export class ConfirmBookingController extends Controller {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }
-    Utils.showLogs(`Payment Route Args :: ${JSON.stringify(ConfirmBookingController.paymentArgs)}`);
+    Utils.showLogs('Payment Route Args :: ', ConfirmBookingController.paymentArgs);
     // A fake build lets a browser test play a paid gateway for this booking (`__fakes.payBooking(type)`).
     if (import.meta.env.VITE_PLATFORM === 'fake') {
       fakeHub().payBooking = (paymentType: string) => this.onCreateAppointment(paymentType);
@@ -347,7 +347,7 @@ export class ConfirmBookingController extends Controller {
     this.withDiscountAmount = withDiscountAmount;
     this.priceList = [fee, numberText(tax), discount];
     Utils.showLogs(`Coupon Id :: ${couponId}`);
-    Utils.showLogs(`Price List :: ${JSON.stringify(this.priceList)}`);
+    Utils.showLogs('Price List :: ', this.priceList);
   }
 
   // ---- Recharge sheet ----
@@ -421,7 +421,7 @@ export class ConfirmBookingController extends Controller {
     back();
     if (paymentController && isRegistered(paymentController)) remove(paymentController);
     const args: PaymentRouteArgs = this.selectedOfferIndex === -1 ? [amountText, amountText, false] : [this.finalPrice ?? amountText, this.payablePrice ?? amountText, false];
-    Utils.showLogs(`Payment Route Args :: ${JSON.stringify(args)}`);
+    Utils.showLogs('Payment Route Args :: ', args);
     if (hasRoute(AppRoutes.payment)) void toNamed(AppRoutes.payment, args);
     this.update([idProgressView]);
   }
