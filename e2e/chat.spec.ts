@@ -63,7 +63,7 @@ test.describe('chat', () => {
     expect(logs).not.toMatch(/"fcm":"[^*]/);
   });
 
-  test('a photo and a video: placeholder, then the uploaded message; the picture opens large', async ({ page, backend, openApp }) => {
+  test('a photo and a video: placeholder, then the uploaded message; the picture opens large and the video in the player', async ({ page, backend, openApp }) => {
     backend.ctx.db.chats.replyText = '';
     await openChatTab(page, openApp);
     await openConversation(page, 'Dr. Arjun Mehta');
@@ -100,6 +100,11 @@ test.describe('chat', () => {
     const events = (await backend.control.socketEvents('message')).map((e) => e.args[0] as Record<string, string>);
     expect(events.map((e) => e.messageType)).toEqual(['2', '3']);
     expect(events[1]!.thumbnail).toMatch(/\.jpg$/);
+
+    // Chat videos play in the video player.
+    await page.getByTestId('chat-row-own').last().getByRole('button', { name: 'Video' }).click();
+    await expect(page.getByTestId('video-player-screen')).toBeVisible();
+    await expect(page.getByTestId('video-player-screen').locator('video')).toHaveAttribute('src', events[1]!.video!);
   });
 
   test('a failed upload shows as failed; retry sends it, remove takes it away', async ({ page, backend, openApp }) => {
