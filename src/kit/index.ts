@@ -49,7 +49,7 @@ export {
 } from './navigator';
 export { RequestScope } from './requests';
 export { currentRouteEntryId } from './route_state';
-export { SubmitGuard } from './submit_guard';
+export { guarded, SubmitGuard } from './submit_guard';
 export { closeSnackbar, isSnackbarOpen, showSnackbar } from './snackbar';
 export {
   currentLocale,

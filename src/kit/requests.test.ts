@@ -4,7 +4,7 @@ import { back, setPages, startAt, toNamed, TRANSITION_MS } from './navigator';
 import { find, lazyPut } from './registry';
 import { RequestScope } from './requests';
 import { resetKitForTests } from './reset';
-import { SubmitGuard } from './submit_guard';
+import { guarded, SubmitGuard } from './submit_guard';
 
 describe('RequestScope', () => {
   test('next(kind) aborts only the previous request of that kind; close aborts the rest and every later one', () => {
@@ -79,4 +79,16 @@ describe('SubmitGuard', () => {
     expect(await third).toBe('sent');
     expect(calls).toBe(2);
   });
+});
+
+test('guarded handlers each have their own guard and pass their arguments', async () => {
+  const sent: string[] = [];
+  const send = guarded(async (text: string) => {
+    sent.push(text);
+    await Promise.resolve();
+  });
+  const other = guarded(async (text: string) => void sent.push(text));
+  await Promise.all([send('a'), send('b'), other('c')]);
+  await send('d');
+  expect(sent).toEqual(['a', 'c', 'd']);
 });

@@ -2,12 +2,15 @@
  * Lets a submit button send once: while the action it started runs, further taps do nothing. The button
  * keeps looking enabled (the screens show their busy overlay instead); only the action is guarded.
  *
- *   private readonly loginGuard = new SubmitGuard();
- *   onLogin(): Promise<void> {
- *     return this.loginGuard.run(async () => {
+ *   class LoginScreenController extends Controller {
+ *     // a guarded handler: a second tap while the first one's requests run is ignored
+ *     readonly onLogInClick = guarded(async (): Promise<void> => {
  *       ...validate, await apiCall(...), navigate...
  *     });
  *   }
+ *
+ * or, where several handlers share one guard: `private readonly sending = new SubmitGuard();` and
+ * `return this.sending.run(async () => { ... })`.
  */
 export class SubmitGuard {
   private current: Promise<unknown> | undefined;
@@ -31,4 +34,10 @@ export class SubmitGuard {
       this.current = undefined;
     }
   }
+}
+
+/** `action` behind a guard of its own: calls while an earlier call runs do nothing and resolve with undefined. */
+export function guarded<A extends unknown[], T>(action: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined> {
+  const guard = new SubmitGuard();
+  return (...args: A) => guard.run(() => action(...args));
 }
