@@ -1,4 +1,4 @@
-import { Controller } from '../../../kit';
+import { Controller, guarded } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { authPort } from '../../../platform/ports';
@@ -53,7 +53,7 @@ export class AddNumberController extends Controller {
     return this.fieldCountry.dialCode;
   }
 
-  async onContinueClick(): Promise<void> {
+  readonly onContinueClick = guarded(async (): Promise<void> => {
     try {
       if (!this.formKey.validate()) return;
       void Constant.storage.write(PrefKeys.mobileNumber, this.mobileController.text);
@@ -62,7 +62,7 @@ export class AddNumberController extends Controller {
     } finally {
       this.update([idCheckMobile]);
     }
-  }
+  });
 
   async verifyPhone(): Promise<void> {
     const number = this.mobileController.text.trim();

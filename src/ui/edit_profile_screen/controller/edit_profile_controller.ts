@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { back, Controller, find, isRegistered, lazyPut } from '../../../kit';
+import { back, Controller, find, guarded, isRegistered, lazyPut } from '../../../kit';
 import { getArguments, offAllNamed } from '../../../routes/navigation';
 import type { EditProfileRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
@@ -196,7 +196,7 @@ export class EditProfileController extends Controller {
     return readText(store, PrefKeys.userId) === AppSettings.demoUserId;
   }
 
-  async onSaveProfileClick(): Promise<void> {
+  readonly onSaveProfileClick = guarded(async (): Promise<void> => {
     if (!this.formKey.validate()) return;
     Utils.currentFocus();
     const result = await this.onUpdateUserApiCall({
@@ -241,7 +241,7 @@ export class EditProfileController extends Controller {
       this.isLoading = false;
       this.update([idProgressView]);
     }
-  }
+  });
 
   /** The multipart save; answers this call's reply only. */
   async onUpdateUserApiCall(fields: {

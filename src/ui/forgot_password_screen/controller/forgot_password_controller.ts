@@ -1,4 +1,4 @@
-import { Controller, tr } from '../../../kit';
+import { Controller, guarded, tr } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -22,7 +22,7 @@ export class ForgotPasswordController extends Controller {
   forgotPasswordModel: ForgotPasswordModel | undefined;
   isLoading = false;
 
-  async onContinueClick(): Promise<void> {
+  readonly onContinueClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.formKey.validate()) return;
     const email = this.emailController.text;
@@ -33,7 +33,7 @@ export class ForgotPasswordController extends Controller {
     }
     void toNamed(AppRoutes.verificationOtp, [email]);
     Utils.showToast(tr('txtToastCheckMailBox'));
-  }
+  });
 
   /** Asks the server to mail a code to the address; also the resend of the verification screen. */
   async onForgotPasswordApiCall(email: string): Promise<ApiResult<ForgotPasswordModel>> {

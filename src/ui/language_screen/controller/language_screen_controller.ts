@@ -1,4 +1,4 @@
-import { back, Controller, currentRoute, find } from '../../../kit';
+import { back, Controller, currentRoute, find, guarded } from '../../../kit';
 import { currentLanguage, setAppLocale } from '../../../localization/app_languages';
 import { FetchLanguageModelDocsSchema, type LanguageLData } from '../../../localization/language_models';
 import { LocalizationService } from '../../../localization/localization_service';
@@ -65,7 +65,7 @@ export class LanguageScreenController extends Controller {
    * Stores the chosen language, switches the app to it, makes sure its texts are cached and closes the
    * screen. A language without a code is no choice: the screen just closes.
    */
-  async onChangeLanguage(index: number, languageCode: string | null | undefined): Promise<void> {
+  readonly onChangeLanguage = guarded(async (index: number, languageCode: string | null | undefined): Promise<void> => {
     const code = languageCode ?? '';
     if (code === '') {
       this.close();
@@ -80,7 +80,7 @@ export class LanguageScreenController extends Controller {
     this.update([idUpdateLang]);
     await find(LocalizationService).switchLanguage(code, code);
     this.close();
-  }
+  });
 
   getLanguageData(): void {
     this.update([idUpdateLang]);

@@ -1,4 +1,4 @@
-import { Controller, find, tr } from '../../../kit';
+import { Controller, find, guarded, tr } from '../../../kit';
 import { offAllNamed } from '../../../routes/navigation';
 import { TextEditingController, FormKey } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -39,7 +39,7 @@ export class LoginScreenController extends Controller {
     this.update([idProgressView]);
   }
 
-  async onLogInClick(): Promise<void> {
+  readonly onLogInClick = guarded(async (): Promise<void> => {
     try {
       Utils.currentFocus();
       if (!this.formKey.validate()) return;
@@ -81,7 +81,7 @@ export class LoginScreenController extends Controller {
     } finally {
       this.update([idLogIn, idProgressView]);
     }
-  }
+  });
 
   /**
    * The credential check; the password travels in the query, so neither the URL nor the password is logged.

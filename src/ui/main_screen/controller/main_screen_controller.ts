@@ -1,4 +1,4 @@
-import { Controller, find, isRegistered, lazyPut } from '../../../kit';
+import { Controller, find, guarded, isRegistered, lazyPut } from '../../../kit';
 import { offAllNamed } from '../../../routes/navigation';
 import { authPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -47,7 +47,7 @@ export class MainScreenController extends Controller {
     this.update(ids);
   }
 
-  async signInWithGoogle(): Promise<void> {
+  readonly signInWithGoogle = guarded(async (): Promise<void> => {
     this.setBusy(true);
     try {
       await this.googleSignIn.signOut();
@@ -91,9 +91,9 @@ export class MainScreenController extends Controller {
     } finally {
       this.setBusy(false);
     }
-  }
+  });
 
-  async onDemoLogInClick(): Promise<void> {
+  readonly onDemoLogInClick = guarded(async (): Promise<void> => {
     const accounts = AppSettings.demoAccounts;
     const account = accounts[Math.floor(Math.random() * accounts.length)];
     this.setBusy(true, [idProgressView, idLogIn]);
@@ -111,7 +111,7 @@ export class MainScreenController extends Controller {
     } finally {
       this.setBusy(false, [idProgressView, idLogIn]);
     }
-  }
+  });
 
   private async storeSignIn(userId: string | null | undefined, name: string | null | undefined, demo: boolean): Promise<void> {
     const store = Constant.storage;

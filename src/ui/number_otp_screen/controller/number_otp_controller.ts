@@ -1,4 +1,4 @@
-import { Controller, find, tr } from '../../../kit';
+import { Controller, find, guarded, tr } from '../../../kit';
 import { getArguments, offAllNamed, toNamed } from '../../../routes/navigation';
 import type { NumberOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
@@ -153,12 +153,12 @@ export class NumberOtpController extends Controller {
     return this.remainingSeconds < 1 && !this.isLoading && !this.isResending;
   }
 
-  async onResendOtpClick(): Promise<void> {
+  readonly onResendOtpClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.canResend) return;
     this.otpController.clear();
     await this.verifyPhone();
-  }
+  });
 
   async verifyPhone(): Promise<void> {
     this.setResending(true);
@@ -212,7 +212,7 @@ export class NumberOtpController extends Controller {
     }
   }
 
-  async onVerifyClick(): Promise<void> {
+  readonly onVerifyClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.formKey.validate()) return;
     if (!(await this.verifyOTP())) return;
@@ -262,7 +262,7 @@ export class NumberOtpController extends Controller {
     } finally {
       this.setBusy(false);
     }
-  }
+  });
 
   private async enterExistingAccount(): Promise<void> {
     this.setBusy(true);

@@ -1,6 +1,6 @@
 import { AlertTriangle, Check, LogOut, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { back, Builder, dialog, find, isRegistered, lazyPut, tr, useController } from '../../../kit';
+import { back, Builder, dialog, find, guarded, isRegistered, lazyPut, tr, useController } from '../../../kit';
 import { offAllNamed } from '../../../routes/navigation';
 import { ConfirmDialogCard } from '../../../custom/dialog/confirm_dialog_card';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
@@ -49,13 +49,13 @@ async function finishSignOut(main: MainScreenController): Promise<void> {
 }
 
 /** Log-out: back to the splash, which then finds nobody signed in. */
-export async function logOut(main: MainScreenController): Promise<void> {
+export const logOut = guarded(async (main: MainScreenController): Promise<void> => {
   void offAllNamed(AppRoutes.splash);
   await Constant.storage.erase();
   await Preference.setBool(false);
   SocketManager.disconnectSocket();
   await finishSignOut(main);
-}
+});
 
 function LogOutDialog() {
   const main = useSignOutControllers();
@@ -81,7 +81,7 @@ export function showLogOutDialog(): Promise<unknown> {
 }
 
 /** Deletion: refused to the demo account (and while the demo flag is unknown); the server's refusal keeps the dialog open. */
-export async function deleteAccount(profile: ProfileScreenController, main: MainScreenController): Promise<void> {
+export const deleteAccount = guarded(async (profile: ProfileScreenController, main: MainScreenController): Promise<void> => {
   const demo = readBool(Constant.storage, PrefKeys.isDemoUser);
   if (demo === undefined || demo === true) {
     Utils.showToast(tr('youDontHavePermission'));
@@ -97,7 +97,7 @@ export async function deleteAccount(profile: ProfileScreenController, main: Main
   // The account is gone: its socket goes too, as at log-out.
   SocketManager.disconnectSocket();
   void offAllNamed(AppRoutes.main);
-}
+});
 
 function DeleteAccountDialog() {
   const main = useSignOutControllers();

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Controller, find, tr } from '../../../kit';
+import { Controller, find, guarded, tr } from '../../../kit';
 import { offAllNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -136,7 +136,7 @@ export class RegistrationController extends Controller {
   }
 
   /** The second page's button: the e-mail sign-up. */
-  async onSubmitClick(): Promise<void> {
+  readonly onSubmitClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.completeFormKey.validate()) return;
     try {
@@ -183,7 +183,7 @@ export class RegistrationController extends Controller {
     } finally {
       this.update([idProgressView, idRegistration]);
     }
-  }
+  });
 
   private async signInAfterSignUp(reply: RegistrationModel): Promise<void> {
     try {

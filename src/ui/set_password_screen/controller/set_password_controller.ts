@@ -1,4 +1,4 @@
-import { back, Controller, tr } from '../../../kit';
+import { back, Controller, guarded, tr } from '../../../kit';
 import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { SetPasswordRouteArgs } from '../../../routes/account_routes';
@@ -58,7 +58,7 @@ export class SetPasswordController extends Controller {
     this.update();
   }
 
-  async onConfirmClick(): Promise<void> {
+  readonly onConfirmClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.formKey.validate()) return;
     const result = await this.onSetPasswordApiCall(this.email ?? '', this.confirmPasswordController.text);
@@ -68,7 +68,7 @@ export class SetPasswordController extends Controller {
     }
     // Set password, verification and forgot password close together; the login screen is on top again.
     for (let i = 0; i < 3; i++) back();
-  }
+  });
 
   /** Stores the new password; neither password is written to the log. */
   async onSetPasswordApiCall(email: string, password: string): Promise<ApiResult<SetPasswordModel>> {

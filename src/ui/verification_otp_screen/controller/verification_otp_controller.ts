@@ -1,4 +1,4 @@
-import { Controller, find, isRegistered, tr } from '../../../kit';
+import { Controller, find, guarded, isRegistered, tr } from '../../../kit';
 import { getArguments, toNamed } from '../../../routes/navigation';
 import type { VerificationOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
@@ -77,7 +77,7 @@ export class VerificationOtpController extends Controller {
     return maskEmail(this.email);
   }
 
-  async onResendOtpClick(): Promise<void> {
+  readonly onResendOtpClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     this.otpController.clear();
     this.isResending = true;
@@ -98,9 +98,9 @@ export class VerificationOtpController extends Controller {
       this.isResending = false;
       this.update([idVerification]);
     }
-  }
+  });
 
-  async onVerifyClick(): Promise<void> {
+  readonly onVerifyClick = guarded(async (): Promise<void> => {
     Utils.currentFocus();
     if (!this.formKey.validate()) return;
     const email = this.email ?? '';
@@ -110,7 +110,7 @@ export class VerificationOtpController extends Controller {
       return;
     }
     void toNamed(AppRoutes.setPassword, [email]);
-  }
+  });
 
   /** Checks the mailed code; the code is not written to the log. */
   async onVerificationOtpApiCall(email: string, otp: string): Promise<ApiResult<VerificationOtpModel>> {
