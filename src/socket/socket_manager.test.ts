@@ -104,6 +104,52 @@ describe('SocketManager', () => {
     expect(logs).toContain('Socket Emit makeCall :: {"doctorId":"d"}');
   });
 
+  it('a connection closed by the server comes back after the back-off while signed in: one socket, listeners kept', async () => {
+    await Constant.storage.write('userId', 'u4');
+    await Constant.storage.write('isLogIn', true);
+    await SocketManager.initSocketManager();
+    const socket = SocketManager.socket;
+    const [first] = await connected(1);
+    first!.disconnect(true);
+    await vi.waitFor(() => expect(logs).toContain('Socket Reconnect in 1000 ms'));
+    const [second] = await connected(1);
+    expect(second).not.toBe(first);
+    expect(SocketManager.socket).toBe(socket);
+    expect(connections).toHaveLength(2);
+    second!.emit('callCancel', { callId: 'c' });
+    await vi.waitFor(() => expect(logs.filter((l) => l.startsWith('Socket On Call Cancel :: '))).toHaveLength(1));
+
+    // Closed again at once: the wait doubles.
+    second!.disconnect(true);
+    await vi.waitFor(() => expect(logs).toContain('Socket Reconnect in 2000 ms'));
+  });
+
+  it('no reconnect after the user signed out, or once the app closed the socket itself', async () => {
+    await Constant.storage.write('userId', 'u5');
+    await Constant.storage.write('isLogIn', false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await SocketManager.initSocketManager();
+      await vi.waitFor(() => expect(connections.filter((s) => s.connected)).toHaveLength(1), { timeout: 3000, interval: 20 });
+      connections[0]!.disconnect(true);
+      await vi.waitFor(() => expect(logs).toContain('Socket Reconnect in 1000 ms'), { interval: 20 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(SocketManager.socket?.connected).toBe(false);
+      expect(connections).toHaveLength(1);
+
+      await Constant.storage.write('isLogIn', true);
+      SocketManager.socket!.connect();
+      await vi.waitFor(() => expect(connections.filter((s) => s.connected)).toHaveLength(1), { timeout: 3000, interval: 20 });
+      connections[1]!.disconnect(true);
+      await vi.waitFor(() => expect(logs.filter((l) => l.startsWith('Socket Reconnect in '))).toHaveLength(2), { interval: 20 });
+      SocketManager.disconnectSocket();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(connections).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('logs every incoming event, with token and password values hidden', async () => {
     await Constant.storage.write('userId', 'u3');
     await SocketManager.initSocketManager();

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { AppSettings } from '../utils/app_settings';
 import { Constant } from '../utils/constant';
-import { PrefKeys, readText } from '../utils/pref_keys';
+import { PrefKeys, readBool, readText } from '../utils/pref_keys';
 import { Utils } from '../utils/utils';
 
 /** The event's data as the handlers take it: none, one value, or a list when it carries several. */
@@ -19,7 +19,17 @@ function socketServer(): string | undefined {
   }
 }
 
+/** First wait before opening again a connection the server closed; doubled per close, up to the cap. */
+export const RECONNECT_BASE_MS = 1000;
+export const RECONNECT_MAX_MS = 30_000;
+/** A connection that stayed up this long counts as healthy again: the next wait starts from the base. */
+const STABLE_MS = 30_000;
+
 let loading: Promise<void> | undefined;
+let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+/** Closes by the server in a row, for the back-off. */
+let serverCloses = 0;
+let connectedAt = 0;
 /** Counts closes, so that a start still loading the client knows it was closed meanwhile. */
 let closes = 0;
 
@@ -117,6 +127,10 @@ export class SocketManager {
   /** Closes and forgets the socket, connected or not, so that the next start opens a new one. */
   static disconnectSocket(): void {
     closes++;
+    if (reconnectTimer) clearTimeout(reconnectTimer);
+    reconnectTimer = undefined;
+    serverCloses = 0;
+    connectedAt = 0;
     const socket = SocketManager.socket;
     if (!socket) return;
     Utils.showLogs('Manually disconnecting socket...');
@@ -127,6 +141,7 @@ export class SocketManager {
   }
 
   static onConnect(): void {
+    connectedAt = Date.now();
     Utils.showLogs('Socket Connected....................');
     for (const listener of [...SocketManager.connectListeners]) {
       try {
@@ -137,8 +152,29 @@ export class SocketManager {
     }
   }
 
+  /**
+   * The client reconnects by itself after a lost connection, but not after the server closed it
+   * ("io server disconnect", as on a backend restart): then the same socket, with its listeners, connects
+   * again after a back-off, as long as a user is signed in.
+   */
   static onDisconnect(reason: unknown): void {
     Utils.showLogs(`Socket Disconnected.................... ${String(reason)}`);
+    if (reason === 'io server disconnect') SocketManager.reconnectLater();
+  }
+
+  private static reconnectLater(): void {
+    const socket = SocketManager.socket;
+    if (!socket || reconnectTimer) return;
+    if (connectedAt > 0 && Date.now() - connectedAt >= STABLE_MS) serverCloses = 0;
+    const wait = Math.min(RECONNECT_MAX_MS, RECONNECT_BASE_MS * 2 ** serverCloses);
+    serverCloses++;
+    Utils.showLogs(`Socket Reconnect in ${wait} ms`);
+    reconnectTimer = setTimeout(() => {
+      reconnectTimer = undefined;
+      if (SocketManager.socket !== socket || socket.connected) return;
+      if (readBool(Constant.storage, PrefKeys.isLogIn) !== true) return;
+      socket.connect();
+    }, wait);
   }
 
   static onConnectError(data: unknown): void {
