@@ -42,6 +42,8 @@ export interface Control {
   emit(event: string, data?: unknown, room?: string): Promise<{ sockets: number }>;
   /** Connected sockets with their handshake query. */
   sockets(): Promise<SocketRecord[]>;
+  /** Closes every socket from the server side, as a backend restart does. */
+  dropSockets(): Promise<{ dropped: number }>;
   /** Events the app sent over its socket. */
   socketEvents(event?: string): Promise<SocketEventRecord[]>;
 }
@@ -105,6 +107,7 @@ function makeControl(url: string): Control {
     set: async (path, body, opts = {}) => void (await post('set', { path, body, ...opts })),
     emit: (event, data, room) => post('emit', { event, data, room }),
     sockets: () => get('sockets'),
+    dropSockets: () => post('drop-sockets', {}),
     socketEvents: (event) => get('socket-events', { event }),
   };
   return control;

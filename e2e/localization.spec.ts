@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, test, type Backend } from './fixtures';
+import { expect, readFakes, readStore, test, type Backend } from './fixtures';
 
 const TRANSLATION = '/user/translation/';
 // A signed-in user who has not finished the introduction: the start keeps the store and ends on on-boarding.
@@ -121,5 +121,31 @@ test.describe('interface texts', () => {
       expect((await readStore(page)).selected_language).toBe('en');
       expect(await bundleCodes(backend)).toEqual([]);
     });
+
+    for (const mode of ['status', 'malformed', 'hang'] as const) {
+      test(`a texts download that fails (${mode}) keeps the language, says so and shows no key; a retry then switches`, async ({ page, backend, openApp }) => {
+        await openApp(page, { store: SIGNED_IN, fakes: { requestTimeoutMs: 1500 } });
+        await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+        await openLanguageScreen(page);
+        await page.getByRole('radio', { name: 'Español' }).click();
+        await backend.control.fail({ path: BUNDLE, mode, times: 1 });
+        await page.getByRole('button', { name: 'Save Language' }).click();
+        if (mode === 'hang') await expect(page.getByTestId('busy-card')).toBeVisible();
+
+        await expect.poll(async () => (await readFakes(page)).toasts).toContain('Something went wrong');
+        await expect(page.getByTestId('busy-card')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Save Language' })).toBeVisible();
+        await expect(page.getByText(/\btxt[A-Z]/)).toHaveCount(0);
+        expect((await readStore(page)).selected_language).not.toBe('es');
+
+        await restart(page);
+        await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+        await openLanguageScreen(page);
+        await page.getByRole('radio', { name: 'Español' }).click();
+        await page.getByRole('button', { name: 'Save Language' }).click();
+        await expect(page.getByText('Encuentra el médico adecuado para ti')).toBeVisible();
+        expect((await readStore(page)).selected_language).toBe('es');
+      });
+    }
   });
 });

@@ -201,6 +201,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, sockets: reached };
   });
 
+  // Closes every socket from the server side, as a restarting backend does ("io server disconnect").
+  app.post('/__control/drop-sockets', async () => {
+    const dropped = (await ctx.io.fetchSockets()).length;
+    ctx.io.disconnectSockets(true);
+    return { ok: true, dropped };
+  });
+
   app.get('/__control/sockets', async (req) => {
     const { all } = req.query as { all?: string };
     return all ? ctx.sockets : ctx.sockets.filter((s) => !s.disconnectedAt);

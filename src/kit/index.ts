@@ -53,6 +53,7 @@ export { guarded, SubmitGuard } from './submit_guard';
 export { closeSnackbar, isSnackbarOpen, showSnackbar } from './snackbar';
 export {
   currentLocale,
+  setFallbackTables,
   setTranslationsProvider,
   tr,
   updateLocale,

@@ -12,12 +12,23 @@ export type TranslationTables = Record<string, Record<string, string>>;
 const defaultLocale: Locale = { languageCode: 'en' };
 
 let provider: () => TranslationTables = () => ({});
+let fallbacks: () => ReadonlyArray<Readonly<Record<string, string>>> = () => [];
 let locale: Locale = defaultLocale;
 let localeVersion = 0;
 const listeners = new Set<() => void>();
 
 export function setTranslationsProvider(fn: () => TranslationTables): void {
   provider = fn;
+  notify();
+}
+
+/**
+ * Tables looked in, in order, for a key that no table of the current language holds (the app gives its
+ * default language's table, then its built-in texts), so that a missing text never shows as its key
+ * while some table has it.
+ */
+export function setFallbackTables(fn: () => ReadonlyArray<Readonly<Record<string, string>>>): void {
+  fallbacks = fn;
   notify();
 }
 
@@ -58,8 +69,8 @@ function languageOf(tableKey: string): string {
 
 /**
  * The text of `key` in the current locale: the table of the exact locale first,
- * then any table of the same language, else the key itself. The text is returned
- * as stored.
+ * then any table of the same language, then the fallback tables, else the key
+ * itself. The text is returned as stored.
  */
 export function tr(key: string): string {
   const tables = provider();
@@ -72,6 +83,7 @@ export function tr(key: string): string {
   for (const [tableKey, table] of Object.entries(tables)) {
     if (languageOf(tableKey) === lang && Object.hasOwn(table, key)) return table[key]!;
   }
+  for (const table of fallbacks()) if (Object.hasOwn(table, key)) return table[key]!;
   return key;
 }
 
@@ -89,6 +101,7 @@ export function useTr(): (key: string) => string {
 
 export function resetTranslations(): void {
   provider = () => ({});
+  fallbacks = () => [];
   locale = defaultLocale;
   notify();
 }

@@ -1,6 +1,13 @@
 // The app's translation tables: the built-in English texts, each downloaded bundle laid over them,
 // handed to the kit, which looks every screen text up in the table of the current locale.
-import { currentLocale, setTranslationsProvider, updateLocale, type Locale, type TranslationTables } from '../kit';
+import {
+  currentLocale,
+  setFallbackTables,
+  setTranslationsProvider,
+  updateLocale,
+  type Locale,
+  type TranslationTables,
+} from '../kit';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { Constant } from '../utils/constant';
 import { PrefKeys } from '../utils/pref_keys';
@@ -11,9 +18,34 @@ import { LanguageInfo, LanguageModel } from './language_models';
 /** Every table the app has registered, by table key (language code, "_", country code). */
 const translationTables: TranslationTables = {};
 
-/** Lets the kit read the app's tables (done once, before the first lookup). */
+/** The server's default language ("" while unknown): its texts stand in for a key the current language lacks. */
+let defaultLanguageCode = '';
+
+export function setDefaultLanguageCode(code: string): void {
+  defaultLanguageCode = code.toLowerCase();
+}
+
+/** The table of the default language (the last registered one), if any. */
+function defaultLanguageTable(): Readonly<Record<string, string>> | undefined {
+  if (defaultLanguageCode === '') return undefined;
+  let found: Record<string, string> | undefined;
+  for (const [key, table] of Object.entries(translationTables)) {
+    if (key.split('_')[0]!.toLowerCase() === defaultLanguageCode) found = table;
+  }
+  return found;
+}
+
+/**
+ * Lets the kit read the app's tables (done once, before the first lookup). A key the current language's
+ * table lacks comes from the default language's table, then from the built-in texts, and only then shows
+ * as itself.
+ */
 export function hookTranslations(): void {
   setTranslationsProvider(() => translationTables);
+  setFallbackTables(() => {
+    const table = defaultLanguageTable();
+    return table ? [table, defaultTranslations] : [defaultTranslations];
+  });
 }
 
 /** The defaults with every entry of `map` over them, as a new map. */
@@ -133,6 +165,7 @@ export class AppLanguages {
  * `AppLanguages.keys` replacing the table of the same key.
  */
 export function installAppLanguages(languages: AppLanguages = new AppLanguages()): void {
+  setDefaultLanguageCode(languages._defaultLangCode);
   setAppLocale('en', '');
   for (const [key, table] of Object.entries(languages.keys)) translationTables[key] = table;
   hookTranslations();

@@ -201,17 +201,50 @@ describe('switchLanguage', () => {
   ])('to a language whose bundle is %s', async (_name, seed, fetched) => {
     const h = await setUp(seed);
     h.on(BUNDLE, () => json(bundle('es', { txtHome: 'Inicio' })));
-    await new LocalizationService().switchLanguage('es', 'es');
+    expect(await new LocalizationService().switchLanguage('es', 'es')).toBe(true);
     expect(bundleCodes(h)).toEqual(fetched);
     expect(currentLocale()).toMatchObject({ languageCode: 'es', countryCode: 'es' });
     expect([tr('txtHome'), tr('txtSaveLanguage')]).toEqual(['Inicio', 'Save Language']);
   });
 
-  it('a failed download leaves the built-in texts showing', async () => {
-    const h = await setUp();
-    h.on(BUNDLE, () => json({}, undefined, 500));
-    await new LocalizationService().switchLanguage('es', 'es');
-    expect([tr('txtHome'), tr('txtSaveLanguage')]).toEqual(['txtHome', 'Save Language']);
+  it.each([
+    ['a 500', () => json({}, undefined, 500)],
+    ['malformed JSON', () => new Response('{"doc":', { status: 200, headers: { 'content-type': 'application/json' } })],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a download failing with %s keeps the language and its texts, and answers false', async (_name, answer) => {
+    const h = await setUp({ lang_data_en: { code: 'en', translations: { txtHome: 'Home' }, version: 'v1' } });
+    installAppLanguages();
+    updateLocale({ languageCode: 'en', countryCode: 'en' });
+    h.on(BUNDLE, answer);
+    expect(await new LocalizationService().switchLanguage('es', 'es')).toBe(false);
+    expect(currentLocale()).toMatchObject({ languageCode: 'en', countryCode: 'en' });
+    expect([tr('txtHome'), tr('txtSaveLanguage')]).toEqual(['Home', 'Save Language']);
+    expect(h.store.read('lang_data_es')).toBeUndefined();
+  });
+});
+
+describe('a key missing from the current language', () => {
+  it("comes from the default language's bundle, then the built-in texts, then shows as itself", async () => {
+    const h = await setUp({
+      supported_langs_list: [
+        { code: 'hi', name: 'Hindi', isDefault: true },
+        { code: 'es', name: 'Español' },
+      ],
+      lang_data_hi: { code: 'hi', translations: { txtServerOnly: 'सर्वर', txtHome: 'होम' }, version: 'v1' },
+      lang_data_es: { code: 'es', translations: { txtHome: 'Inicio' }, version: 'v1' },
+      selected_language: 'es',
+      lang_version: 'v1',
+    });
+    h.on(VERSION, () => new Promise<Response>(() => {}));
+    installAppLanguages();
+    updateLocale({ languageCode: 'es', countryCode: 'es' });
+    await new LocalizationService().init();
+    expect([tr('txtHome'), tr('txtServerOnly'), tr('txtSaveLanguage'), tr('txtNoSuchKey')]).toEqual([
+      'Inicio',
+      'सर्वर',
+      'Save Language',
+      'txtNoSuchKey',
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   hookTranslations,
   registerTranslations,
   setAppLocale,
+  setDefaultLanguageCode,
   withDefaults,
 } from './app_languages';
 import {
@@ -77,6 +78,7 @@ export class LocalizationService {
     if (!Array.isArray(raw)) return;
     try {
       this.supportedLanguages = raw.map((e) => LanguageInfo.fromJson(e));
+      setDefaultLanguageCode(this.defaultLanguageCode);
       Utils.showLogs('supportedLanguages>>>>>>>', this.supportedLanguages);
     } catch (error) {
       Utils.showLogs(`Failed to load cached language list: ${errorText(error)}`);
@@ -127,6 +129,7 @@ export class LocalizationService {
             isDefault: d.isDefault,
           }),
         );
+        setDefaultLanguageCode(this.defaultLanguageCode);
         void this.storage.write(this.langListKey, this.supportedLanguages.map(LanguageInfo.toJson));
         Utils.showLogs(`Successfully downloaded first page of languages. Count: ${this.supportedLanguages.length}`);
       }
@@ -139,8 +142,8 @@ export class LocalizationService {
     }
   }
 
-  /** Downloads, caches and registers the bundle of `code`; never fails. */
-  async fetchAndCacheLanguage(code: string): Promise<void> {
+  /** Downloads, caches and registers the bundle of `code`; never fails. Answers whether the bundle came. */
+  async fetchAndCacheLanguage(code: string): Promise<boolean> {
     const res = await apiCall({
       name: 'Language Translations',
       path: 'user/translation/findTranslations',
@@ -159,12 +162,14 @@ export class LocalizationService {
       if (locale && locale.languageCode === code) setAppLocale(locale.languageCode, locale.countryCode ?? '');
       Utils.showLogs(`Successfully downloaded & applied ${code}`);
       Utils.showLogs(`Translation debug: Successfully downloaded translations for ${code}`);
+      return true;
     } else if (res.reason === 'status') {
       Utils.showLogs(`Translation debug: Failed to fetch translation ${code}: ${res.status}`);
     } else {
       Utils.showLogs(`Failed to fetch langCode ${code}: ${errorText(res.error)}`);
       Utils.showLogs(`Translation debug: Exception fetching translations ${code}: ${errorText(res.error)}`);
     }
+    return false;
   }
 
   /**
@@ -219,11 +224,23 @@ export class LocalizationService {
     }
   }
 
-  /** Makes `languageCode` the interface language, downloading its bundle first when none is cached. */
-  async switchLanguage(languageCode: string, countryCode: string): Promise<void> {
-    if (!this.isCached(languageCode)) await this.fetchAndCacheLanguage(languageCode);
+  /**
+   * Makes `languageCode` the interface language, downloading its bundle first when none is cached. The
+   * locale changes only once the texts are there: a failed download changes nothing and answers false.
+   */
+  async switchLanguage(languageCode: string, countryCode: string): Promise<boolean> {
+    if (!this.isCached(languageCode) && !(await this.fetchAndCacheLanguage(languageCode))) return false;
+    // The texts go into the new table before the locale points at it, so no frame shows a bare key.
+    const raw = this.storage.read<unknown>(this.langDataPrefix + languageCode);
+    try {
+      registerTranslations(`${languageCode}_${countryCode}`, withDefaults(LanguageModel.fromJson(raw).translations));
+    } catch (error) {
+      Utils.showLogs(`Failed to parse cached translations for ${languageCode}: ${errorText(error)}`);
+      return false;
+    }
     setAppLocale(languageCode, countryCode);
     this.loadCachedTranslations();
+    return true;
   }
 }
 

@@ -1,10 +1,11 @@
-import { back, Controller, currentRoute, find, guarded } from '../../../kit';
-import { currentLanguage, setAppLocale } from '../../../localization/app_languages';
+import { back, Controller, currentRoute, find, guarded, tr } from '../../../kit';
+import { currentLanguage } from '../../../localization/app_languages';
 import { FetchLanguageModelDocsSchema, type LanguageLData } from '../../../localization/language_models';
 import { LocalizationService } from '../../../localization/localization_service';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
+import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 
 export const idUpdateLang = 'idUpdateLang';
@@ -16,6 +17,8 @@ export class LanguageScreenController extends Controller {
   languages: LanguageLData[] = [];
   /** True during the first load. */
   isLoading = false;
+  /** True while a chosen language's texts download. */
+  isSaving = false;
   /** The scrolling list, kept so the screen can keep or reset its position. */
   scrollController: { current: HTMLDivElement | null } = { current: null };
 
@@ -62,8 +65,10 @@ export class LanguageScreenController extends Controller {
   }
 
   /**
-   * Stores the chosen language, switches the app to it, makes sure its texts are cached and closes the
-   * screen. A language without a code is no choice: the screen just closes.
+   * Switches the app to the chosen language once its texts are cached (downloading them meanwhile, with the
+   * busy card showing), then stores the choice and closes the screen. A failed download keeps the current
+   * language, says so and leaves the screen open. A language without a code is no choice: the screen just
+   * closes.
    */
   readonly onChangeLanguage = guarded(async (index: number, languageCode: string | null | undefined): Promise<void> => {
     const code = languageCode ?? '';
@@ -72,13 +77,25 @@ export class LanguageScreenController extends Controller {
       return;
     }
     this.selectedIndex = index;
-    this.update([idUpdateLang]);
+    this.isSaving = true;
+    this.update([idUpdateLang, idProgressView]);
+    let switched = false;
+    try {
+      switched = await find(LocalizationService).switchLanguage(code, code);
+    } finally {
+      this.isSaving = false;
+      this.update([idProgressView]);
+    }
+    if (!switched) {
+      this.selectedIndex = this.indexOf(currentLanguage());
+      this.update([idUpdateLang]);
+      Utils.showToast(tr('txtSomethingWentWrong'));
+      return;
+    }
     void Constant.onSetSelectedLanguage(code);
-    setAppLocale(code, code);
     this.selectedIndex = this.indexOf(code);
     this.getLanguageData();
     this.update([idUpdateLang]);
-    await find(LocalizationService).switchLanguage(code, code);
     this.close();
   });
 

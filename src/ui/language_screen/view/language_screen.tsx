@@ -1,5 +1,7 @@
 import { ScreenTitle } from '../../../custom/title/titles';
-import { useController } from '../../../kit';
+import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { useController, useUpdate } from '../../../kit';
+import { idProgressView } from '../../../utils/update_ids';
 import { AppColors } from '../../../utils/app_colors';
 import { Utils } from '../../../utils/utils';
 import { LanguageScreenController } from '../controller/language_screen_controller';
@@ -10,23 +12,29 @@ import { LanguageListView } from '../widget/language_list_view';
 export default function LanguageScreen() {
   const controller = useController(LanguageScreenController);
   Utils.onChangeStatusBar('dark');
+  useUpdate(controller, idProgressView);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <div style={{ paddingTop: 8, flex: 'none' }}>
-        <LanguageAppBarView />
-      </div>
-      <ScreenTitle title="txtChooseYourLanguage" subtitle="txtSelectTheLanguageUsedInThe" padding="16px 16px 0" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LanguageListView controller={controller} />
-      </div>
-    </div>
+    <ProgressDialog
+      isLoading={controller.isSaving}
+      child={
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
+            paddingTop: 'env(safe-area-inset-top)',
+          }}
+        >
+          <div style={{ paddingTop: 8, flex: 'none' }}>
+            <LanguageAppBarView />
+          </div>
+          <ScreenTitle title="txtChooseYourLanguage" subtitle="txtSelectTheLanguageUsedInThe" padding="16px 16px 0" />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <LanguageListView controller={controller} />
+          </div>
+        </div>
+      }
+    />
   );
 }
