@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { back, Controller, find, guarded, isRegistered, lazyPut } from '../../../kit';
+import { back, Controller, currentRouteEntryId, find, guarded, isRegistered, lazyPut } from '../../../kit';
 import { getArguments, offAllNamed } from '../../../routes/navigation';
 import type { EditProfileRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
@@ -199,6 +199,8 @@ export class EditProfileController extends Controller {
   readonly onSaveProfileClick = guarded(async (): Promise<void> => {
     if (!this.formKey.validate()) return;
     Utils.currentFocus();
+    // The page that asked; a reply arriving after the user left it closes nothing else.
+    const page = currentRouteEntryId();
     const result = await this.onUpdateUserApiCall({
       age: this.ageText,
       country: this.selectedCountry ?? '',
@@ -208,7 +210,7 @@ export class EditProfileController extends Controller {
       gender: this.selectedGender ?? '',
       image: this.pickedImage,
       mobile: this.mobileController.text,
-      name: this.nameController.text,
+      name: this.nameController.text.trim(),
     });
     if (!result.ok || result.data.status !== true) {
       Utils.showToast(failureText(result));
@@ -229,7 +231,7 @@ export class EditProfileController extends Controller {
         if (readBool(store, PrefKeys.isSignUp) === true) {
           await store.write(PrefKeys.isSignUp, false);
           void offAllNamed(AppRoutes.bottom);
-        } else {
+        } else if (!this.isClosed && currentRouteEntryId() === page) {
           back();
         }
       } else {

@@ -32,7 +32,7 @@ function EditProfileFormView({ controller, emailEditable }: { controller: EditPr
               formKey={controller.formKey}
               controller={controller.nameController}
               label={tr('txtFullName')}
-              validator={(v) => (v === '' ? tr('txtDesEnterFullName') : null)}
+              validator={(v) => (v.trim() === '' ? tr('txtDesEnterFullName') : null)}
             />
           </div>
           <div>
