@@ -1,4 +1,4 @@
-import { Controller, hasRoute } from '../../../kit';
+import { Controller, hasRoute, SubmitGuard } from '../../../kit';
 import { getArguments, toNamed } from '../../../routes/navigation';
 import type { SpecialistDetailRouteArgs } from '../../../routes/discovery_routes';
 import { appPort } from '../../../platform/ports';
@@ -42,6 +42,15 @@ export class SpecialistDetailController extends Controller {
   getDoctorDetailModel: GetDoctorDetailModel | undefined;
   isLoading = false;
 
+  /** No doctor to show: the last load ended and no reply has ever brought one. The screen shows its failure state. */
+  get isLoadFailed(): boolean {
+    return !this.isLoading && this.loadEnded && this.getDoctorDetailModel?.data == null;
+  }
+
+  private loadEnded = false;
+  /** The save toggle sends once per tap, not once per tap while the last one runs. */
+  readonly saveGuard = new SubmitGuard();
+
   constructor(routeArgs: Partial<SpecialistDetailRouteArgs> | undefined = getArguments(AppRoutes.specialistDetail)) {
     super();
     this.routeArgs = routeArgs;
@@ -71,6 +80,7 @@ export class SpecialistDetailController extends Controller {
     try {
       await this.loadDoctorDetail(doctorId, userId);
     } finally {
+      this.loadEnded = true;
       this.isLoading = false;
       this.update([idProgressView, idTabBarView]);
     }
@@ -82,6 +92,7 @@ export class SpecialistDetailController extends Controller {
       name: NAME,
       path: 'user/doctor/doctorProfile',
       query: { doctorId, userId },
+      signal: this.requests.signal,
       model: GetDoctorDetailModel.schema,
       log: { success: 'Successful' },
     });

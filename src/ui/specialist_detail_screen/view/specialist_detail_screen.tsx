@@ -1,16 +1,22 @@
-import { useController } from '../../../kit';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
+import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import { SpecialistDetailBottomView } from '../widget/specialist_detail_bottom_view';
 import { SpecialistDetailAppBarView, SpecialistDetailInfoView } from '../widget/specialist_detail_info_view';
 import { SpecialistDetailTabView } from '../widget/specialist_detail_tab_view';
+import noDataPicture from '../widget/no_data_found.svg';
 
 /** The page of "/specialistDetail": one doctor's profile, the six tabs, and the book and chat buttons. */
 export default function SpecialistDetailScreen() {
   // Made here so that its load starts with the page.
-  useController(SpecialistDetailController);
+  const controller = useController(SpecialistDetailController);
+  useUpdate(controller, idProgressView);
   Utils.onChangeStatusBar('dark');
+  // Without a doctor there is nothing to show or book: the failure text, and no book button.
+  const failed = controller.isLoadFailed;
   return (
     <div
       data-testid="specialist-detail"
@@ -27,11 +33,19 @@ export default function SpecialistDetailScreen() {
         <div style={{ position: 'sticky', top: 0, zIndex: 2, height: 48, backgroundColor: AppColors.onboardingBg }}>
           <SpecialistDetailAppBarView />
         </div>
-        <SpecialistDetailInfoView />
-        <SpecialistDetailTabView />
-        <div style={{ height: 10 }} />
+        {failed ? (
+          <div data-testid="specialist-detail-failed" style={{ height: 'calc(100% - 48px)' }}>
+            <NoDataFound image={noDataPicture} imageHeight={150} text={tr('txtSomethingWentWrong')} fontSize={14} />
+          </div>
+        ) : (
+          <>
+            <SpecialistDetailInfoView />
+            <SpecialistDetailTabView />
+            <div style={{ height: 10 }} />
+          </>
+        )}
       </div>
-      <SpecialistDetailBottomView />
+      {!failed && <SpecialistDetailBottomView />}
     </div>
   );
 }

@@ -52,31 +52,36 @@ export function SpecialistDetailAppBarView() {
   Utils.onChangeStatusBar('dark');
   // The mark every screen shows; before anything is known, filled unless the reply says not saved.
   const saved = useSavedMark(controller.doctorId, controller.getDoctorDetailModel?.isSaved !== false);
+  const failed = controller.isLoadFailed;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
       <AppBackButton />
       <div style={{ flex: 1, minWidth: 0 }}>
         <AppBarTitle title="txtDoctorProfile" />
       </div>
-      <button
-        type="button"
-        className="kit-tap kit-ink"
-        aria-label="Save doctor"
-        aria-pressed={saved}
-        onClick={() => void onSaveToggle(homeScreenController, controller)}
-        style={{
-          width: 42,
-          height: 42,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: AppColors.authBadge,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Bookmark size={19} strokeWidth={2} color={AppColors.primaryTeal} fill={saved ? AppColors.primaryTeal : 'none'} aria-hidden />
-      </button>
+      {failed ? (
+        <div style={{ width: 42, flex: 'none' }} />
+      ) : (
+        <button
+          type="button"
+          className="kit-tap kit-ink"
+          aria-label="Save doctor"
+          aria-pressed={saved}
+          onClick={() => void controller.saveGuard.run(() => onSaveToggle(homeScreenController, controller))}
+          style={{
+            width: 42,
+            height: 42,
+            flex: 'none',
+            borderRadius: '50%',
+            backgroundColor: AppColors.authBadge,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Bookmark size={19} strokeWidth={2} color={AppColors.primaryTeal} fill={saved ? AppColors.primaryTeal : 'none'} aria-hidden />
+        </button>
+      )}
     </div>
   );
 }
