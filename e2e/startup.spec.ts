@@ -51,12 +51,21 @@ test.describe('version and maintenance', () => {
     expect(await backend.control.requests('/user/profile')).toHaveLength(1); // only the controller's own load
   });
 
-  test('a store link without a scheme makes the update button do nothing', async ({ page, backend, openApp }) => {
-    Object.assign(backend.ctx.db.setting, { androidAppVersion: '2.0.0', androidAppLink: 'play.example.com/app' });
+  for (const link of ['play.example.com/app', 'javascript:alert(document.cookie)', 'file:///data/app.apk', 'intent://x#Intent;end']) {
+    test(`the update button opens nothing for the link ${link}`, async ({ page, backend, openApp }) => {
+      Object.assign(backend.ctx.db.setting, { androidAppVersion: '2.0.0', androidAppLink: link });
+      await openApp(page);
+      await page.getByRole('button', { name: 'Update Now' }).click();
+      await page.waitForTimeout(200);
+      expect((await readFakes(page)).openedUrls).toEqual([]);
+    });
+  }
+
+  test('the update button opens a web store link', async ({ page, backend, openApp }) => {
+    Object.assign(backend.ctx.db.setting, { androidAppVersion: '2.0.0', androidAppLink: 'https://play.example.com/app?id=1' });
     await openApp(page);
     await page.getByRole('button', { name: 'Update Now' }).click();
-    await page.waitForTimeout(200);
-    expect((await readFakes(page)).openedUrls).toEqual([]);
+    await expect.poll(async () => (await readFakes(page)).openedUrls).toEqual(['https://play.example.com/app?id=1']);
   });
 
   test('maintenance alone opens its dialog, sends no route-decision profile request, and Close App leaves', async ({ page, backend, openApp }) => {

@@ -5,7 +5,10 @@ import { FontStyle } from '../../utils/font_style';
 import { Globals } from '../../utils/global_variables';
 import './shell_dialogs.css';
 
-/** Opens the store page when the link parses and names a scheme; otherwise does nothing. */
+/** Schemes the update link may open: web pages and the store app. A settings link with any other (javascript:, file:, …) is ignored. */
+const STORE_SCHEMES = new Set(['http:', 'https:', 'market:']);
+
+/** Opens the store page when the link parses and is a web or store link; otherwise does nothing. */
 export async function openStore(): Promise<void> {
   const link = Globals.androidAppLink ?? '';
   let url: URL;
@@ -14,7 +17,7 @@ export async function openStore(): Promise<void> {
   } catch {
     return;
   }
-  if (!url.protocol) return;
+  if (!STORE_SCHEMES.has(url.protocol)) return;
   await appPort().openUrl(url.href);
 }
 
