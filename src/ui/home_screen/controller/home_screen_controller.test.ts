@@ -134,6 +134,19 @@ describe('start-up and tabs', () => {
     expect(c.allDoctorList.map((d) => d._id)).toEqual(['d5']);
   });
 
+  it('a refresh while the first doctors load hangs replaces it: the busy flags clear and the refreshed doctors show', async () => {
+    serve('user/doctor/getDoctorsServiceWise', () => new Promise(() => {}), { body: groups(['d7']) });
+    const c = new HomeScreenController();
+    c.onInit();
+    await vi.waitFor(() => expect(requests.some((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toBe(true));
+    expect([c.isLoading, c.isDoctorLoading]).toEqual([true, true]);
+    await c.onRefresh();
+    await c.startUpDone;
+    expect([c.isRefreshing, c.isLoading, c.isDoctorLoading]).toEqual([false, false, false]);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d7']);
+    expect(c.tabController).toBeDefined();
+  });
+
   it('a refresh without a stored user id logs the error and sends only the specialties request', async () => {
     const c = await started();
     await Constant.storage.remove('userId');

@@ -61,6 +61,11 @@ export class HomeScreenController extends Controller {
   isRefreshing = false;
   isLoading = false;
   isDoctorLoading = false;
+  /** First (not refresh) loads running now; the busy flags are true exactly while some run. */
+  private loadsRunning = 0;
+  private doctorLoadsRunning = 0;
+  /** Set by a pull-to-refresh: the first load stops after its running step, the refresh's loads replace it. */
+  private refreshed = false;
 
   /** Set once the tab listener is on: every tab controller made later gets it too. */
   private listensToTabs = false;
@@ -81,9 +86,9 @@ export class HomeScreenController extends Controller {
   /** The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener. */
   private async startUp(): Promise<void> {
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
-    await this.onGetAllBannerApiCall();
-    void this.onGetUpcomingAppointmentApiCall();
-    await this.onGetDoctorsServiceWiseApiCall(Session.userId());
+    if (!this.refreshed) await this.onGetAllBannerApiCall();
+    if (!this.refreshed) void this.onGetUpcomingAppointmentApiCall();
+    if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId());
     const first = this.categoryList?.[0];
     this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
     this.onDoctor();
@@ -117,6 +122,25 @@ export class HomeScreenController extends Controller {
     return getDoctorsByServiceId(model, serviceId);
   }
 
+  /** Counts a first load in (busy flags on); `loadEnded` counts it out. */
+  private loadStarted(withDoctors: boolean): void {
+    this.loadsRunning++;
+    this.isLoading = true;
+    if (withDoctors) {
+      this.doctorLoadsRunning++;
+      this.isDoctorLoading = true;
+    }
+  }
+
+  private loadEnded(withDoctors: boolean): void {
+    this.loadsRunning--;
+    this.isLoading = this.loadsRunning > 0;
+    if (withDoctors) {
+      this.doctorLoadsRunning--;
+      this.isDoctorLoading = this.doctorLoadsRunning > 0;
+    }
+  }
+
   /** Rebuilds the list of all doctors from the last doctors reply. */
   onDoctor(): void {
     this.allDoctorList = buildAllDoctorList(this.getAllDoctorModel, this.allDoctorList);
@@ -124,14 +148,14 @@ export class HomeScreenController extends Controller {
 
   async onGetAllServiceApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
-      this.isLoading = true;
-      this.isDoctorLoading = true;
+      this.loadStarted(true);
       this.update(ALL_IDS);
     }
     try {
       const res = await apiCall({
         name: 'Get All Service',
         path: 'user/service',
+        signal: this.requests.next('service'),
         model: ServiceReply,
         log: { url: false, success: 'Successful' },
       });
@@ -142,10 +166,7 @@ export class HomeScreenController extends Controller {
         this.categoryMoreList = withMoreTile(this.getAllServiceModelMore.data, AppSettings.baseUrl);
       }
     } finally {
-      if (!isRefresh) {
-        this.isLoading = false;
-        this.isDoctorLoading = false;
-      }
+      if (!isRefresh) this.loadEnded(true);
       this.replaceTabController();
       this.update(ALL_IDS);
     }
@@ -162,29 +183,31 @@ export class HomeScreenController extends Controller {
 
   async onGetAllBannerApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
-      this.isLoading = true;
-      this.isDoctorLoading = true;
+      this.loadStarted(true);
       this.update(BANNER_IDS);
     }
     try {
       // The promotional banner of the home tab is a fixed picture; the reply is only read.
-      await apiCall({ name: 'Get All Banner', path: 'user/banner/getAll', model: GetAllBannerModel.schema });
+      await apiCall({
+        name: 'Get All Banner',
+        path: 'user/banner/getAll',
+        model: GetAllBannerModel.schema,
+        signal: this.requests.next('banner'),
+      });
     } finally {
-      if (!isRefresh) {
-        this.isLoading = false;
-        this.isDoctorLoading = false;
-      }
+      if (!isRefresh) this.loadEnded(true);
       this.update(BANNER_IDS);
     }
   }
 
   async onGetUpcomingAppointmentApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
-      this.isLoading = true;
+      this.loadStarted(false);
       this.update([idProgressView]);
     }
     try {
       const res = await apiCall({
+        signal: this.requests.next('upcoming'),
         name: 'Get Upcoming Appointment',
         path: 'doctor/appointment/upcomingBookings',
         query: { userId: Session.userId() },
@@ -193,7 +216,7 @@ export class HomeScreenController extends Controller {
       });
       if (res.ok) this.getUpcomingAppointmentModel = res.data;
     } finally {
-      if (!isRefresh) this.isLoading = false;
+      if (!isRefresh) this.loadEnded(false);
       this.update([idProgressView, idGetDoctor]);
     }
   }
@@ -201,8 +224,7 @@ export class HomeScreenController extends Controller {
   /** Loads the doctors grouped by specialty, each marked `isSaved` for this user. */
   async onGetDoctorsServiceWiseApiCall(userId: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) {
-      this.isLoading = true;
-      this.isDoctorLoading = true;
+      this.loadStarted(true);
       this.update(DOCTOR_IDS);
     }
     try {
@@ -219,6 +241,7 @@ export class HomeScreenController extends Controller {
         path,
         body,
         bodyAsQuery: true,
+        signal: this.requests.next('doctors'),
         decode: async (json) => ({
           byService: await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(json, Doctors),
           all: await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(json, GetAllDoctors),
@@ -232,10 +255,7 @@ export class HomeScreenController extends Controller {
         for (const group of res.data.byService.data ?? []) DoctorStore.noteRecords(group.doctors, stamp);
       }
     } finally {
-      if (!isRefresh) {
-        this.isLoading = false;
-        this.isDoctorLoading = false;
-      }
+      if (!isRefresh) this.loadEnded(true);
       this.update(DOCTOR_IDS);
     }
   }
@@ -253,6 +273,7 @@ export class HomeScreenController extends Controller {
   /** Pull-to-refresh: the four loads side by side, then the selected tab's list. */
   async onRefresh(): Promise<void> {
     this.isRefreshing = true;
+    this.refreshed = true;
     try {
       const loads: Promise<void>[] = [this.onGetAllServiceApiCall({ isRefresh: true })];
       const userId = Session.userId();
