@@ -125,7 +125,7 @@ describe('results', () => {
     expect(backend.logs.some((l) => l.startsWith('Error call Get Filtered Doctor Api :: '))).toBe(error);
   });
 
-  it('shows only the reply of the latest search when an older one arrives late', async () => {
+  it('a newer search aborts the older one, whose late reply changes nothing', async () => {
     const slow = held(found(doctor('old')));
     backend.on(PATH, slow.handler, found(doctor('new')));
     const c = openSearch();
@@ -133,9 +133,10 @@ describe('results', () => {
     type('ne');
     await waitFor(() => expect(cards()).toEqual(['Dr new']));
     expect(c.isLoading).toBe(false);
+    expect(backend.logs).toContain('Error call Get Filtered Doctor Api :: aborted');
     slow.release();
-    await waitFor(() => expect(backend.logs.filter((l) => l.startsWith('Get Filtered Doctor Status Code'))).toHaveLength(2));
     await act(async () => {});
+    expect(backend.logs.filter((l) => l.startsWith('Get Filtered Doctor Status Code'))).toHaveLength(1);
     expect(cards()).toEqual(['Dr new']);
     expect(c.getFilteredDoctorModel?.data?.map((d) => d._id)).toEqual(['new']);
   });

@@ -43,6 +43,7 @@ export class RatingScreenController extends Controller {
       const res = await apiCall({
         name: 'Get Doctor Rating',
         path: 'user/review/doctorReview',
+        signal: this.requests.next('list'),
         query: { start: '0', limit: '10', doctorId },
         model: GetDoctorRatingModel.schema,
       });

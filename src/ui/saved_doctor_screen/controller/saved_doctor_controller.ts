@@ -30,6 +30,7 @@ export class SavedDoctorController extends Controller {
       const res = await apiCall({
         name: 'Get Saved Doctor',
         path: 'user/doctor/allSavedDoctors',
+        signal: this.requests.next('list'),
         query: { userId: Session.userId() },
         model: GetAllSavedDoctorModel.schema,
         log: { success: 'Successful' },

@@ -80,6 +80,8 @@ export class SearchScreenController extends Controller {
         path: 'user/doctor/getFilteredDoctors',
         body: { userId, rating, type, gender, search },
         bodyAsQuery: true,
+        // A newer search aborts this one, so superseded searches do not hold the connections.
+        signal: this.requests.next('search'),
         model: GetFilteredDoctorModel.schema,
         log: { body: true, success: null },
       });
