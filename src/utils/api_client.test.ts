@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { providePort } from '../platform/registry';
-import { apiCall, buildQuery, readBody } from './api_client';
+import { apiCall, buildQuery, failureToast, readBody } from './api_client';
 import { t } from './model_kit';
 import { addLogSink } from './utils';
 
@@ -171,6 +171,17 @@ describe('apiCall', () => {
     await apiCall({ name: 'Login', path: 'user/loginSignup', model: Model, toastError: true });
     expect(toasts).toEqual(['txtSomethingWentWrong']);
     expect(logs.find((l) => l.startsWith('Error call Login Api :: '))!.length).toBeGreaterThan('Error call Login Api :: '.length);
+  });
+});
+
+describe('failureToast', () => {
+  it.each([
+    [{ reason: 'network', error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
+    [{ reason: 'timeout', error: new Error('TimeoutException after 30000 ms: no reply') }, 'txtSomethingWentWrong'],
+    [{ reason: 'decode', error: new SyntaxError('Unexpected token } in JSON at position 9') }, 'txtSomethingWentWrong'],
+    [{ reason: 'status' }, 'txtSomethingWentWrong'],
+  ])('%j -> %s', (result, text) => {
+    expect(failureToast(result)).toBe(text);
   });
 });
 

@@ -82,6 +82,15 @@ export type ApiResult<T> =
   | { ok: true; status: number; data: T }
   | { ok: false; status?: number; reason: 'network' | 'timeout' | 'aborted' | 'status' | 'decode'; error?: unknown };
 
+/**
+ * What to toast for a call that produced no usable reply: a lost connection's own text, else the general
+ * text (a time-out, an unreadable or refused reply: parser and schema details belong in the log).
+ */
+export function failureToast(result: { reason: string; error?: unknown }): string {
+  if (result.reason === 'network' && result.error instanceof Error && result.error.message !== '') return result.error.message;
+  return tr('txtSomethingWentWrong');
+}
+
 /** The limit of one request: its own or the default; a fake build may cap every limit (`requestTimeoutMs`). */
 export function requestTimeout(own: number | undefined): number {
   const limit = own ?? DEFAULT_TIMEOUT_MS;

@@ -1,10 +1,10 @@
-import { Controller, dialog, preloadRoute, tr } from '../../../kit';
+import { Controller, dialog, preloadRoute } from '../../../kit';
 import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
 import { SocketManager } from '../../../socket/socket_manager';
-import { apiCall } from '../../../utils/api_client';
+import { apiCall, failureToast } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
 import { getDialCode } from '../../../utils/dial_code';
@@ -120,7 +120,7 @@ export class SplashScreenController extends Controller {
       }
       if (result.ok || result.reason === 'status') Utils.showLogs('Get Country Api Call Successful');
       if (!result.ok) {
-        Utils.showToast(result.error instanceof Error ? result.error.message : tr('txtSomethingWentWrong'));
+        Utils.showToast(failureToast(result));
       }
     } finally {
       this.update([idProgressView]);
@@ -184,7 +184,7 @@ export class SplashScreenController extends Controller {
     const result = await this.profileScreenController.onGetUserProfileApiCall();
     // Only a refusal by the server signs the user out; a lost connection keeps the session.
     if (hasUser && !result.ok) {
-      Utils.showToast(result.error instanceof Error ? result.error.message : tr('txtSomethingWentWrong'));
+      Utils.showToast(failureToast(result));
       return;
     }
     const profile = result.ok ? result.data : undefined;
