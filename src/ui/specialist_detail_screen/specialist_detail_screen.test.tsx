@@ -153,12 +153,15 @@ describe('doctor detail load and info card', () => {
     expect(figures()[2]).toBe(`${rating}Rating`);
   });
 
-  it('after a failed first load shows the filled save icon, empty texts and zero figures', async () => {
-    await open({ handler: () => json({ status: false }, undefined, 500) });
-    expect(saveButton().getAttribute('aria-pressed')).toBe('true');
-    expect(figures()).toEqual(['0Years exp.', '0Patients', '0Rating', '0Reviews']);
-    expect(screen.getByRole('button', { name: /Book now ·/ }).textContent).toBe('Book now · 0');
-    expect(h.logs).toContain('Get Doctor Detail Api Call Successful');
+  it.each([
+    ['HTTP 500', () => json({ status: false }, undefined, 500)],
+    ['an unreadable reply', () => reply({ dob: 'not a date', experience: 'many' })],
+  ])('after a first load failing with %s shows the failure text, no book button and no save mark', async (_l, handler) => {
+    await open({ handler });
+    expect(screen.getByTestId('specialist-detail-failed').textContent).toBe('Something went wrong');
+    expect(screen.queryByRole('button', { name: /Book now/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save doctor' })).toBeNull();
+    expect(screen.queryAllByTestId('doctor-figure')).toEqual([]);
   });
 
   it('keeps what it showed when a later reply cannot be read', async () => {
