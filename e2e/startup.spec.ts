@@ -125,7 +125,7 @@ test.describe('signed-in start', () => {
   test('a profile request failing at the transport keeps the store and toasts', async ({ page, backend, openApp }) => {
     await backend.control.fail({ path: 'user/profile', mode: 'status', status: 503 });
     await openApp(page, { store: signedIn });
-    await expect.poll(async () => ((await readFakes(page)).toasts as string[]).length).toBeGreaterThan(0);
+    await expect.poll(async () => (((await readFakes(page)).toasts as string[] | undefined) ?? []).length).toBeGreaterThan(0);
     await expect(page.getByTestId('splash')).toBeVisible();
     expect(await readStore(page)).toMatchObject({ userId: USER, isLogIn: true });
   });
