@@ -14,7 +14,7 @@ async function toasts(page: Page): Promise<string[]> {
  * Three taps on one button: two in the same moment and one while the first one's request (held back
  * by the backend for a second) still runs.
  */
-async function tapThrice(page: Page, backend: Backend, button: Locator, path: string) {
+async function tapThrice(backend: Backend, button: Locator, path: string) {
   await backend.control.fail({ path, mode: 'delay', delayMs: 1000, times: 1 });
   await expect(button).toBeEnabled();
   await button.evaluate((el: HTMLElement) => {
@@ -50,7 +50,7 @@ test.describe('a tap while the request runs does nothing', () => {
     const login = page.getByTestId('login');
     await login.getByLabel('Email address').fill('aarav@patient.test');
     await login.getByLabel('Password').fill('secret123');
-    await tapThrice(page, backend, login.getByRole('button', { name: 'Log in', exact: true }), '/user/checkUser');
+    await tapThrice(backend, login.getByRole('button', { name: 'Log in', exact: true }), '/user/checkUser');
     await expect(page.getByTestId('bottom-bar-screen')).toBeVisible();
     await page.waitForTimeout(300);
     expect([await count(backend, '/user/checkUser'), await count(backend, '/user/loginSignup')]).toEqual([1, 1]);
@@ -58,7 +58,7 @@ test.describe('a tap while the request runs does nothing', () => {
 
   test('demo login', async ({ page, backend, openApp }) => {
     await openApp(page, { store: signedOut });
-    await tapThrice(page, backend, page.getByRole('button', { name: 'Demo login' }), '/user/checkUser');
+    await tapThrice(backend, page.getByRole('button', { name: 'Demo login' }), '/user/checkUser');
     await expect(page.getByTestId('bottom-bar-screen')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await count(backend, '/user/checkUser')).toBe(1);
@@ -75,7 +75,7 @@ test.describe('a tap while the request runs does nothing', () => {
     await form.getByRole('button', { name: 'Register' }).click();
     const second = page.getByTestId('complete-registration');
     await second.getByLabel('Enter mobile number').fill('9123456780');
-    await tapThrice(page, backend, second.getByRole('button', { name: 'Submit' }), '/user/loginSignup');
+    await tapThrice(backend, second.getByRole('button', { name: 'Submit' }), '/user/loginSignup');
     await expect(page.getByTestId('bottom-bar-screen')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await count(backend, '/user/loginSignup')).toBe(1);
@@ -86,17 +86,17 @@ test.describe('a tap while the request runs does nothing', () => {
     await openLogin(page, openApp);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByTestId('forgot-password').getByLabel('Email address').fill('aarav@patient.test');
-    await tapThrice(page, backend, page.getByRole('button', { name: 'Send OTP' }), '/user/forgetPassword/sendOtp');
+    await tapThrice(backend, page.getByRole('button', { name: 'Send OTP' }), '/user/forgetPassword/sendOtp');
     await expect(page.getByTestId('verification-otp')).toBeVisible();
 
     await page.getByLabel('Verify OTP').fill('1234');
-    await tapThrice(page, backend, page.getByRole('button', { name: 'Verify OTP' }), '/user/forgetPassword/verifyOtp');
+    await tapThrice(backend, page.getByRole('button', { name: 'Verify OTP' }), '/user/forgetPassword/verifyOtp');
     const setPage = page.getByTestId('set-password');
     await expect(setPage).toBeVisible();
 
     await setPage.getByLabel('Password', { exact: true }).fill('newpass99');
     await setPage.getByLabel('Re-enter Password').fill('newpass99');
-    await tapThrice(page, backend, setPage.getByRole('button', { name: 'Confirm' }), '/user/setPassword');
+    await tapThrice(backend, setPage.getByRole('button', { name: 'Confirm' }), '/user/setPassword');
     await expect(page.getByTestId('login')).toBeVisible();
     await page.waitForTimeout(300);
     expect([
@@ -112,7 +112,7 @@ test.describe('a tap while the request runs does nothing', () => {
     await profile.getByRole('button', { name: 'Edit profile' }).click();
     const edit = page.getByTestId('edit-profile');
     await edit.getByLabel('Full name').fill('Aarav S.');
-    await tapThrice(page, backend, edit.getByRole('button', { name: 'Save profile' }), '/user/update');
+    await tapThrice(backend, edit.getByRole('button', { name: 'Save profile' }), '/user/update');
     await expect(page.getByTestId('profile-name')).toHaveText('Aarav S.');
     await expect(edit).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -126,7 +126,7 @@ test.describe('a tap while the request runs does nothing', () => {
     await profile.getByRole('button', { name: 'Language' }).click();
     await page.getByRole('radio', { name: 'Español' }).click();
     await backend.control.clear();
-    await tapThrice(page, backend, page.getByRole('button', { name: 'Save Language' }), '/user/translation/findTranslations');
+    await tapThrice(backend, page.getByRole('button', { name: 'Save Language' }), '/user/translation/findTranslations');
     await expect(page.locator('[data-route="/language"]')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await count(backend, '/user/translation/findTranslations')).toBe(1);
@@ -138,7 +138,7 @@ test.describe('a tap while the request runs does nothing', () => {
     await profile.getByRole('button', { name: 'Delete account' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('checkbox').click();
-    await tapThrice(page, backend, dialog.getByRole('button', { name: 'Delete account' }), '/user/delete');
+    await tapThrice(backend, dialog.getByRole('button', { name: 'Delete account' }), '/user/delete');
     await expect(page.getByTestId('welcome')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await count(backend, '/user/delete')).toBe(1);
