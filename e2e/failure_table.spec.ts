@@ -3,7 +3,7 @@
 // limit is cut to TIME_LIMIT_MS through __fakesConfig.requestTimeoutMs), show a text rather than a parser
 // message or a bare key, leave no skeleton behind, and keep what the user typed; a slow answer still
 // shows its content.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, readFakes, test, type Backend, type FailRequest, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
@@ -59,18 +59,31 @@ const splash = (page: Page) => page.getByTestId('splash');
 /** Past the time limit, with room for the splash's fixed wait. */
 const ENDED = { timeout: TIME_LIMIT_MS + 8000 };
 
+/** A check that `target` shows once the request has ended. */
+const shows = (target: (page: Page) => Locator) => async (page: Page) => {
+  await expect(target(page)).toBeVisible(ENDED);
+};
+const firstDoctor = (page: Page) => page.getByTestId('doctor-list').getByRole('article').first();
+const firstSpecialty = (page: Page) => page.getByTestId('specialty-grid').getByRole('button').first();
+
+/** A first load of the home tab. */
+const homeLoad = (path: string, failed: (page: Page) => Locator, answered: (page: Page) => Locator): Row => ({
+  path,
+  field: 'data',
+  early: true,
+  open: home,
+  failed: shows(failed),
+  answered: shows(answered),
+});
+
 const rows: Record<string, Row> = {
   'country lookup': {
     path: '/geo/json',
     field: 'country',
     early: true,
     open: (page, openApp) => openApp(page, { store: signedIn, fakes }),
-    failed: async (page) => {
-      await expect(bottomBar(page)).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(bottomBar(page)).toBeVisible(ENDED);
-    },
+    failed: shows(bottomBar),
+    answered: shows(bottomBar),
   },
   settings: {
     path: '/user/setting/get',
@@ -83,9 +96,7 @@ const rows: Record<string, Row> = {
       await expect(splash(page)).toBeVisible();
       await expect(bottomBar(page)).toHaveCount(0);
     },
-    answered: async (page) => {
-      await expect(bottomBar(page)).toBeVisible(ENDED);
-    },
+    answered: shows(bottomBar),
   },
   'texts version on a first start': {
     path: '/user/translation/version',
@@ -97,9 +108,7 @@ const rows: Record<string, Row> = {
       await expect(page.getByTestId('welcome')).toBeVisible(ENDED);
       await expect(page.getByText('Your health. Simplified.')).toBeVisible();
     },
-    answered: async (page) => {
-      await expect(page.getByTestId('welcome')).toBeVisible(ENDED);
-    },
+    answered: shows((page) => page.getByTestId('welcome')),
   },
   'profile reload at start': {
     path: '/user/profile',
@@ -110,70 +119,22 @@ const rows: Record<string, Row> = {
       await expect.poll(async () => (await toasts(page)).length, ENDED).toBeGreaterThan(0);
       await expect(bottomBar(page)).toHaveCount(0);
     },
-    answered: async (page) => {
-      await expect(bottomBar(page)).toBeVisible(ENDED);
-    },
+    answered: shows(bottomBar),
   },
-  specialties: {
-    path: '/user/service',
-    field: 'data',
-    early: true,
-    open: home,
-    failed: async (page) => {
-      await expect(page.getByText('Explore by specialty')).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(page.getByTestId('specialty-grid').getByRole('button').first()).toBeVisible(ENDED);
-    },
-  },
-  'doctors by specialty': {
-    path: '/user/doctor/getDoctorsServiceWise',
-    field: 'data',
-    early: true,
-    open: home,
-    failed: async (page) => {
-      await expect(page.getByTestId('specialty-grid').getByRole('button').first()).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(page.getByTestId('doctor-list').getByRole('article').first()).toBeVisible(ENDED);
-    },
-  },
-  banners: {
-    path: '/user/banner/getAll',
-    field: 'data',
-    early: true,
-    open: home,
-    failed: async (page) => {
-      await expect(page.getByTestId('doctor-list').getByRole('article').first()).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(page.getByTestId('doctor-list').getByRole('article').first()).toBeVisible(ENDED);
-    },
-  },
-  'upcoming appointments': {
-    path: '/doctor/appointment/upcomingBookings',
-    field: 'data',
-    early: true,
-    open: home,
-    failed: async (page) => {
-      await expect(page.getByTestId('doctor-list').getByRole('article').first()).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(page.getByTestId('upcoming-carousel')).toBeVisible(ENDED);
-    },
-  },
+  specialties: homeLoad('/user/service', (page) => page.getByText('Explore by specialty'), firstSpecialty),
+  'doctors by specialty': homeLoad('/user/doctor/getDoctorsServiceWise', firstSpecialty, firstDoctor),
+  banners: homeLoad('/user/banner/getAll', firstDoctor, firstDoctor),
+  'upcoming appointments': homeLoad('/doctor/appointment/upcomingBookings', firstDoctor, (page) => page.getByTestId('upcoming-carousel')),
   'doctor detail': {
     path: '/user/doctor/doctorProfile',
     field: 'data',
     open: homeWithDoctors,
-    act: (page) => page.getByTestId('doctor-list').getByRole('article').first().click(),
+    act: (page) => firstDoctor(page).click(),
     failed: async (page) => {
       await expect(page.getByTestId('specialist-detail-failed')).toHaveText('Something went wrong', ENDED);
       await expect(page.getByRole('button', { name: /Book now/ })).toHaveCount(0);
     },
-    answered: async (page) => {
-      await expect(page.getByRole('button', { name: /^Book now · / })).toBeVisible(ENDED);
-    },
+    answered: shows((page) => page.getByRole('button', { name: /^Book now · / })),
   },
   search: {
     path: '/user/doctor/getFilteredDoctors',
@@ -186,9 +147,7 @@ const rows: Record<string, Row> = {
     failed: async (page) => {
       await expect(page.getByRole('textbox', { name: 'Search doctor' })).toHaveValue('a');
     },
-    answered: async (page) => {
-      await expect(page.getByTestId('search-results').getByRole('article').first()).toBeVisible(ENDED);
-    },
+    answered: shows((page) => page.getByTestId('search-results').getByRole('article').first()),
   },
   login: {
     path: '/user/checkUser',
@@ -205,9 +164,7 @@ const rows: Record<string, Row> = {
       await expect.poll(() => toasts(page), ENDED).toContain('Something went wrong');
       await expect(page.getByTestId('login').getByLabel('Email address')).toHaveValue('aarav@patient.test');
     },
-    answered: async (page) => {
-      await expect(bottomBar(page)).toBeVisible(ENDED);
-    },
+    answered: shows(bottomBar),
   },
   'profile save': {
     path: '/user/update',
@@ -231,12 +188,8 @@ const rows: Record<string, Row> = {
     field: 'docs',
     open: profileTab,
     act: (page) => page.getByTestId('profile').getByRole('button', { name: 'Language' }).click(),
-    failed: async (page) => {
-      await expect(page.getByText('No data found', { exact: true })).toBeVisible(ENDED);
-    },
-    answered: async (page) => {
-      await expect(page.getByRole('radio', { name: 'Español' })).toBeVisible(ENDED);
-    },
+    failed: shows((page) => page.getByText('No data found', { exact: true })),
+    answered: shows((page) => page.getByRole('radio', { name: 'Español' })),
   },
 };
 
