@@ -25,11 +25,11 @@ export function setTranslationsProvider(fn: () => TranslationTables): void {
 /**
  * Tables looked in, in order, for a key that no table of the current language holds (the app gives its
  * default language's table, then its built-in texts), so that a missing text never shows as its key
- * while some table has it.
+ * while some table has it. Read at every lookup; set it before `setTranslationsProvider`, which
+ * re-renders.
  */
 export function setFallbackTables(fn: () => ReadonlyArray<Readonly<Record<string, string>>>): void {
   fallbacks = fn;
-  notify();
 }
 
 /** Switches the interface language; every view re-renders (nothing remounts). */

@@ -41,11 +41,11 @@ function defaultLanguageTable(): Readonly<Record<string, string>> | undefined {
  * as itself.
  */
 export function hookTranslations(): void {
-  setTranslationsProvider(() => translationTables);
   setFallbackTables(() => {
     const table = defaultLanguageTable();
     return table ? [table, defaultTranslations] : [defaultTranslations];
   });
+  setTranslationsProvider(() => translationTables);
 }
 
 /** The defaults with every entry of `map` over them, as a new map. */
