@@ -156,6 +156,24 @@ describe('apiCall', () => {
     });
   });
 
+  it('a reply still being read in slices when its caller aborts is not used', async () => {
+    vi.stubGlobal('fetch', reply(200, '{"status":true}'));
+    const c = new AbortController();
+    const onReply = vi.fn();
+    const result = await apiCall({
+      name: 'Get All Doctor',
+      path: 'd',
+      decode: async (json) => {
+        c.abort();
+        return json;
+      },
+      signal: c.signal,
+      onReply,
+    });
+    expect(!result.ok && result.reason).toBe('aborted');
+    expect(onReply).not.toHaveBeenCalled();
+  });
+
   it('sends every request uncached', async () => {
     const fetchMock = reply(200, '{"status":true}');
     vi.stubGlobal('fetch', fetchMock);

@@ -246,6 +246,8 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
       toast(tr('txtSomethingWentWrong'));
       return { ok: false, status: response.status, reason: 'decode', error };
     }
+    // A reply read in slices may finish after the caller moved on (its screen closed, a newer request).
+    if (call.signal?.aborted) return { ok: false, status: response.status, reason: 'aborted', error: call.signal.reason };
     if (log.success !== null) Utils.showLogs(`${name} Api Call ${log.success ?? 'Successfully'}`);
     call.onReply?.(data);
     return { ok: true, status: response.status, data };
