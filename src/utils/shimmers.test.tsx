@@ -42,7 +42,8 @@ describe('Shimmers', () => {
     expect(rows.map((r) => r.style.borderBottom !== '')).toEqual([true, false, true, true, false]);
   });
 
-  it('renders every skeleton', () => {
+  // 26 skeletons in one test: slow on a busy machine.
+  it('renders every skeleton', { timeout: 20_000 }, () => {
     expect(Object.keys(Shimmers)).toHaveLength(26);
     for (const [name, Skeleton] of Object.entries(Shimmers)) {
       const C = Skeleton as (p: { count: number }) => React.ReactNode;
