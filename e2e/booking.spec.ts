@@ -102,12 +102,13 @@ test.describe('booking road', () => {
     await backend.control.clear();
     await confirm.getByRole('button', { name: /^Pay Now · ₹422\.00$/ }).click();
     expect(await logs(page)).toContain('Payment Route Args :: ["0","0",true]');
-    const hasPayment = await page.evaluate(() => (window as unknown as { __fakes: { nav: { hasRoute: (n: string) => boolean } } }).__fakes.nav.hasRoute('/payment'));
-    if (hasPayment) await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: { nav: { args: () => unknown } } }).__fakes.nav.args())).toEqual(['0', '0', true]);
-    else await expect(confirm).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: { nav: { args: () => unknown } } }).__fakes.nav.args())).toEqual(['0', '0', true]);
 
-    // The paid gateway hands over to the booking.
-    await page.evaluate(() => (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking('stripe'));
+    // The payment screen takes the payment; the paid gateway hands over to the booking.
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment).toBeVisible();
+    await payment.getByTestId('payment-tile-stripe').click();
+    await payment.getByRole('button', { name: 'Pay Now', exact: true }).click();
     await expect(page.getByTestId('confirm-appointment')).toBeVisible();
     await expect(page.getByTestId('confirmed-time')).toHaveText('03:00 PM');
     const [created] = await backend.control.requests('/user/appointment/newAppointment');
@@ -186,7 +187,10 @@ test.describe('booking road', () => {
     await page.getByRole('button', { name: 'Confirm booking' }).click();
     await expect(page.getByTestId('confirm-booking')).toBeVisible();
     await page.getByRole('button', { name: /^Pay Now/ }).click();
-    await page.evaluate(() => (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking('razorpay'));
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment).toBeVisible();
+    await payment.getByTestId('payment-tile-razorpay').click();
+    await payment.getByRole('button', { name: 'Pay Now', exact: true }).click();
     await expect(page.getByTestId('confirm-appointment')).toBeVisible();
     const added = (backend.ctx.db.booking.subPatients as Array<{ _id: string; name: string }>).find((p) => p.name === 'Anya Sharma')!;
     const [created] = await backend.control.requests('/user/appointment/newAppointment');
@@ -233,10 +237,10 @@ test.describe('booking road', () => {
     await expect(confirm.getByTestId('price-row')).toHaveCount(2);
 
     await confirm.getByRole('button', { name: /^Pay Now/ }).dblclick();
-    await page.evaluate(async () => {
-      const pay = (window as unknown as { __fakes: { payBooking: (t: string) => Promise<void> } }).__fakes.payBooking;
-      await Promise.all([pay('stripe'), pay('stripe')]);
-    });
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment).toBeVisible();
+    await payment.getByTestId('payment-tile-stripe').click();
+    await payment.getByRole('button', { name: 'Pay Now', exact: true }).dblclick();
     await expect(page.getByTestId('confirm-appointment')).toBeVisible();
     expect(await backend.control.requests('/user/appointment/newAppointment')).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import type { AppPage } from '../kit';
 import { AppRoutes } from './app_routes';
+import { lazyRoute } from './lazy_route';
 
 /**
  * "/payment": a booking sends "0", "0", true (the amount comes from the booking being paid); a wallet
@@ -14,4 +15,10 @@ declare module './route_args' {
 }
 
 /** The payment screen and the wallet. */
-export const paymentRoutes: AppPage[] = [];
+export const paymentRoutes: AppPage[] = [
+  lazyRoute(
+    AppRoutes.payment,
+    () => import('../ui/payment_screen/view/payment_screen'),
+    async () => new (await import('../ui/payment_screen/binding/payment_screen_binding')).PaymentScreenBinding(),
+  ),
+];

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomSheet, handleBackKey, resetKitForTests, routeStack } from '../../kit';
+import { bottomSheet, handleBackKey, put, resetKitForTests, routeStack } from '../../kit';
+import { createLocalStorageStore } from '../../platform/preferences/fake';
+import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { finishTransitions, page, renderKit } from '../../kit/test_utils';
 import { providePort } from '../../platform/registry';
 import { createFakeToast } from '../../platform/toast/fake';
@@ -28,8 +30,9 @@ const values: NowPaymentInit = {
 
 let replies: Array<{ status: number; body: unknown }>;
 let sent: FormData[];
+let urls: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -37,12 +40,17 @@ beforeEach(() => {
   delete window.__fakes;
   window.__fakesConfig = {};
   providePort('toast', createFakeToast());
+  const store = createLocalStorageStore();
+  await store.init();
+  providePort('preferences', store);
   resetKitForTests();
   replies = [];
   sent = [];
+  urls = [];
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
+    vi.fn(async (url: string, init: RequestInit) => {
+      urls.push(url);
       sent.push(init.body as FormData);
       const r = replies.shift() ?? { status: 500, body: {} };
       return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
@@ -139,5 +147,14 @@ describe('crypto checkout', () => {
     await act(() => done);
     expect(NowPaymentService.paymentStatusRx.value.label).toBe('txtPaymentSuccess');
     expect(routeStack().map((r) => r.name)).toEqual(['/payment', 'other']);
+  });
+
+  it('reloads the wallet balance while the wallet controller is registered', async () => {
+    await act(async () => void put(MyWalletController, new MyWalletController()));
+    const before = urls.filter((u) => u.includes('user/wallet')).length;
+    const done = SocketManager.onAppointmentBooked({ paymentId: 'p1' });
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    await act(() => done);
+    expect(urls.filter((u) => u.includes('user/wallet')).length).toBe(before + 1);
   });
 });

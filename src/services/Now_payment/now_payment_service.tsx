@@ -3,6 +3,7 @@
 import { Rx, back, bottomSheet, find, isRegistered, routeStack, tr } from '../../kit';
 import type { PickedImage } from '../../platform/media_picker/types';
 import { HomeScreenController } from '../../ui/home_screen/controller/home_screen_controller';
+import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { closeOpenDialog, showPaymentProgressDialog } from '../../utils/common_payment/payment_progress_dialog';
 import { idProgressView } from '../../utils/update_ids';
 import { Utils } from '../../utils/utils';
@@ -23,6 +24,9 @@ const refreshers: Refresh[] = [
   () => {
     if (isRegistered(HomeScreenController)) find(HomeScreenController).update([idProgressView]);
   },
+  () => {
+    if (isRegistered(MyWalletController)) void find(MyWalletController).onGetUserWalletApiCall();
+  },
 ];
 
 export class NowPaymentService {
@@ -35,7 +39,7 @@ export class NowPaymentService {
 
   static getStatus = getStatus;
 
-  /** Adds a screen refresh to run after a confirmed invoice (the appointment lists, the wallet). */
+  /** Adds a screen refresh to run after a confirmed invoice (the appointments tab adds its upcoming list). */
   static addRefresh(refresh: Refresh): void {
     refreshers.push(refresh);
   }
