@@ -89,7 +89,9 @@ test.describe('paying a booking', () => {
     await expect(sheet.getByTestId('offer-summary')).toContainText('₹90.0');
     await sheet.getByRole('button', { name: 'Recharge now' }).click();
 
+    // The booking's payment screen fades out while the top-up one comes in.
     const payment = page.getByTestId('payment-screen');
+    await expect(payment).toHaveCount(1);
     await expect(payment).toBeVisible();
     await expect(tile(page, 'wallet')).toHaveCount(0);
     await expect(tile(page, 'nowPayments')).toHaveCount(0);
