@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Controller, SubmitGuard, back, find, getArguments, isRegistered, put, tr } from '../../../kit';
+import { Controller, SubmitGuard, back, find, isRegistered, put, tr } from '../../../kit';
 import { NowPaymentService } from '../../../services/Now_payment/now_payment_service';
 import { apiCall } from '../../../utils/api_client';
 import { cashFree, flutterWave, payPal, payStack, razorPay, stripe, type PaymentSuccess } from '../../../utils/common_payment/common_payment';
@@ -50,13 +50,13 @@ export class PaymentScreenController extends Controller {
   loadWalletModel: LoadWalletModel | undefined;
   readonly myWalletController: MyWalletController;
   readonly confirmBookingController: ConfirmBookingController;
-  private readonly args: unknown[] | undefined;
+  private readonly args: readonly unknown[] | undefined;
   /** One Pay Now at a time: a tap while a payment or a booking runs does nothing. */
   private readonly payGuard = new SubmitGuard();
   /** One wallet credit per gateway success. */
   private readonly creditGuard = new SubmitGuard();
 
-  constructor(args: unknown[] | undefined = getArguments<unknown[] | undefined>()) {
+  constructor(args: readonly unknown[] | undefined) {
     super();
     this.args = args;
     // Confirm booking finds the wallet controller when it is made: the wallet one goes first.
@@ -75,7 +75,7 @@ export class PaymentScreenController extends Controller {
 
   getDataFromArgs(): void {
     const args = this.args;
-    Utils.showLogs(`Payment Screen :: ${JSON.stringify(args ?? null)}`);
+    Utils.showLogs('Payment Screen :: ', args ?? null);
     if (Array.isArray(args) && [0, 1, 2].some((i) => args[i] !== undefined && args[i] !== null && args[i] !== '')) {
       this.amount = typeof args[0] === 'string' ? args[0] : String(args[0] ?? '');
       this.payableAmount = typeof args[1] === 'string' ? args[1] : String(args[1] ?? '');

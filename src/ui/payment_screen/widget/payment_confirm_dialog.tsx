@@ -1,4 +1,5 @@
-import { back, hasRoute, toNamed, useController, useTr, useUpdate } from '../../../kit';
+import { back, useController, useTr, useUpdate } from '../../../kit';
+import { toNamedIfPresent } from '../../../routes/navigation';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { DoctorPlaceholder } from '../../../custom/booking_ui/doctor_placeholder';
@@ -16,7 +17,7 @@ const TEAL = '#00A396';
 
 /** Opens the terms and conditions in the document viewer. */
 export function openTermsAndConditions(title: string): void {
-  if (hasRoute(AppRoutes.webView)) void toNamed(AppRoutes.webView, [title, Globals.tncLink ?? '']);
+  void toNamedIfPresent(AppRoutes.webView, [title, Globals.tncLink ?? '']);
 }
 
 function DialogButton({ label, primary, onTap }: { label: string; primary: boolean; onTap: () => void }) {
