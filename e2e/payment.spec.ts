@@ -84,7 +84,7 @@ test.describe('paying a booking', () => {
     expect(await backend.control.requests('/user/appointment/newAppointment')).toHaveLength(0);
 
     await sheet.getByRole('button', { name: '₹100' }).click();
-    await expect(sheet.getByTestId('recharge-amount')).toHaveValue('100');
+    await expect(sheet.getByRole('textbox')).toHaveValue('100');
     await sheet.getByRole('button', { name: 'RECHARGE10' }).click();
     await expect(sheet.getByTestId('offer-summary')).toContainText('₹90.0');
     await sheet.getByRole('button', { name: 'Recharge now' }).click();
