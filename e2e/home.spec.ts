@@ -82,11 +82,11 @@ test.describe('home tab', () => {
     await expect(grid.getByRole('button')).toHaveText(services(backend).slice(0, 4).map((s) => s.name));
 
     const carousel = page.getByTestId('upcoming-carousel');
-    await expect(carousel.getByRole('button')).toHaveCount(3);
+    await expect(carousel.getByRole('button')).toHaveCount(5);
     await expect(carousel.getByRole('button').first()).toContainText('Dr. Arjun Mehta');
     await expect(carousel.getByRole('button').first()).toContainText('Today, 06:30 PM');
     await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
-    await expect(page.getByTestId('upcoming-dots').locator('span')).toHaveCount(3);
+    await expect(page.getByTestId('upcoming-dots').locator('span')).toHaveCount(5);
 
     const expected = allDoctors(backend);
     await expect(list(page)).toHaveAttribute('data-count', String(expected.length));
