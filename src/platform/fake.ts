@@ -14,6 +14,7 @@ import { installKitProbe } from './kit_probe/fake';
 import { createFakePush } from './push/fake';
 import { createFakeLocalNotifications } from './local_notifications/fake';
 import { createFakeShare } from './share/fake';
+import { createFakeClipboard } from './clipboard/fake';
 import { createFakePermissions } from './permissions/fake';
 import { createFakeWebView } from './web_view/fake';
 import { createFakeVibration } from './vibration/fake';
@@ -37,6 +38,7 @@ export function installFakePorts(): void {
   providePort('push', createFakePush());
   providePort('localNotifications', createFakeLocalNotifications());
   providePort('share', createFakeShare());
+  providePort('clipboard', createFakeClipboard());
   providePort('permissions', createFakePermissions());
   providePort('webView', createFakeWebView());
   providePort('vibration', createFakeVibration());

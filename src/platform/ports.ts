@@ -21,6 +21,7 @@ export const reviewPort = () => port<import('./review/types').ReviewPort>('revie
 export const pushPort = () => port<import('./push/types').PushPort>('push');
 export const localNotificationsPort = () => port<import('./local_notifications/types').LocalNotificationsPort>('localNotifications');
 export const sharePort = () => port<import('./share/types').SharePort>('share');
+export const clipboardPort = () => port<import('./clipboard/types').ClipboardPort>('clipboard');
 export const permissionsPort = () => port<import('./permissions/types').PermissionsPort>('permissions');
 export const webViewPort = () => port<import('./web_view/types').WebViewPort>('webView');
 export const vibrationPort = () => port<import('./vibration/types').VibrationPort>('vibration');

@@ -12,6 +12,7 @@ import { createCapacitorReview } from './review/capacitor_review';
 import { createCapacitorPush } from './push/capacitor_push';
 import { createCapacitorLocalNotifications } from './local_notifications/capacitor_local_notifications';
 import { createCapacitorShare } from './share/capacitor_share';
+import { createCapacitorClipboard } from './clipboard/capacitor_clipboard';
 import { createCapacitorPermissions } from './permissions/capacitor_permissions';
 import { createCapacitorWebView } from './web_view/capacitor_web_view';
 import { createCapacitorVibration } from './vibration/capacitor_vibration';
@@ -33,6 +34,7 @@ export function installRealPorts(): void {
   providePort('push', createCapacitorPush());
   providePort('localNotifications', createCapacitorLocalNotifications());
   providePort('share', createCapacitorShare());
+  providePort('clipboard', createCapacitorClipboard());
   providePort('permissions', createCapacitorPermissions());
   providePort('webView', createCapacitorWebView());
   providePort('vibration', createCapacitorVibration());

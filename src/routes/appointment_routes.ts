@@ -1,5 +1,6 @@
 import type { AppPage } from '../kit';
 import { AppRoutes } from './app_routes';
+import { lazyRoute } from './lazy_route';
 import type { Maybe } from './route_args';
 
 /** "/schedule": the appointment to move to another date and slot. */
@@ -29,5 +30,37 @@ declare module './route_args' {
   }
 }
 
-/** The appointment lists, booking information and re-schedule. */
-export const appointmentRoutes: AppPage[] = [];
+/** The appointments tab as its own page, re-schedule, booking information, my appointments, patients and the upcoming appointments. */
+export const appointmentRoutes: AppPage[] = [
+  lazyRoute(
+    AppRoutes.appointment,
+    () => import('../ui/appointment_screen/view/appointment_screen'),
+    async () => new (await import('../ui/appointment_screen/binding/appointment_screen_binding')).AppointmentScreenBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.bookingInformation,
+    () => import('../ui/booking_information_screen/view/booking_information_screen'),
+    async () => new (await import('../ui/booking_information_screen/binding/booking_information_binding')).BookingInformationBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.upcomingAppointment,
+    () => import('../ui/upcoming_appointment_screen/view/upcoming_appointment_screen'),
+    async () => new (await import('../ui/upcoming_appointment_screen/binding/upcoming_appointment_binding')).UpcomingAppointmentBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.schedule,
+    () => import('../ui/schedule_screen/view/schedule_screen'),
+    async () => new (await import('../ui/schedule_screen/binding/schedule_binding')).ScheduleBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.myAppointment,
+    () => import('../ui/my_appointment_screen/view/my_appointment_screen'),
+    async () => new (await import('../ui/my_appointment_screen/binding/my_appointment_binding')).MyAppointmentBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.patient,
+    () => import('../ui/patient_screen/view/patient_screen'),
+    async () => new (await import('../ui/patient_screen/binding/patient_binding')).PatientBinding(),
+  ),
+];
+

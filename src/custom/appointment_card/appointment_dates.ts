@@ -1,0 +1,34 @@
+// Dates of the appointment lists: "yyyy-MM-dd" read in the device's time zone.
+import { differenceInCalendarDays, format, isSameDay, isValid, parse } from 'date-fns';
+
+/** "yyyy-MM-dd" as that local day; undefined for an absent or unreadable text. */
+export function parseAppointmentDay(text: string | null | undefined): Date | undefined {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
+  const d = parse(text, 'yyyy-MM-dd', new Date());
+  return isValid(d) ? d : undefined;
+}
+
+/** "yyyy-MM-dd" shown as `pattern`; an unreadable text is shown unchanged, none as "". */
+export function formatAppointmentDay(text: string | null | undefined, pattern = 'dd MMM yyyy'): string {
+  const d = parseAppointmentDay(text);
+  return d ? format(d, pattern) : (text ?? '');
+}
+
+/**
+ * The day heading above a list item: none when the date does not read or falls on the previous
+ * item's day; otherwise "today" / "tomorrow" (as keys to translate) or the weekday, and the date.
+ */
+export function dayHeaderParts(
+  date: string | null | undefined,
+  previous: string | null | undefined,
+  now: Date = new Date(),
+): { first: { key: string } | { text: string }; second: string } | undefined {
+  const d = parseAppointmentDay(date);
+  if (!d) return undefined;
+  const p = parseAppointmentDay(previous);
+  if (p && isSameDay(p, d)) return undefined;
+  const days = differenceInCalendarDays(d, now);
+  if (days === 0) return { first: { key: 'txtToday' }, second: `  ·  ${format(d, 'd MMM')}` };
+  if (days === 1) return { first: { key: 'txtTomorrow' }, second: `  ·  ${format(d, 'd MMM')}` };
+  return { first: { text: `${format(d, 'EEE')},` }, second: ` ${format(d, 'd MMM')}` };
+}
