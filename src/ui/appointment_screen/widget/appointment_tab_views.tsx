@@ -268,7 +268,7 @@ export function AppointmentTabView() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <AppointmentAppBarView />
-      <ScreenTitle title="txtMyAppointments" subtitle="txtYourCareAllInOnePlace" />
+      <ScreenTitle title="txtMyAppointments" subtitle="txtYourCareAllInOnePlace" padding="4px 16px 8px" />
       <AppointmentTabBarView c={c} />
       <AppointmentTabBarItemView c={c} />
     </div>
