@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { busySlots, daySlots, minutesOf, parseDay } from './booking.ts';
 import { allDoctors, findDoctor } from './doctor.ts';
+import type { ReviewRecord } from './doctor_detail.ts';
 import { appointmentDate, findService, localDate, type AppointmentRecord } from './home.ts';
 import { findUser } from './profile.ts';
 
@@ -111,15 +112,6 @@ function fullAppointment(ctx: Ctx, req: FastifyRequest, a: AppointmentRecord): R
   return ctx.abs(req, out);
 }
 
-interface ReviewRecord {
-  _id: string;
-  rating: number;
-  appointment: string;
-  user: string;
-  doctor: string;
-  review: string;
-  daysAgo: number;
-}
 
 export default async function (app: FastifyInstance, ctx: Ctx) {
   // `start` counts pages of `limit`; upcoming soonest first, the others newest first.

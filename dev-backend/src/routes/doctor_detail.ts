@@ -12,7 +12,7 @@ interface Person {
   image?: string;
 }
 
-interface ReviewRecord {
+export interface ReviewRecord {
   _id: string;
   rating: number;
   appointment: string;

@@ -8,25 +8,14 @@ import { FontStyle } from '../../utils/font_style';
 import { Globals } from '../../utils/global_variables';
 import { idProgressView } from '../../utils/update_ids';
 import { Utils } from '../../utils/utils';
+import type { UpcomingSheetProps } from '../../ui/home_screen/widget/home_navigation';
 import { AppCloseButton } from '../app_bar/app_back_button';
 import { DoctorPlaceholder } from '../booking_ui/doctor_placeholder';
 import { openCancelAppointmentDialog } from '../dialog/cancel_appointment_dialog';
 import { NetworkImage } from '../network_image/network_image';
 
-export interface UpcomingAppointmentBottomSheetProps {
-  doctorImage: string;
-  doctorName: string;
-  doctorDesignation: string;
-  doctorDegree: string;
-  appointmentType: number;
-  /** Already formatted ("dd MMMM"). */
-  date: string;
-  time: string;
-  /** The appointment's database `_id`. */
-  appointmentId: string;
-  doctorId: string;
-  isFromUpcomingScreen: boolean;
-}
+/** The values the sheet shows, from one upcoming record. */
+export type UpcomingAppointmentBottomSheetProps = UpcomingSheetProps;
 
 const MUTED = '#64748B';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -1,36 +1,12 @@
 import { z } from 'zod';
+import { AppointmentRecordWithIdsSchema } from '../../../utils/appointment_record';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/appointment/newAppointment`: the booked appointment (only `status` and `message` are used). */
 export const CreateAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
-  data: t.obj({
-    user: t.text(),
-    doctor: t.text(),
-    service: t.text(),
-    patient: t.text(),
-    time: t.text(),
-    appointmentId: t.text(),
-    date: t.text(),
-    details: t.text(),
-    image: t.text(),
-    _id: t.text(),
-    createdAt: t.text(),
-    updatedAt: t.text(),
-    status: t.num(),
-    type: t.num(),
-    duration: t.num(),
-    amount: t.num(),
-    tax: t.num(),
-    withoutTax: t.num(),
-    discount: t.num(),
-    adminEarning: t.num(),
-    adminCommissionPercent: t.num(),
-    doctorEarning: t.num(),
-    isReviewed: t.bool(),
-    isSettle: t.bool(),
-  }),
+  data: AppointmentRecordWithIdsSchema.nullish(),
 });
 export type CreateAppointmentModel = z.infer<typeof CreateAppointmentModelSchema>;
 export const CreateAppointmentModel = modelOf(CreateAppointmentModelSchema);
