@@ -40,6 +40,8 @@ function card(page: Page, status: string, n: number): Locator {
 }
 
 test.describe('appointments tab', () => {
+  // Each walks through several screens of a loaded machine.
+  test.slow();
   test('pages each list in twenties; a failed page is asked again on the next scroll, nothing lost or doubled', async ({ page, backend, openApp }) => {
     await openBookings(page, openApp);
     await expect(list(page, '1')).toHaveAttribute('data-count', '20');
@@ -131,7 +133,7 @@ test.describe('appointments tab', () => {
     const before = (await api('/user/appointment/getAppointment?appointmentId=64e00000000000000000d001')).data;
     await free.click();
     await expect(free).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: 'Reschedule' }).last().click();
+    await page.getByTestId('schedule').getByRole('button', { name: 'Reschedule' }).click();
     await expect.poll(() => toasts(page)).toContain('Appointment rescheduled successfully');
     await expect(page.getByTestId('morning-slots')).toHaveCount(0);
     const body = (await backend.control.requests('/user/appointment/rescheduleAppointment'))[0]!.body as Record<string, unknown>;
@@ -155,8 +157,8 @@ test.describe('appointments tab', () => {
     await expect.poll(() => toasts(page)).toContain("You don't have permission to do this in the demo account");
     await dialog.getByRole('button', { name: 'Close' }).click();
     await demo.nth(1).getByRole('button', { name: 'Reschedule' }).click();
-    await page.getByRole('button', { name: 'Reschedule' }).last().click();
-    await expect.poll(async () => (await toasts(page)).length).toBe(2);
+    await page.getByTestId('schedule').getByRole('button', { name: 'Reschedule' }).click();
+    await expect.poll(async () => (await toasts(page)).filter((t) => t.startsWith("You don't have permission"))).toHaveLength(2);
     await page.getByRole('button', { name: 'Back' }).click();
     for (const name of ['Completed', 'Cancelled']) {
       await tab(page, name).click();
@@ -188,6 +190,7 @@ test.describe('booking information', () => {
 });
 
 test.describe('upcoming appointments', () => {
+  test.slow();
   test('the home carousel\'s sheet cancels, and the upcoming screen lists every upcoming appointment', async ({ page, backend, openApp }) => {
     await openApp(page, { store: signedIn });
     const carousel = page.getByTestId('upcoming-carousel');

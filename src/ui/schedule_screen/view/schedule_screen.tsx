@@ -151,7 +151,7 @@ export default function ScheduleScreen() {
   useUpdate(c, idProgressView);
   Utils.onChangeStatusBar('dark');
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
+    <div data-testid="schedule" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
       <BookingAppBar title="txtReSchedule" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ProgressDialog
