@@ -1,6 +1,7 @@
 import { CalendarDays, Clock, Hospital } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { Builder, find, hasRoute, toNamed, tr } from '../../kit';
+import { Builder, find, hasRoute, tr } from '../../kit';
+import { toNamed } from '../../routes/navigation';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { AppColors } from '../../utils/app_colors';

@@ -2,7 +2,8 @@
 // history, composed anew at every build from built-in values, random choices and today's date.
 import { format } from 'date-fns';
 import { RotateCcw, Wallet } from 'lucide-react';
-import { hasRoute, toNamed, tr } from '../../kit';
+import { tr } from '../../kit';
+import { toNamedIfPresent } from '../../routes/navigation';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppSettings } from '../../utils/app_settings';
 import { FontStyle } from '../../utils/font_style';
@@ -97,8 +98,7 @@ export function DemoPendingAppointmentScreenWidget() {
                     color="#00A396"
                     isFilled
                     onTap={() => {
-                      if (!hasRoute(AppRoutes.schedule)) return;
-                      void toNamed(AppRoutes.schedule, [d.image, d.name, d.designation, degreesText(d, ','), format(today, 'yyyy-MM-dd'), time, 2, generateHex24Id(), d.id]);
+                      void toNamedIfPresent(AppRoutes.schedule, [d.image, d.name, d.designation, degreesText(d, ','), format(today, 'yyyy-MM-dd'), time, 2, generateHex24Id(), d.id]);
                     }}
                   />
                 </AppointmentActionRow>

@@ -1,5 +1,6 @@
 import { CalendarX2 } from 'lucide-react';
-import { back, Builder, dialog, find, hasRoute, toNamed, tr } from '../../kit';
+import { back, Builder, dialog, find, tr } from '../../kit';
+import { toNamedIfPresent } from '../../routes/navigation';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { AppColors } from '../../utils/app_colors';
@@ -43,7 +44,7 @@ export function CancelAppointmentDialog({ appointmentId, isFromSheet, isFromUpco
         <button
           type="button"
           onClick={() => {
-            if (hasRoute(AppRoutes.webView)) void toNamed(AppRoutes.webView, [tr('txtTermsCondition'), Globals.tncLink ?? '']);
+            void toNamedIfPresent(AppRoutes.webView, [tr('txtTermsCondition'), Globals.tncLink ?? '']);
           }}
           style={{ ...FontStyle.fontStyleW600('#00A396', 12.5), textDecoration: 'underline', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >

@@ -1,6 +1,7 @@
 import { MessageSquareHeart, Star } from 'lucide-react';
 import { useState } from 'react';
-import { Builder, dialog, find, offAllNamed, tr } from '../../kit';
+import { Builder, dialog, find, tr } from '../../kit';
+import { offAllNamed } from '../../routes/navigation';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppointmentScreenController, idSelectStar } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { AppColors } from '../../utils/app_colors';

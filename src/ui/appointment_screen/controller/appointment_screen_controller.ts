@@ -2,7 +2,8 @@ import { back, Controller, find, isRegistered, SubmitGuard, tr } from '../../../
 import { TextEditingController } from '../../../custom/form/form';
 import { apiCall } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
-import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
+import { Session } from '../../../services/session';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
@@ -35,11 +36,11 @@ class PagedList {
 }
 
 export function storedUserId(): string {
-  return readText(Constant.storage, PrefKeys.userId) ?? '';
+  return Session.userId();
 }
 
 export function isDemoUser(): boolean {
-  return readBool(Constant.storage, PrefKeys.isDemoUser) === true;
+  return Session.isDemoUser();
 }
 
 /** The appointments tab: the three paged lists, and the state of the cancel and review dialogs. */

@@ -17,7 +17,8 @@ import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
 import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { ScreenTitle } from '../../../custom/title/titles';
-import { Builder, find, hasRoute, isRegistered, toNamed, tr, useController } from '../../../kit';
+import { Builder, find, isRegistered, tr, useController } from '../../../kit';
+import { toNamedIfPresent } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { AppSettings } from '../../../utils/app_settings';
@@ -38,10 +39,6 @@ function avatarUrl(): string {
   return AppSettings.baseUrl + value;
 }
 
-function openNamed(name: string, args?: unknown[]): Promise<unknown> | undefined {
-  return hasRoute(name) ? toNamed(name, args) : undefined;
-}
-
 function AppointmentAppBarView() {
   return (
     <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', flex: 'none' }}>
@@ -49,7 +46,7 @@ function AppointmentAppBarView() {
       <div style={{ width: 8 }} />
       <CommonText text="txtAppName" maxLines={1} overflow="ellipsis" style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 18)} />
       <div style={{ flex: 1 }} />
-      <button type="button" className="kit-tap" aria-label="Notifications" onClick={() => void openNamed(AppRoutes.notification)} style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" className="kit-tap" aria-label="Notifications" onClick={() => void toNamedIfPresent(AppRoutes.notification)} style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Bell size={22} color={AppColors.onboardingTitle} strokeWidth={1.8} aria-hidden />
       </button>
       <div style={{ width: 12 }} />
@@ -200,7 +197,7 @@ function bottomViewOf(c: AppointmentScreenController, status: ListStatus, item: 
         onTap={() => {
           if (refuseDeletedDoctor(item)) return;
           const d = item.doctor;
-          const opened = openNamed(AppRoutes.schedule, [
+          const opened = toNamedIfPresent(AppRoutes.schedule, [
             d?.image,
             d?.name,
             d?.designation,
@@ -232,7 +229,7 @@ function AppointmentListItemView({ c, status, item, previous }: { c: Appointment
         date={formatAppointmentDay(item.date)}
         time={item.time ?? ''}
         isOnline={item.type === 1}
-        onTap={() => void openNamed(AppRoutes.bookingInformation, [item._id])}
+        onTap={() => void toNamedIfPresent(AppRoutes.bookingInformation, [item._id])}
         onIdLongPress={() => void copyAppointmentId(item.appointmentId ?? '')}
         bottomView={bottomViewOf(c, status, item)}
       />

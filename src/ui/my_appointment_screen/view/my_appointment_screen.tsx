@@ -7,7 +7,8 @@ import { useEndOfList } from '../../../custom/appointment_card/use_end_of_list';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
 import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
-import { Builder, dialog, hasRoute, toNamed, tr, useController } from '../../../kit';
+import { Builder, dialog, tr, useController } from '../../../kit';
+import { toNamedIfPresent } from '../../../routes/navigation';
 import { AppColors } from '../../../utils/app_colors';
 import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
@@ -77,9 +78,7 @@ function MyAppointmentListView({ c }: { c: MyAppointmentController }) {
                   time={item.time ?? ''}
                   isOnline={item.type === 1}
                   bottomView={<AppointmentStatusBanner status={item.status} />}
-                  onTap={() => {
-                    if (hasRoute(AppRoutes.bookingInformation)) void toNamed(AppRoutes.bookingInformation, [item._id]);
-                  }}
+                  onTap={() => void toNamedIfPresent(AppRoutes.bookingInformation, [item._id])}
                   onIdLongPress={() => void copyAppointmentId(item.appointmentId ?? '')}
                 />
               ))}

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { Controller, hasRoute, toNamed, tr } from '../../../kit';
+import { Controller, hasRoute, tr } from '../../../kit';
+import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
 import { modelOf, t } from '../../../utils/model_kit';
