@@ -125,7 +125,7 @@ export class ScheduleController extends Controller {
       this.bookedSlots = this.bookedSlots.filter((s) => s !== own);
       if (!this.selectedSlots.includes(own)) this.selectedSlots.push(own);
     }
-    Utils.showLogs(`Booked Slot :: ${JSON.stringify(this.bookedSlots)}`);
+    Utils.showLogs('Booked Slot :: ', this.bookedSlots);
     this.update([idUpdateSlots]);
   }
 
