@@ -1,8 +1,10 @@
+import { Utils } from '../../utils/utils';
+
 /**
- * The package's developer log. It writes its own lines (never keys, secrets or client secrets) and does not
- * depend on the app's log function.
+ * The package's developer log: its lines go through the app's one log call, so a reply value passed
+ * as `value` is written with its secret fields hidden. Labels are plain text: keys, secrets and client
+ * secrets never go in them.
  */
-export function devLog(text: string): void {
-  // eslint-disable-next-line no-console
-  console.debug(`[velmora_payment] ${text}`);
+export function devLog(label: string, ...value: [value?: unknown]): void {
+  Utils.showLogs(`[velmora_payment] ${label}`, ...value);
 }

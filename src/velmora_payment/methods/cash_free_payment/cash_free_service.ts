@@ -6,6 +6,15 @@ import { errorText } from '../../utils/errors';
 import { VelmoraListener } from '../../utils/listener';
 import { roundToMinor } from '../../utils/amounts';
 
+/** A gateway reply for the log: its JSON (so secret fields are hidden), else the text as it came. */
+function readJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
 export const CASHFREE_API_HOST = 'https://api.cashfree.com';
 const API_VERSION = '2025-01-01';
 const RETURN_URL = 'https://www.cashfree.com/devstudio/preview/pg/web/checkout?order_id={order_id}';
@@ -85,7 +94,7 @@ export class CashfreeService {
         body: JSON.stringify(body),
       });
       if (reply.status !== 200 && reply.status !== 201) {
-        devLog(`Cashfree Failed to create order: ${reply.status} ${reply.body}`);
+        devLog(`Cashfree Failed to create order: ${reply.status} `, readJson(reply.body));
         return undefined;
       }
       const json = JSON.parse(reply.body) as { order_id?: unknown; payment_session_id?: unknown };
@@ -106,7 +115,7 @@ export class CashfreeService {
         headers: CashfreeService.headers(clientId, clientSecret),
       });
       if (reply.status !== 200) {
-        devLog(`Cashfree verification failed: ${reply.status} ${reply.body}`);
+        devLog(`Cashfree verification failed: ${reply.status} `, readJson(reply.body));
         return false;
       }
       const status = (JSON.parse(reply.body) as { order_status?: unknown }).order_status;

@@ -34,10 +34,10 @@ export class FlutterWaveService {
       if (response.status?.toLowerCase() === 'successful') {
         new VelmoraListener().onSuccess('Flutter wave', new VelmoraPaymentResponse('Payment Successful', true), { isShowToast: true });
         onPaymentComplete();
-        devLog(`Flutter wave Payment Successful: ${JSON.stringify(response)}`);
+        devLog('Flutter wave Payment Successful: ', response);
       } else {
         new VelmoraListener().onFailure('Flutter wave', new VelmoraPaymentResponse('Payment Failed', false));
-        devLog(`Flutter wave Payment Failed: ${JSON.stringify(response)}`);
+        devLog('Flutter wave Payment Failed: ', response);
       }
     } catch (error) {
       devLog(`Flutter wave Exception => ${errorText(error)}`);

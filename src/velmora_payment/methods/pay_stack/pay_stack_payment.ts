@@ -28,7 +28,7 @@ export class PaystackService {
       if (result.completed) {
         new VelmoraListener().onSuccess('Paystack', new VelmoraPaymentResponse('Payment Successful', true), { isShowToast: true });
         onPaymentComplete();
-        devLog(`Pay stack Payment Successful: ${JSON.stringify(result.data)}`);
+        devLog('Pay stack Payment Successful: ', result.data);
       } else {
         new VelmoraListener().onFailure('Paystack', new VelmoraPaymentResponse(`Payment Failed: ${result.reason}`, false));
         onPaymentFailure();
