@@ -1,5 +1,6 @@
 // The upcoming-appointments reply (`doctor/appointment/upcomingBookings`), also listed by the upcoming screen.
 import { z } from 'zod';
+import { appointmentRecordFields } from '../../../utils/appointment_record';
 import { t } from '../../../utils/model_kit';
 import { DoctorSummary } from './doctor_record';
 import { writeKeys } from './json_writer';
@@ -25,25 +26,7 @@ const UpcomingAppointmentDataSchema = z.object({
   user: UpcomingUserSchema.nullish(),
   doctor: DoctorSummary.schema.nullish(),
   service: UpcomingServiceSchema.nullish(),
-  time: t.text(),
-  status: t.num(),
-  appointmentId: t.text(),
-  date: t.text(),
-  isReviewed: t.bool(),
-  type: t.num(),
-  duration: t.num(),
-  amount: t.num(),
-  tax: t.num(),
-  withoutTax: t.num(),
-  discount: t.num(),
-  adminEarning: t.num(),
-  adminCommissionPercent: t.num(),
-  doctorEarning: t.num(),
-  isSettle: t.bool(),
-  details: t.text(),
-  image: t.text(),
-  createdAt: t.text(),
-  updatedAt: t.text(),
+  ...appointmentRecordFields,
 });
 /** One upcoming appointment. */
 export type UpcomingAppointmentData = z.infer<typeof UpcomingAppointmentDataSchema>;
