@@ -156,10 +156,10 @@ export function AppointmentActionRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
 }
 
-/** The status of an appointment as a coloured banner: pending, completed, or cancelled for any other. */
+/** The status of an appointment as a coloured banner: upcoming (1 and 2) pending, completed, or cancelled for any other. */
 export function AppointmentStatusBanner({ status }: { status: number | null | undefined }) {
   const look =
-    status === 1
+    status === 1 || status === 2
       ? { icon: <Clock size={20} />, color: '#B7791F', bg: '#FFF4E5', text: tr('txtThisAppointmentPending') }
       : status === 3
         ? { icon: <CheckCircle2 size={20} />, color: '#16A34A', bg: '#E7F6EF', text: 'This appointment is completed.' }
