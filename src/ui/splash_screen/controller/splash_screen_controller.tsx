@@ -7,7 +7,6 @@ import { SocketManager } from '../../../socket/socket_manager';
 import { apiCall, failureToast } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
-import { getDialCode } from '../../../utils/dial_code';
 import { Globals } from '../../../utils/global_variables';
 import { Preference } from '../../../utils/preference';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
@@ -18,6 +17,10 @@ import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dia
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
 import { GetCountryModelSchema, type GetCountryModel } from '../model/get_country_model';
 import { GetSettingModelSchema, type GetSettingModel, type Setting } from '../model/get_setting_model';
+
+// The country table is large and wanted only once the settings have answered: it loads beside the
+// start-up requests instead of with the entry.
+const dialCodeModule = import('../../../utils/dial_code');
 
 /** Runs after the first frame has been painted. */
 function afterFirstFrame(fn: () => void): void {
@@ -163,7 +166,7 @@ export class SplashScreenController extends Controller {
   }
 
   async onRoutes(): Promise<void> {
-    getDialCode();
+    (await dialCodeModule).getDialCode();
     const settings = this.getSettingModel;
     if (!settings || settings.status !== true) {
       Utils.showToast(settings?.message ?? '');
