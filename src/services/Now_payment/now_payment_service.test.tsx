@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bottomSheet, handleBackKey, put, resetKitForTests, routeStack } from '../../kit';
 import { createLocalStorageStore } from '../../platform/preferences/fake';
+import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { finishTransitions, page, renderKit } from '../../kit/test_utils';
 import { providePort } from '../../platform/registry';
@@ -149,12 +150,16 @@ describe('crypto checkout', () => {
     expect(routeStack().map((r) => r.name)).toEqual(['/payment', 'other']);
   });
 
-  it('reloads the wallet balance while the wallet controller is registered', async () => {
-    await act(async () => void put(MyWalletController, new MyWalletController()));
-    const before = urls.filter((u) => u.includes('user/wallet')).length;
+  it.each([
+    ['the wallet balance', () => put(MyWalletController, new MyWalletController()), 'user/wallet'],
+    ['the upcoming appointments', () => put(AppointmentScreenController, new AppointmentScreenController()), 'status=1'],
+  ])('reloads %s while its controller is registered', async (_name, register, path) => {
+    await act(async () => void register());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const before = urls.filter((u) => u.includes(path)).length;
     const done = SocketManager.onAppointmentBooked({ paymentId: 'p1' });
     await act(() => vi.advanceTimersByTimeAsync(1100));
     await act(() => done);
-    expect(urls.filter((u) => u.includes('user/wallet')).length).toBe(before + 1);
+    expect(urls.filter((u) => u.includes(path)).length).toBe(before + 1);
   });
 });

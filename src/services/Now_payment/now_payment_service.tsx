@@ -2,6 +2,7 @@
 // shows in a sheet, and the socket's "appointmentBooked" confirms it.
 import { Rx, back, bottomSheet, find, isRegistered, routeStack, tr } from '../../kit';
 import type { PickedImage } from '../../platform/media_picker/types';
+import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { HomeScreenController } from '../../ui/home_screen/controller/home_screen_controller';
 import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { closeOpenDialog, showPaymentProgressDialog } from '../../utils/common_payment/payment_progress_dialog';
@@ -22,6 +23,9 @@ export interface NowPaymentInit extends NowPaymentFields {
 type Refresh = () => void;
 const refreshers: Refresh[] = [
   () => {
+    if (isRegistered(AppointmentScreenController)) void find(AppointmentScreenController).onPendingRefresh();
+  },
+  () => {
     if (isRegistered(HomeScreenController)) find(HomeScreenController).update([idProgressView]);
   },
   () => {
@@ -39,7 +43,7 @@ export class NowPaymentService {
 
   static getStatus = getStatus;
 
-  /** Adds a screen refresh to run after a confirmed invoice (the appointments tab adds its upcoming list). */
+  /** Adds a screen refresh to run after a confirmed invoice. */
   static addRefresh(refresh: Refresh): void {
     refreshers.push(refresh);
   }
