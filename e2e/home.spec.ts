@@ -145,18 +145,14 @@ test.describe('home tab', () => {
   test('the header, banner, titles and tiles open their screens where the app has them', async ({ page, backend, openApp }) => {
     await openHome(page, openApp);
     const [general] = services(backend);
-    const taps: Array<[string, () => Promise<void>, string, (args: unknown[] | undefined) => void]> = [
+    const taps: Array<[string, () => Promise<void>, string, (args: unknown[] | undefined) => unknown]> = [
       ['search bar', () => page.getByTestId('home-header').getByRole('button', { name: /Search/ }).click(), '/search', () => {}],
       ['banner button', () => page.getByRole('button', { name: 'Find a doctor' }).click(), '/search', () => {}],
       ['specialties view all', () => page.getByRole('button', { name: 'View all' }).first().click(), '/category', () => {}],
-      ['recommended view all', () => page.getByRole('button', { name: 'View all' }).nth(1).click(), '/topSpecialist', (args) =>
-        expect((args?.[0] as Service[]).map((x) => x._id)).toEqual(services(backend).map((x) => x._id))],
-      ['a specialty tile', () => page.getByTestId('specialty-grid').getByRole('button', { name: general!.name }).click(), '/categoryDetail', (args) => {
-        expect(args?.slice(0, 2)).toEqual([general!.name, general!._id]);
-        expect((args?.[2] as Doctor[]).map((d) => d._id)).toEqual(doctorsOf(backend, general!.name).map((d) => d._id));
-        expect((args?.[3] as Doctor[]).length).toBe(allDoctors(backend).length);
-        expect(args?.[4]).toBe(false);
-      }],
+      ['recommended view all', () => page.getByRole('button', { name: 'View all' }).nth(1).click(), '/topSpecialist', () =>
+        expect(page.locator('[data-route="/topSpecialist"]').getByRole('tab')).toHaveCount(services(backend).length)],
+      ['a specialty tile', () => page.getByTestId('specialty-grid').getByRole('button', { name: general!.name }).click(), '/categoryDetail', () =>
+        expect(page.locator('[data-route="/categoryDetail"]').getByRole('article')).toHaveCount(doctorsOf(backend, general!.name).length)],
       ['the bell', () => page.getByRole('button', { name: 'Notifications' }).click(), '/notification', () => {}],
       ['the appointments title link', () => page.getByRole('button', { name: 'Today', exact: true }).click(), '/upcomingAppointment', () => {}],
     ];
@@ -164,7 +160,7 @@ test.describe('home tab', () => {
       await tap();
       if (await hasRoute(page, target)) {
         await expect.poll(async () => (await route(page)).name, what).toBe(target);
-        check((await route(page)).args);
+        await check((await route(page)).args);
         await pressBack(page);
       }
       await expect.poll(async () => (await route(page)).name, what).toBe('/bottom');

@@ -1,7 +1,4 @@
 import type { AppPage } from '../kit';
-import type { GetAllDoctors } from '../ui/home_screen/model/get_all_doctor_model';
-import type { Doctors } from '../ui/home_screen/model/get_all_doctor_service_model';
-import type { CategoryData } from '../ui/home_screen/model/get_all_service_model';
 import { AppRoutes } from './app_routes';
 import { lazyRoute } from './lazy_route';
 import type { Maybe } from './route_args';
@@ -9,17 +6,11 @@ import type { Maybe } from './route_args';
 /** "/specialistDetail": the doctor, and the specialty only handed on to booking ("" or absent for none). */
 export type SpecialistDetailRouteArgs = [doctorId: Maybe<string>, serviceId?: Maybe<string>];
 
-/** "/categoryDetail": the specialty, its doctors, all doctors, and true to list all doctors. */
-export type CategoryDetailRouteArgs = [
-  serviceName: Maybe<string>,
-  serviceId: Maybe<string>,
-  doctorList: Maybe<Doctors[]>,
-  allDoctorList: Maybe<GetAllDoctors[]>,
-  isAllDoctor: Maybe<boolean>,
-];
-
-/** "/topSpecialist": the specialties shown as tabs, in order. */
-export type TopSpecialistRouteArgs = [categoryList?: Maybe<CategoryData[]>];
+/**
+ * "/categoryDetail": the specialty, and true to list all doctors. The doctors themselves come from the
+ * doctor store, not through the route.
+ */
+export type CategoryDetailRouteArgs = [serviceName: Maybe<string>, serviceId: Maybe<string>, isAllDoctor: Maybe<boolean>];
 
 /** "/rating": the doctor whose reviews are listed. */
 export type RatingRouteArgs = [doctorId: Maybe<string>];
@@ -28,7 +19,6 @@ declare module './route_args' {
   interface RouteArgsMap {
     [AppRoutes.specialistDetail]: SpecialistDetailRouteArgs;
     [AppRoutes.categoryDetail]: CategoryDetailRouteArgs;
-    [AppRoutes.topSpecialist]: TopSpecialistRouteArgs;
     [AppRoutes.rating]: RatingRouteArgs;
   }
 }

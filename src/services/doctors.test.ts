@@ -53,3 +53,37 @@ describe('the saved marks', () => {
     expect(DoctorStore.isSaved('d1')).toBe(false);
   });
 });
+
+describe('the lists', () => {
+  const doctors = {
+    status: true,
+    data: [
+      { serviceId: 's1', doctors: [{ _id: 'd1', name: 'A', isSaved: true }, { _id: 'd2', name: 'B' }] },
+      { serviceId: 's2', doctors: [{ _id: 'd2', name: 'B' }] },
+    ],
+  };
+
+  it('keep a load for every view, and a failed one changes nothing', async () => {
+    const seen = vi.fn();
+    const stop = DoctorStore.subscribe(seen);
+    answers.push({ status: 200, body: { status: true, data: [{ _id: 's1', name: 'Heart' }] } }, { status: 200, body: doctors });
+    expect(await DoctorStore.loadSpecialties()).toBe(true);
+    expect(await DoctorStore.loadDoctors('u1')).toBe(true);
+    const first = DoctorStore.getSnapshot();
+    expect(first.categoryList?.map((c) => c.name)).toEqual(['Heart']);
+    expect(DoctorStore.doctorsOf('s2')?.map((d) => d._id)).toEqual(['d2']);
+    expect(DoctorStore.isSaved('d1')).toBe(true);
+    // The list of all doctors is taken again only when asked, each doctor once.
+    expect(first.allDoctorList).toEqual([]);
+    DoctorStore.rebuildAllDoctors();
+    expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2']);
+    expect(seen).toHaveBeenCalledTimes(3);
+
+    const kept = DoctorStore.getSnapshot();
+    answers.push({ status: 500, body: {} }, { status: 200, body: { status: 'yes' } });
+    expect(await DoctorStore.loadSpecialties()).toBe(false);
+    expect(await DoctorStore.loadDoctors('u1')).toBe(false);
+    expect(DoctorStore.getSnapshot()).toBe(kept);
+    stop();
+  });
+});

@@ -1,28 +1,65 @@
-// The saved mark of every doctor the app has seen, for every screen at once: the home rows, the
-// specialty lists, the recommended doctors, search, saved doctors and the doctor detail all show the
-// mark from here, so a save made on one of them shows on all of them.
+// The doctors every discovery screen shows, for the whole app run: the specialties, the doctors by
+// specialty, the list of all doctors, and the saved mark of every doctor the app has seen. The home
+// tab, the specialty lists, the recommended doctors, search, saved doctors and the doctor detail all
+// read from here, so a load or a save made on one of them shows on all of them.
 //
 // A mark comes from the newest knowledge: a doctor record of a reply (stamped when its request went
 // out) or a save toggle the server made (stamped when it answered). A reply whose request left before
 // a toggle was answered does not undo that toggle.
 import { useSyncExternalStore } from 'react';
+import { z } from 'zod';
+import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from '../ui/home_screen/controller/home_lists';
+import { readDoctorGroups } from '../ui/home_screen/model/doctor_reply_reader';
+import { GetAllDoctors, type GetAllDoctorModel } from '../ui/home_screen/model/get_all_doctor_model';
+import { Doctors, type GetAllDoctorServiceModel } from '../ui/home_screen/model/get_all_doctor_service_model';
+import {
+  GetAllServiceModel,
+  GetAllServiceModelMore,
+  type CategoryData,
+  type CategoryMoreData,
+} from '../ui/home_screen/model/get_all_service_model';
 import { GetSavedDoctorModel } from '../ui/home_screen/model/get_saved_doctor_model';
-import { apiCall } from '../utils/api_client';
+import { apiCall, buildQuery } from '../utils/api_client';
+import { AppSettings } from '../utils/app_settings';
 import { Utils } from '../utils/utils';
+
+/** What the discovery screens show; a new object whenever a list changes. */
+export interface DoctorLists {
+  /** The last specialties reply, read for the tabs. */
+  readonly getAllServiceModel?: GetAllServiceModel;
+  /** The same reply, read for the specialty grid. */
+  readonly getAllServiceModelMore?: GetAllServiceModelMore;
+  /** The specialties, in server order. */
+  readonly categoryList?: CategoryData[];
+  /** The specialties of the grid, with the "More" tile as the eighth entry when there are 8 or more. */
+  readonly categoryMoreList?: CategoryMoreData[];
+  /** The last doctors reply, read by specialty group. */
+  readonly getAllDoctorServiceModel?: GetAllDoctorServiceModel;
+  /** The same reply, read for the list of all doctors. */
+  readonly getAllDoctorModel?: GetAllDoctorModel;
+  /** Doctors of all specialties, each once; taken again from the last reply by `rebuildAllDoctors`. */
+  readonly allDoctorList: GetAllDoctors[];
+}
+
+const EMPTY: DoctorLists = { allDoctorList: [] };
 
 interface Mark {
   saved: boolean;
   stamp: number;
 }
 
+let lists: DoctorLists = EMPTY;
 let marks = new Map<string, Mark>();
 let seq = 0;
-let version = 0;
 const listeners = new Set<() => void>();
 
 function notify(): void {
-  version++;
   for (const l of [...listeners]) l();
+}
+
+function setLists(next: Partial<DoctorLists>): void {
+  lists = { ...lists, ...next };
+  notify();
 }
 
 function set(doctorId: string, saved: boolean, stamp: number): boolean {
@@ -31,6 +68,12 @@ function set(doctorId: string, saved: boolean, stamp: number): boolean {
   marks.set(doctorId, { saved, stamp });
   return now?.saved !== saved;
 }
+
+/** The specialties body is read twice: for the tabs and for the grid. */
+const ServiceReply = z.unknown().transform((json) => ({
+  model: GetAllServiceModel.fromJson(json),
+  more: GetAllServiceModelMore.fromJson(json),
+}));
 
 export interface SaveToggleResult {
   /** The server made the toggle (HTTP 200 and status true). */
@@ -47,9 +90,85 @@ export const DoctorStore = {
     };
   },
 
-  /** Changes whenever a shown mark changes. */
-  getSnapshot(): number {
-    return version;
+  /** The lists as they are now; the same object until one of them changes. */
+  getSnapshot(): DoctorLists {
+    return lists;
+  },
+
+  /** The doctors of one specialty in the last doctors reply; see `getDoctorsByServiceId` of home_lists. */
+  doctorsOf(serviceId: string | null | undefined): Doctors[] | undefined {
+    return getDoctorsByServiceId(lists.getAllDoctorServiceModel, serviceId);
+  },
+
+  /**
+   * GET `user/service`: with status code 200 keeps both readings of the reply and the two specialty lists.
+   * Answers whether it did.
+   */
+  async loadSpecialties(opts: { signal?: AbortSignal } = {}): Promise<boolean> {
+    const res = await apiCall({
+      name: 'Get All Service',
+      path: 'user/service',
+      signal: opts.signal,
+      model: ServiceReply,
+      log: { url: false, success: 'Successful' },
+    });
+    if (!res.ok) return false;
+    DoctorStore.takeSpecialties(res.data.model, res.data.more);
+    return true;
+  },
+
+  /** Keeps a specialties reply (both readings) and the lists made from it. */
+  takeSpecialties(model: GetAllServiceModel, more: GetAllServiceModelMore): void {
+    setLists({
+      getAllServiceModel: model,
+      getAllServiceModelMore: more,
+      categoryList: model.data,
+      categoryMoreList: withMoreTile(more.data, AppSettings.baseUrl),
+    });
+  },
+
+  /**
+   * GET `user/doctor/getDoctorsServiceWise` for the user, each doctor marked `isSaved` for them: with
+   * status code 200 keeps both readings of the reply and the marks. The list of all doctors is not taken
+   * again (`rebuildAllDoctors`). Answers whether it kept the reply.
+   */
+  async loadDoctors(userId: string, opts: { signal?: AbortSignal } = {}): Promise<boolean> {
+    const body = { userId };
+    const path = 'user/doctor/getDoctorsServiceWise';
+    Utils.showLogs('Get All Doctor Headers :: ', { 'content-type': 'application/json' });
+    Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
+    Utils.showLogs('Get All Doctor Body :: ', body);
+    // A browser cannot send a GET with a body: the body's fields go as query parameters.
+    // The reply is read twice, each reading whole before it is kept; a long reply is read in slices.
+    const stamp = DoctorStore.stamp();
+    const res = await apiCall({
+      name: 'Get All Doctor',
+      path,
+      body,
+      bodyAsQuery: true,
+      signal: opts.signal,
+      decode: async (json) => ({
+        byService: await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(json, Doctors),
+        all: await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(json, GetAllDoctors),
+      }),
+      log: { url: false, headers: false, body: false, success: null },
+    });
+    if (!res.ok) return false;
+    DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp);
+    return true;
+  },
+
+  /** Keeps a doctors reply (both readings) and the marks of its records, taken at `stamp`. */
+  takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number): void {
+    for (const group of all.data ?? []) takeMarks(group.doctors, stamp);
+    for (const group of byService.data ?? []) takeMarks(group.doctors, stamp);
+    setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all });
+  },
+
+  /** Takes the list of all doctors again from the last doctors reply (kept as it is without one). */
+  rebuildAllDoctors(): void {
+    const next = buildAllDoctorList(lists.getAllDoctorModel, lists.allDoctorList);
+    if (next !== lists.allDoctorList) setLists({ allDoctorList: next });
   },
 
   /** A stamp to take just before a request whose reply carries saved marks. */
@@ -65,11 +184,7 @@ export const DoctorStore = {
 
   /** Takes the marks of doctor records from a reply whose request went out at `stamp` (records without one are skipped). */
   noteRecords(records: Iterable<{ _id?: string | null; isSaved?: boolean | null }> | null | undefined, stamp: number): void {
-    let changed = false;
-    for (const r of records ?? []) {
-      if (r._id && typeof r.isSaved === 'boolean') changed = set(r._id, r.isSaved, stamp) || changed;
-    }
-    if (changed) notify();
+    if (takeMarks(records, stamp)) notify();
   },
 
   /** Takes one doctor's mark from a reply whose request went out at `stamp`. */
@@ -100,13 +215,27 @@ export const DoctorStore = {
     return { ok, reply: res.ok ? res.data : undefined };
   },
 
-  /** Forgets every mark (sign-out, tests). */
+  /** Forgets every list and mark (sign-out, tests). */
   reset(): void {
+    lists = EMPTY;
     marks = new Map();
     seq = 0;
     notify();
   },
 };
+
+function takeMarks(records: Iterable<{ _id?: string | null; isSaved?: boolean | null }> | null | undefined, stamp: number): boolean {
+  let changed = false;
+  for (const r of records ?? []) {
+    if (r._id && typeof r.isSaved === 'boolean') changed = set(r._id, r.isSaved, stamp) || changed;
+  }
+  return changed;
+}
+
+/** The discovery lists for a view; re-renders when one of them changes. */
+export function useDoctorLists(): DoctorLists {
+  return useSyncExternalStore(DoctorStore.subscribe, DoctorStore.getSnapshot);
+}
 
 /** The doctor's saved mark for a view; re-renders when it changes. */
 export function useSavedMark(doctorId: string | null | undefined, fallback: boolean): boolean {

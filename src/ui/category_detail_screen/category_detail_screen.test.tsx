@@ -28,9 +28,8 @@ const cardio = [
 /** Opens the specialty (Cardiology) list as the home tile does, or the list of all doctors. */
 function openList(isAll: boolean) {
   fillHome(home, [{ _id: 's0', name: 'All' }, { _id: 's1', name: 'Cardiology' }], { s1: cardio });
-  if (!isAll) home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, 's1');
   const name = isAll ? 'All' : 'Cardiology';
-  openRoute(AppRoutes.categoryDetail, [name, isAll ? 's0' : 's1', home.categoryDoctorList, home.allDoctorList, isAll], [AppRoutes.specialistDetail]);
+  openRoute(AppRoutes.categoryDetail, [name, isAll ? 's0' : 's1', isAll], [AppRoutes.specialistDetail]);
   return find(CategoryDetailController);
 }
 
@@ -39,10 +38,10 @@ const saveOf = (name: string) => within(card(name)).getByRole('button', { name: 
 const pressed = (name: string) => saveOf(name).getAttribute('aria-pressed');
 
 describe('the list', () => {
-  it('takes the five positions, titles the page with the name and builds each card', () => {
+  it('takes the positions and the specialty’s doctors from the store, titles the page with the name and builds each card', () => {
     const c = openList(false);
     expect([c.serviceName, c.serviceId, c.isAllDoctor]).toEqual(['Cardiology', 's1', false]);
-    expect(c.doctorList).toBe(home.categoryDoctorList);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['c1', 'c2', 'c3']);
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Dr One', 'Dr Two', 'Dr Three']);
     for (const text of ['MBBS, MD', 'Cardiologist | Heart Care', '4.0']) expect(within(card('Dr One')).getByText(text)).toBeTruthy();
@@ -54,7 +53,7 @@ describe('the list', () => {
 
   it.each([
     { args: [], want: undefined },
-    { args: [null, undefined, null, undefined, null], want: undefined },
+    { args: [null, undefined, null], want: undefined },
   ])('arguments without any position leave every field absent ($args)', ({ args }) => {
     openRoute(AppRoutes.categoryDetail, args);
     const c = find(CategoryDetailController);

@@ -1,21 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, getArguments, put } from '../../kit';
+import { currentRoute, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
-import { HomeScreenController } from '../home_screen/controller/home_screen_controller';
+import { DoctorStore } from '../../services/doctors';
 import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from '../specialist_detail_screen/test_support';
 import { SavedDoctorBinding } from './binding/saved_doctor_binding';
 import SavedDoctorScreen from './view/saved_doctor_screen';
-
-vi.mock('../home_screen/controller/home_screen_controller', async () => {
-  const { saveToggle } = await import('../specialist_detail_screen/test_support');
-  return {
-    HomeScreenController: class {
-      onGetSavedDoctorApiCall = saveToggle;
-    },
-  };
-});
 
 const LIST = 'user/doctor/allSavedDoctors';
 
@@ -30,7 +21,7 @@ let h: ScreenHarness;
 async function open(opts: { seed?: Record<string, unknown>; handler?: Handler } = {}) {
   h = await setUpScreens(opts.seed, { txtSavedDoctor: 'Saved doctors', txtNoDataFound: 'No data found', youDontHavePermission: 'Not allowed' });
   h.on(LIST, opts.handler ?? (() => json({ status: true, data: DOCTORS })));
-  put(HomeScreenController, new HomeScreenController());
+  vi.spyOn(DoctorStore, 'toggleSaved').mockImplementation(saveToggle);
   openRoute(
     [
       { name: AppRoutes.savedDoctor, page: SavedDoctorScreen, binding: new SavedDoctorBinding() },
@@ -104,7 +95,7 @@ describe('saved doctors', () => {
 
   it('a second tap on a doctor whose removal runs is ignored', async () => {
     const toggle = held(() => json({}));
-    saveToggle.mockImplementationOnce(async () => (await toggle.handler(new URL('http://x')), true));
+    saveToggle.mockImplementationOnce(async () => (await toggle.handler(new URL('http://x')), { ok: true }));
     await open();
     fireEvent.click(removeButton('Dr. Carter'));
     fireEvent.click(removeButton('Dr. Carter'));

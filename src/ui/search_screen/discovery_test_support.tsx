@@ -1,5 +1,5 @@
 // Shared set-up of the doctor-discovery screen tests: a signed-in store, a scripted backend behind a
-// stubbed fetch, and a home controller holding specialties and doctors without loading anything.
+// stubbed fetch, and a home controller that loads nothing and a doctor store holding specialties and doctors.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { put, resetKitForTests, updateLocale, toNamed } from '../../kit';
@@ -15,6 +15,8 @@ import { HomeScreenController } from '../home_screen/controller/home_screen_cont
 import { TabController } from '../home_screen/controller/tab_controller';
 import { GetAllDoctorModel } from '../home_screen/model/get_all_doctor_model';
 import { GetAllDoctorServiceModel } from '../home_screen/model/get_all_doctor_service_model';
+import { GetAllServiceModel, GetAllServiceModelMore } from '../home_screen/model/get_all_service_model';
+import { DoctorStore } from '../../services/doctors';
 import { AppRoutes } from '../../routes/app_routes';
 import { CategoryDetailBinding } from '../category_detail_screen/binding/category_detail_binding';
 import CategoryDetailScreen from '../category_detail_screen/view/category_detail_screen';
@@ -64,14 +66,12 @@ export function groupsReply(groups: Record<string, DoctorSeed[]>): unknown {
   return { status: true, data: Object.entries(groups).map(([serviceId, doctors]) => ({ serviceId, serviceName: serviceId, doctors })) };
 }
 
-/** Fills the home controller as its loads would: specialties, doctor groups and the list of all doctors. */
+/** Fills the doctor store as the home loads would: specialties, doctor groups and the list of all doctors. */
 export function fillHome(home: HomeScreenController, specialties: Array<{ _id?: string; name?: string }>, groups: Record<string, DoctorSeed[]>): void {
-  home.categoryList = specialties.map((s) => ({ ...s }));
-  home.categoryMoreList = specialties.map((s) => ({ ...s }));
-  home.getAllServiceModel = { status: true, data: home.categoryList };
-  const reply = groupsReply(groups);
-  home.getAllDoctorServiceModel = GetAllDoctorServiceModel.fromJson(reply);
-  home.getAllDoctorModel = GetAllDoctorModel.fromJson(reply);
+  const reply = { status: true, data: specialties.map((s) => ({ ...s })) };
+  DoctorStore.takeSpecialties(GetAllServiceModel.fromJson(reply), GetAllServiceModelMore.fromJson(reply));
+  const doctors = groupsReply(groups);
+  DoctorStore.takeDoctors(GetAllDoctorServiceModel.fromJson(doctors), GetAllDoctorModel.fromJson(doctors), DoctorStore.stamp());
   home.onDoctor();
   if (specialties.length > 0) home.tabController = new TabController(specialties.length);
 }

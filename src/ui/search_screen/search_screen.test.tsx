@@ -183,19 +183,14 @@ describe('popular specialties', () => {
     expect(popularIndexes(list)).toEqual(want);
   });
 
-  it('show while the text is empty; a tile opens its doctors from the home lists', async () => {
+  it('show while the text is empty; a tile opens its doctors', async () => {
     fillHome(home, names('All', 'Cardiology', 'Dentist'), { s1: [doctor('c1')], s2: [] });
     openSearch([AppRoutes.categoryDetail]);
     const tiles = within(screen.getByTestId('popular-specialties')).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual(['Cardiology', 'Dentist']);
     fireEvent.click(tiles[0]!);
     await waitFor(() => expect(currentRoute()).toBe(AppRoutes.categoryDetail));
-    const args = getArguments<unknown[]>();
-    expect(args.slice(0, 2)).toEqual(['Cardiology', 's1']);
-    expect(args[2]).toBe(home.categoryDoctorList);
-    expect(args[3]).toBe(home.allDoctorList);
-    expect(args[4]).toBe(false);
-    expect(home.categoryDoctorList?.map((d) => d._id)).toEqual(['c1']);
+    expect(getArguments()).toEqual(['Cardiology', 's1', false]);
   });
 
   it('empty home lists show the empty view', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, getArguments, put } from '../../kit';
+import { currentRoute, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
 import type { SpecialistDetailRouteArgs } from '../../routes/discovery_routes';
 import { Globals, resetGlobals } from '../../utils/global_variables';
-import { HomeScreenController } from '../home_screen/controller/home_screen_controller';
+import { DoctorStore } from '../../services/doctors';
 import { SpecialistDetailBinding } from './binding/specialist_detail_binding';
 import { SpecialistDetailController } from './controller/specialist_detail_controller';
 import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from './test_support';
@@ -15,14 +15,6 @@ import { summaryStars } from './widget/star_icon';
 
 const routes = vi.hoisted(() => ({ list: [] as Array<{ name: string }> }));
 vi.mock('../../routes/app_pages', () => ({ AppPages: routes }));
-vi.mock('../home_screen/controller/home_screen_controller', async () => {
-  const { saveToggle } = await import('./test_support');
-  return {
-    HomeScreenController: class {
-      onGetSavedDoctorApiCall = saveToggle;
-    },
-  };
-});
 
 const PROFILE = 'user/doctor/doctorProfile';
 const DOCTOR_ID = '64d000000000000000000001';
@@ -58,7 +50,7 @@ let h: ScreenHarness;
 async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; handler?: Handler } = {}) {
   h = await setUpScreens(opts.seed);
   h.on(PROFILE, opts.handler ?? (() => reply()));
-  put(HomeScreenController, new HomeScreenController());
+  vi.spyOn(DoctorStore, 'toggleSaved').mockImplementation(saveToggle);
   openRoute(
     [
       { name: AppRoutes.specialistDetail, page: SpecialistDetailScreen, binding: new SpecialistDetailBinding() },

@@ -1,5 +1,6 @@
 // Shared set-up of the doctor detail, reviews and saved-doctor tests: a scripted backend, the English
 // texts, recording toast and app ports, and the screens in the kit's route table.
+import type { SaveToggleResult } from '../../services/doctors';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { updateLocale, type AppPage, toNamed } from '../../kit';
@@ -54,5 +55,5 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Spy for the home tab's save toggle (the tests replace the home controller's module). */
-export const saveToggle = vi.fn(async (_doctorId: string, _userId: string) => true);
+/** Stand-in for the doctor store's save toggle (the tests put it in place of the real one). */
+export const saveToggle = vi.fn(async (_doctorId: string, _userId: string): Promise<SaveToggleResult> => ({ ok: true }));

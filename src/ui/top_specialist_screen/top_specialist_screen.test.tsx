@@ -33,9 +33,9 @@ beforeEach(async () => {
 });
 afterEach(() => tearDown());
 
-function openTop(args: unknown[] = [SPECIALTIES]) {
-  fillHome(home, SPECIALTIES, GROUPS);
-  openRoute(AppRoutes.topSpecialist, args, [AppRoutes.specialistDetail]);
+function openTop(specialties: typeof SPECIALTIES = SPECIALTIES) {
+  fillHome(home, specialties, GROUPS);
+  openRoute(AppRoutes.topSpecialist, undefined, [AppRoutes.specialistDetail]);
   return find(TopSpecialistController);
 }
 
@@ -66,13 +66,13 @@ describe('tabs', () => {
   });
 
   it('a specialty without a group shows the empty state', () => {
-    openTop([[...SPECIALTIES, { _id: 's9', name: 'Eyes' }]]);
+    openTop([...SPECIALTIES, { _id: 's9', name: 'Eyes' }]);
     fireEvent.click(tab('Eyes'));
     expect(screen.getByText('txtNoDataFoundDoctor')).toBeTruthy();
   });
 
-  it.each([{ args: [] }, { args: [[]] }])('without specialties ($args) only the title shows', ({ args }) => {
-    openTop(args);
+  it('without specialties only the title shows', () => {
+    openTop([]);
     expect(screen.getByText('Recommended doctors')).toBeTruthy();
     expect(tabs()).toHaveLength(0);
     expect(names()).toHaveLength(0);

@@ -6,7 +6,6 @@ import { tr, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { idProgressView } from '../../../utils/update_ids';
-import type { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
@@ -28,7 +27,6 @@ interface CategoryDetailListItemProps {
   doctor?: Doctors;
   allDoctor?: GetAllDoctors;
   isAllDoctor: boolean;
-  homeScreenController: HomeScreenController;
 }
 
 /** One doctor card; a tap opens the doctor's detail, the save button toggles the saved state. */
@@ -75,7 +73,6 @@ export function CategoryDetailListView({ controller }: { controller: CategoryDet
           doctor={isAll ? undefined : (d as Doctors)}
           allDoctor={isAll ? (d as GetAllDoctors) : undefined}
           isAllDoctor={isAll}
-          homeScreenController={controller.homeScreenController}
         />
       ))}
     </div>

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { TextEditingController, useTextController } from '../../../custom/form/form';
 import { ScreenTitle, SectionTitle } from '../../../custom/title/titles';
-import { tr, useController, useUpdate } from '../../../kit';
+import { tr } from '../../../kit';
+import { useDoctorLists } from '../../../services/doctors';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import type { CategoryData } from '../../home_screen/model/get_all_service_model';
 import { SpecialtyBadge, tileTints } from '../../search_screen/widget/search_popular_view';
 
@@ -24,25 +24,19 @@ export function visibleSpecialties(list: readonly CategoryData[] | undefined, qu
 }
 
 /** Opens the doctors of a specialty, or all doctors for one named "all" (any case). */
-export function openSpecialty(home: HomeScreenController, specialty: CategoryData): void {
-  if ((specialty.name ?? '').toLowerCase() === 'all') {
-    void toNamed(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, true]);
-    return;
-  }
-  home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, specialty._id);
-  void toNamed(AppRoutes.categoryDetail, [specialty.name, specialty._id, home.categoryDoctorList, home.allDoctorList, false]);
+export function openSpecialty(specialty: CategoryData): void {
+  void toNamed(AppRoutes.categoryDetail, [specialty.name, specialty._id, (specialty.name ?? '').toLowerCase() === 'all']);
 }
 
 /** One specialty row, by its position in the home tab's specialties. */
 export function CategoryGridItemView({ index }: { index: number }) {
-  const home = useController(HomeScreenController);
-  const specialty = home.categoryList?.[index];
+  const specialty = useDoctorLists().categoryList?.[index];
   if (!specialty) return null;
   return (
     <button
       type="button"
       className="kit-tap kit-ink"
-      onClick={() => openSpecialty(home, specialty)}
+      onClick={() => openSpecialty(specialty)}
       style={{
         width: '100%',
         display: 'flex',
@@ -71,12 +65,11 @@ export function CategoryGridItemView({ index }: { index: number }) {
 
 /** The searchable list of every specialty, with the number of those shown. */
 export function CategoryGridView() {
-  const home = useController(HomeScreenController);
-  useUpdate(home);
+  const { categoryList } = useDoctorLists();
   const [searchController] = useState(() => new TextEditingController());
   const text = useTextController(searchController);
   const query = text.trim();
-  const visible = visibleSpecialties(home.categoryList, query);
+  const visible = visibleSpecialties(categoryList, query);
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '14px 16px 24px' }}>

@@ -3,6 +3,7 @@ import { createLocalStorageStore } from '../../../platform/preferences/fake';
 import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
 import { addLogSink } from '../../../utils/utils';
+import { DoctorStore } from '../../../services/doctors';
 import { HomeScreenController } from './home_screen_controller';
 
 vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
@@ -95,6 +96,15 @@ describe('start-up and tabs', () => {
     expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
     expect(c.tabController?.length).toBe(3);
     expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
+  });
+
+  it('a home made after the specialties were loaded elsewhere asks only for the rest, and shows them', async () => {
+    expect(await DoctorStore.loadSpecialties()).toBe(true);
+    requests.length = 0;
+    const c = await started();
+    expect(requests.some((r) => r.startsWith('user/service'))).toBe(false);
+    expect(c.tabController?.length).toBe(3);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
   });
 
   it('switches the doctor list with the tab, without a request', async () => {

@@ -1,25 +1,18 @@
-// State of the home tab: specialties, doctors by specialty, upcoming appointments and the selected tab.
-// The save toggle here is the one call behind every save button of doctor discovery.
-import { z } from 'zod';
+// State of the home tab: the selected specialty tab, its doctors, upcoming appointments and the busy
+// flags of the home loads. The specialties and doctor lists live in the doctor store, which every
+// discovery screen reads; the fields of the same names here read it.
 import { Controller, isRegistered, put } from '../../../kit';
-import { apiCall, buildQuery } from '../../../utils/api_client';
-import { AppSettings } from '../../../utils/app_settings';
+import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
-import { GetAllDoctors, type GetAllDoctorModel } from '../model/get_all_doctor_model';
-import { Doctors, type GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
-import { readDoctorGroups } from '../model/doctor_reply_reader';
-import {
-  GetAllServiceModel,
-  GetAllServiceModelMore,
-  type CategoryData,
-  type CategoryMoreData,
-} from '../model/get_all_service_model';
-import { GetSavedDoctorModel } from '../model/get_saved_doctor_model';
+import type { GetAllDoctors, GetAllDoctorModel } from '../model/get_all_doctor_model';
+import type { Doctors, GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
+import type { CategoryData, CategoryMoreData, GetAllServiceModel, GetAllServiceModelMore } from '../model/get_all_service_model';
+import type { GetSavedDoctorModel } from '../model/get_saved_doctor_model';
 import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
-import { buildAllDoctorList, getDoctorsByServiceId, nextTabController, withMoreTile } from './home_lists';
+import { getDoctorsByServiceId, nextTabController } from './home_lists';
 import { PageController, type TabController } from './tab_controller';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
@@ -33,30 +26,14 @@ const ALL_IDS = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor
 const BANNER_IDS = [idProgressView, idCategory, idTabBar, idTabBarView];
 const DOCTOR_IDS = [idProgressView, idGetDoctor, idCategory, idTabBar, idTabBarView];
 
-/** The specialties body is read twice: for the tabs and for the grid. */
-const ServiceReply = z.unknown().transform((json) => ({
-  model: GetAllServiceModel.fromJson(json),
-  more: GetAllServiceModelMore.fromJson(json),
-}));
-
 export class HomeScreenController extends Controller {
   /** One tab per specialty; created by the specialties load. */
   tabController?: TabController;
   /** The upcoming-appointment carousel. */
   readonly pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
-  categoryList?: CategoryData[];
-  categoryMoreList?: CategoryMoreData[];
   /** Doctors of the selected tab's specialty (tabs after the first). */
   doctorList?: Doctors[];
-  /** Doctors of the last tapped specialty tile. */
-  categoryDoctorList?: Doctors[];
-  /** Doctors of all specialties, each once (the first tab). */
-  allDoctorList: GetAllDoctors[] = [];
-  getAllServiceModel?: GetAllServiceModel;
-  getAllServiceModelMore?: GetAllServiceModelMore;
   getSavedDoctorModel?: GetSavedDoctorModel;
-  getAllDoctorServiceModel?: GetAllDoctorServiceModel;
-  getAllDoctorModel?: GetAllDoctorModel;
   getUpcomingAppointmentModel?: GetUpcomingAppointmentModel;
   isRefreshing = false;
   isLoading = false;
@@ -69,6 +46,31 @@ export class HomeScreenController extends Controller {
 
   /** Set once the tab listener is on: every tab controller made later gets it too. */
   private listensToTabs = false;
+
+  /** The specialties, in server order (the doctor store's). */
+  get categoryList(): CategoryData[] | undefined {
+    return DoctorStore.getSnapshot().categoryList;
+  }
+  /** The specialties of the grid, with the "More" tile (the doctor store's). */
+  get categoryMoreList(): CategoryMoreData[] | undefined {
+    return DoctorStore.getSnapshot().categoryMoreList;
+  }
+  get getAllServiceModel(): GetAllServiceModel | undefined {
+    return DoctorStore.getSnapshot().getAllServiceModel;
+  }
+  get getAllServiceModelMore(): GetAllServiceModelMore | undefined {
+    return DoctorStore.getSnapshot().getAllServiceModelMore;
+  }
+  get getAllDoctorServiceModel(): GetAllDoctorServiceModel | undefined {
+    return DoctorStore.getSnapshot().getAllDoctorServiceModel;
+  }
+  get getAllDoctorModel(): GetAllDoctorModel | undefined {
+    return DoctorStore.getSnapshot().getAllDoctorModel;
+  }
+  /** Doctors of all specialties, each once (the first tab; the doctor store's). */
+  get allDoctorList(): GetAllDoctors[] {
+    return DoctorStore.getSnapshot().allDoctorList;
+  }
 
   constructor() {
     super();
@@ -85,7 +87,9 @@ export class HomeScreenController extends Controller {
 
   /** The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener. */
   private async startUp(): Promise<void> {
+    // The specialties may be in the store already (loaded early): then only the tabs are made.
     if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
+    else this.replaceTabController();
     if (!this.refreshed) await this.onGetAllBannerApiCall();
     if (!this.refreshed) void this.onGetUpcomingAppointmentApiCall();
     if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId());
@@ -143,7 +147,7 @@ export class HomeScreenController extends Controller {
 
   /** Rebuilds the list of all doctors from the last doctors reply. */
   onDoctor(): void {
-    this.allDoctorList = buildAllDoctorList(this.getAllDoctorModel, this.allDoctorList);
+    DoctorStore.rebuildAllDoctors();
   }
 
   async onGetAllServiceApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -152,19 +156,7 @@ export class HomeScreenController extends Controller {
       this.update(ALL_IDS);
     }
     try {
-      const res = await apiCall({
-        name: 'Get All Service',
-        path: 'user/service',
-        signal: this.requests.next('service'),
-        model: ServiceReply,
-        log: { url: false, success: 'Successful' },
-      });
-      if (res.ok) {
-        this.getAllServiceModel = res.data.model;
-        this.getAllServiceModelMore = res.data.more;
-        this.categoryList = this.getAllServiceModel.data;
-        this.categoryMoreList = withMoreTile(this.getAllServiceModelMore.data, AppSettings.baseUrl);
-      }
+      await DoctorStore.loadSpecialties({ signal: this.requests.next('service') });
     } finally {
       if (!isRefresh) this.loadEnded(true);
       this.replaceTabController();
@@ -228,32 +220,7 @@ export class HomeScreenController extends Controller {
       this.update(DOCTOR_IDS);
     }
     try {
-      const body = { userId };
-      const path = 'user/doctor/getDoctorsServiceWise';
-      Utils.showLogs('Get All Doctor Headers :: ', { 'content-type': 'application/json' });
-      Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
-      Utils.showLogs('Get All Doctor Body :: ', body);
-      // A browser cannot send a GET with a body: the body's fields go as query parameters.
-      // The reply is read twice, each reading whole before it is kept; a long reply is read in slices.
-      const stamp = DoctorStore.stamp();
-      const res = await apiCall({
-        name: 'Get All Doctor',
-        path,
-        body,
-        bodyAsQuery: true,
-        signal: this.requests.next('doctors'),
-        decode: async (json) => ({
-          byService: await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(json, Doctors),
-          all: await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(json, GetAllDoctors),
-        }),
-        log: { url: false, headers: false, body: false, success: null },
-      });
-      if (res.ok) {
-        this.getAllDoctorServiceModel = res.data.byService;
-        this.getAllDoctorModel = res.data.all;
-        for (const group of res.data.all.data ?? []) DoctorStore.noteRecords(group.doctors, stamp);
-        for (const group of res.data.byService.data ?? []) DoctorStore.noteRecords(group.doctors, stamp);
-      }
+      await DoctorStore.loadDoctors(userId, { signal: this.requests.next('doctors') });
     } finally {
       if (!isRefresh) this.loadEnded(true);
       this.update(DOCTOR_IDS);

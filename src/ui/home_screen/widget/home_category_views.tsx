@@ -1,4 +1,5 @@
 import { useController, useUpdate } from '../../../kit';
+import { useDoctorLists } from '../../../services/doctors';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { SectionTitle } from '../../../custom/title/titles';
@@ -30,19 +31,16 @@ export function isAllTile(name: string | null | undefined): boolean {
 }
 
 /** Opens the doctors of a specialty tile (or all doctors for a tile named "all"). */
-export function openCategoryTile(c: HomeScreenController, tile: CategoryMoreData): void {
+export function openCategoryTile(tile: CategoryMoreData): void {
   if (!hasRoute('/categoryDetail')) return;
-  const all = isAllTile(tile.name);
-  if (!all) c.categoryDoctorList = c.getDoctorsByServiceId(c.getAllDoctorServiceModel, tile._id);
-  void openRoute('/categoryDetail', [tile.name, tile._id, c.categoryDoctorList, c.allDoctorList, all]);
+  void openRoute('/categoryDetail', [tile.name, tile._id, isAllTile(tile.name)]);
 }
 
 export function HomeCategoryItemView({ index }: { index: number }) {
-  const c = useController(HomeScreenController);
-  const tile = c.categoryMoreList?.[index];
+  const tile = useDoctorLists().categoryMoreList?.[index];
   if (!tile) return null;
   return (
-    <button type="button" className="kit-tap home-tile" onClick={() => openCategoryTile(c, tile)}>
+    <button type="button" className="kit-tap home-tile" onClick={() => openCategoryTile(tile)}>
       <span className="home-tile__circle" style={{ background: CIRCLE_COLORS[index % 4] }}>
         <span style={{ position: 'absolute', inset: 13 }}>
           <NetworkImage
@@ -67,6 +65,7 @@ export function HomeCategoryItemView({ index }: { index: number }) {
 export function HomeCategoryView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idCategory);
+  const lists = useDoctorLists();
   if (c.isLoading && !c.isRefreshing) {
     return (
       <div style={{ padding: '0 16px' }}>
@@ -74,7 +73,7 @@ export function HomeCategoryView() {
       </div>
     );
   }
-  const count = Math.min(c.categoryMoreList?.length ?? 0, 4);
+  const count = Math.min(lists.categoryMoreList?.length ?? 0, 4);
   return (
     <div className="home-grid" data-testid="specialty-grid">
       {Array.from({ length: count }, (_, i) => (

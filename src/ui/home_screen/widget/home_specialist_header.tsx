@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useController, useUpdate } from '../../../kit';
+import { useDoctorLists } from '../../../services/doctors';
 import { SectionTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -25,14 +26,13 @@ export function useTabIndex(tabs: TabController | undefined): number {
 }
 
 export function HomeSpecialistTitleView() {
-  const c = useController(HomeScreenController);
   return (
     <SectionTitle
       title="txtRecommendedDoctors"
       viewMoreText="txtViewAll"
       viewMoreColor={AppColors.onboardingMuted}
       showArrow
-      onViewMore={() => void openRoute('/topSpecialist', [c.getAllServiceModel?.data])}
+      onViewMore={() => void openRoute('/topSpecialist')}
       padding="10px 16px 6px"
     />
   );
@@ -42,6 +42,7 @@ export function HomeSpecialistTitleView() {
 export function HomeTabBarView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idTabBar);
+  const { categoryList } = useDoctorLists();
   const tabs = c.tabController;
   const index = useTabIndex(tabs);
   const bar = useRef<HTMLDivElement>(null);
@@ -66,7 +67,7 @@ export function HomeTabBarView() {
   }
   return (
     <div ref={bar} role="tablist" className="home-tabs">
-      {(c.categoryList ?? []).map((category, i) => {
+      {(categoryList ?? []).map((category, i) => {
         const selected = tabs !== undefined && i === index;
         return (
           <button

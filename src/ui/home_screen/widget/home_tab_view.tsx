@@ -16,7 +16,7 @@ import { useHomeScroll } from './home_scroll_context';
 import { storeOffsetObserver, useScrollElement } from './scroll_offset';
 import noDoctorPicture from './no_doctor_found.svg';
 import { Session } from '../../../services/session';
-import { useSavedMark } from '../../../services/doctors';
+import { useDoctorLists, useSavedMark } from '../../../services/doctors';
 
 /**
  * Height of a doctor row (card and its bottom margin). Every line of the card is one line high with a fixed
@@ -184,6 +184,7 @@ export function slotsFor(previous: ReadonlyMap<number, number>, indexes: readonl
 export function GeneralSpecialistView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idProgressView);
+  useDoctorLists();
   if (c.isDoctorLoading && !c.isRefreshing) {
     return <Shimmers.doctorCardShimmer count={homeShimmerCount(c)} />;
   }
@@ -199,7 +200,8 @@ export function GeneralSpecialistView() {
 export function HomeTabBarItemView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idTabBarView);
-  if (!c.categoryList?.length) return null;
+  const { categoryList } = useDoctorLists();
+  if (!categoryList?.length) return null;
   return <GeneralSpecialistView />;
 }
 

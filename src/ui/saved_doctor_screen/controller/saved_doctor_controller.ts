@@ -1,16 +1,13 @@
-import { Controller, find, isRegistered } from '../../../kit';
+import { Controller } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { GetAllSavedDoctorModel } from '../model/get_all_saved_doctor_model';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
 
-/** The saved doctors: the list, and removing one through the home tab's save toggle. */
+/** The saved doctors: the list, and removing one through the doctor store's save toggle. */
 export class SavedDoctorController extends Controller {
-  /** Owner of the save toggle. */
-  readonly homeScreenController: HomeScreenController | undefined = isRegistered(HomeScreenController) ? find(HomeScreenController) : undefined;
   getAllSavedDoctorModel: GetAllSavedDoctorModel | undefined;
   isLoading = false;
   /** The busy overlay of a removal. */
@@ -54,8 +51,7 @@ export class SavedDoctorController extends Controller {
     this.isRemoving = true;
     this.update([idProgressView]);
     try {
-      if (this.homeScreenController) await this.homeScreenController.onGetSavedDoctorApiCall(doctorId, Session.userId());
-      else await DoctorStore.toggleSaved(doctorId, Session.userId());
+      await DoctorStore.toggleSaved(doctorId, Session.userId());
       await this.onGetAllSavedDoctorApiCall();
     } catch (error) {
       Utils.showLogs(`Error in Remove doctor :: ${error instanceof Error ? error.message : String(error)}`);

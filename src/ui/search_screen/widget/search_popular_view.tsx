@@ -3,12 +3,12 @@ import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { SectionTitle } from '../../../custom/title/titles';
-import { tr, useController } from '../../../kit';
+import { tr } from '../../../kit';
+import { useDoctorLists } from '../../../services/doctors';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { MORE_TILE_INDEX } from '../../home_screen/controller/home_lists';
 import type { CategoryMoreData } from '../../home_screen/model/get_all_service_model';
 import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
@@ -84,15 +84,11 @@ function SearchPopularTile({ entry, position, onTap }: { entry: CategoryMoreData
 
 /** Popular specialties, shown while the search text is empty; a tile opens that specialty's doctors. */
 export function SearchPopularView() {
-  const home = useController(HomeScreenController);
-  const list = home.categoryMoreList;
+  const list = useDoctorLists().categoryMoreList;
   const indexes = popularIndexes(list);
   if (indexes.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFound')} />;
 
-  const open = (entry: CategoryMoreData) => {
-    home.categoryDoctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, entry._id);
-    void toNamed(AppRoutes.categoryDetail, [entry.name, entry._id, home.categoryDoctorList, home.allDoctorList, false]);
-  };
+  const open = (entry: CategoryMoreData) => void toNamed(AppRoutes.categoryDetail, [entry.name, entry._id, false]);
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '6px 16px 16px' }}>

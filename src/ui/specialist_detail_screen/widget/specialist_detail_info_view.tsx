@@ -5,7 +5,7 @@ import { AppBackButton } from '../../../custom/app_bar/app_back_button';
 import { AppBarTitle } from '../../../custom/app_bar/app_bar_title';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { NetworkImage } from '../../../custom/network_image/network_image';
-import { find, isRegistered, useController, useUpdate } from '../../../kit';
+import { useController, useUpdate } from '../../../kit';
 import { AppColorValues, AppColors, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
@@ -13,7 +13,6 @@ import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import '../../../custom/custom.css';
 import { Session } from '../../../services/session';
@@ -37,10 +36,9 @@ export function sampleReviewCount(random: () => number = Math.random): number {
 }
 
 /** Toggles the doctor in the saved doctors on the server, then loads the profile again for the new state. */
-export async function onSaveToggle(home: HomeScreenController | undefined, controller: SpecialistDetailController): Promise<void> {
+export async function onSaveToggle(controller: SpecialistDetailController): Promise<void> {
   const doctorId = controller.doctorId ?? '';
-  if (home) await home.onGetSavedDoctorApiCall(doctorId, Session.userId());
-  else await DoctorStore.toggleSaved(doctorId, Session.userId());
+  await DoctorStore.toggleSaved(doctorId, Session.userId());
   await controller.onGetDoctorDetailApiCall(doctorId, Session.userId());
 }
 
@@ -48,7 +46,6 @@ export async function onSaveToggle(home: HomeScreenController | undefined, contr
 export function SpecialistDetailAppBarView() {
   const controller = useController(SpecialistDetailController);
   useUpdate(controller, idProgressView);
-  const [homeScreenController] = useState(() => (isRegistered(HomeScreenController) ? find(HomeScreenController) : undefined));
   Utils.onChangeStatusBar('dark');
   // The mark every screen shows; before anything is known, filled unless the reply says not saved.
   const saved = useSavedMark(controller.doctorId, controller.getDoctorDetailModel?.isSaved !== false);
@@ -67,7 +64,7 @@ export function SpecialistDetailAppBarView() {
           className="kit-tap kit-ink"
           aria-label="Save doctor"
           aria-pressed={saved}
-          onClick={() => void controller.saveGuard.run(() => onSaveToggle(homeScreenController, controller))}
+          onClick={() => void controller.saveGuard.run(() => onSaveToggle(controller))}
           style={{
             width: 42,
             height: 42,

@@ -1,48 +1,29 @@
 // The recommended doctors by specialty: tab 0 all doctors, every other tab the doctors of its specialty.
-// Every list comes from the home tab's controller; nothing is fetched here but the reloads after a save
-// or a visit of a doctor's detail.
-import { Controller, find } from '../../../kit';
-import { getArguments } from '../../../routes/navigation';
-import { AppRoutes } from '../../../routes/app_routes';
-import type { TopSpecialistRouteArgs } from '../../../routes/discovery_routes';
+// Every list comes from the doctor store; nothing is fetched here but the reloads after a save or a
+// visit of a doctor's detail.
+import { Controller } from '../../../kit';
 import { idProgressView } from '../../../utils/update_ids';
-import {
-  HomeScreenController,
-  idGetDoctor,
-  idTabBar,
-  idTabBarView,
-} from '../../home_screen/controller/home_screen_controller';
+import { idGetDoctor, idTabBar, idTabBarView } from '../../home_screen/controller/home_screen_controller';
 import { TabController } from '../../home_screen/controller/tab_controller';
 import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
 import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
 import type { CategoryData } from '../../home_screen/model/get_all_service_model';
 import { Session } from '../../../services/session';
+import { DoctorStore } from '../../../services/doctors';
 
 export class TopSpecialistController extends Controller {
-  readonly arguments: readonly unknown[] | undefined;
   tabController?: TabController;
+  /** The specialties shown as tabs, as they were when the page opened. */
   categoryList?: CategoryData[];
   doctorList?: Doctors[];
   allDoctorList?: GetAllDoctors[];
-  readonly homeScreenController: HomeScreenController = find(HomeScreenController);
-
-  constructor(args: Partial<TopSpecialistRouteArgs> | undefined = getArguments(AppRoutes.topSpecialist)) {
-    super();
-    this.arguments = args;
-  }
 
   override onInit(): void {
-    this.getDataFromArgs();
+    this.categoryList = DoctorStore.getSnapshot().categoryList;
     this.tabBarLength();
-    this.doctorList = this.homeScreenController.doctorList;
-    this.allDoctorList = this.homeScreenController.allDoctorList;
+    this.allDoctorList = DoctorStore.getSnapshot().allDoctorList;
     this.update([idProgressView]);
     this.onTabBarApiCall();
-  }
-
-  getDataFromArgs(): void {
-    const first = Array.isArray(this.arguments) ? this.arguments[0] : undefined;
-    if (Array.isArray(first)) this.categoryList = first as CategoryData[];
   }
 
   tabBarLength(): void {
@@ -71,31 +52,30 @@ export class TopSpecialistController extends Controller {
   }
 
   /**
-   * Takes the selected tab's list from the home controller as it is now: the rebuilt list of all doctors
+   * Takes the selected tab's list from the doctor store as it is now: the rebuilt list of all doctors
    * for tab 0, the doctors of the tab's specialty otherwise.
    */
   takeSelectedList(): void {
-    const home = this.homeScreenController;
     const index = this.selectedIndex;
     if (index === 0) {
-      home.onDoctor();
-      this.allDoctorList = home.allDoctorList;
+      DoctorStore.rebuildAllDoctors();
+      this.allDoctorList = DoctorStore.getSnapshot().allDoctorList;
     } else {
-      this.doctorList = home.getDoctorsByServiceId(home.getAllDoctorServiceModel, this.categoryList?.[index]?._id);
+      this.doctorList = DoctorStore.doctorsOf(this.categoryList?.[index]?._id);
     }
   }
 
-  /** The save toggle of a card; the list is then taken again so the card shows the new state. */
+  /** The save toggle of a card; the doctors are loaded again and the list taken again. */
   async onSaveDoctor(doctorId: string | null | undefined): Promise<void> {
-    const home = this.homeScreenController;
-    await home.onGetSavedDoctorApiCall(doctorId ?? '', Session.userId());
-    await home.onSavedClick(true);
+    await DoctorStore.toggleSaved(doctorId ?? '', Session.userId());
+    await DoctorStore.loadDoctors(Session.userId());
+    DoctorStore.rebuildAllDoctors();
     this.refreshShownList();
   }
 
-  /** After the doctor's detail closes: the home doctors are loaded again and the list taken again. */
+  /** After the doctor's detail closes: the doctors are loaded again and the list taken again. */
   async onDetailClosed(): Promise<void> {
-    await this.homeScreenController.onGetDoctorsServiceWiseApiCall(Session.userId());
+    await DoctorStore.loadDoctors(Session.userId());
     this.refreshShownList();
   }
 
