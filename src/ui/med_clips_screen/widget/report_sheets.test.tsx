@@ -5,7 +5,7 @@ import { page, renderKit } from '../../../kit/test_utils';
 import { hookTranslations, registerTranslations, withDefaults } from '../../../localization/app_languages';
 import { setUp, tearDown } from '../../../localization/test_support';
 import { providePort } from '../../../platform/registry';
-import { ReportVideoSheet } from './report_dialog_view';
+import { ReportVideoSheet } from '../../../custom/report_sheet/report_reason_sheet';
 import { MedClipOptionsFlow } from './video_options_view';
 
 const REEL = { _id: 'v1', description: 'Wash your hands', degree: [] };

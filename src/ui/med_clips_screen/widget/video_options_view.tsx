@@ -1,5 +1,6 @@
 import type { GetAllVideoData } from '../model/get_all_video_model';
-import { ReportSubmittedSheet, ReportVideoSheet } from './report_dialog_view';
+import { ReportVideoSheet } from '../../../custom/report_sheet/report_reason_sheet';
+import { ReportSubmittedSheet } from './report_dialog_view';
 
 /** The "more" button's flow: pick a reason, report, then confirm. */
 export const MedClipOptionsFlow = {
