@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_GEO_URL?: string;
+  readonly VITE_LANGUAGE_MODEL_URL?: string;
   readonly VITE_DEMO_ACCOUNTS?: string;
   readonly VITE_DEMO_USER_ID?: string;
   readonly VITE_STORE_LINK?: string;

@@ -26,7 +26,7 @@ const routesDir = path.join(here, 'routes');
 export const DEFAULT_API_KEY = 'devkey0123456789abcdefghijklmnop';
 
 /** Paths served without the `key` header. */
-const OPEN_PREFIXES = ['/__control/', '/geo/', '/media/', '/docs/', '/storage/', '/socket.io/'];
+const OPEN_PREFIXES = ['/__control/', '/geo/', '/media/', '/docs/', '/storage/', '/socket.io/', '/v1/'];
 
 export interface ServerOptions {
   port?: number;
@@ -128,7 +128,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevBack
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
-    allowedHeaders: ['key', 'content-type'],
+    allowedHeaders: ['key', 'content-type', 'authorization'],
   });
 
   // JSON bodies: an empty body is allowed (the app sends content-type on bodiless PUTs).

@@ -83,12 +83,32 @@ function logo() {
   });
 }
 
+/** The chat bot: a white robot face with teal eyes on a teal disc. */
+function bot() {
+  const S = 128;
+  return png(S, (x, y) => {
+    const cx = x - S / 2 + 0.5;
+    const cy = y - S / 2 + 0.5;
+    if (cx * cx + cy * cy > (S / 2) ** 2) return [0, 0, 0, 0];
+    const teal = [0, 163, 150, 255];
+    const white = [255, 255, 255, 255];
+    const head = Math.abs(cx) < 34 && cy > -22 && cy < 30;
+    const antenna = (Math.abs(cx) < 3 && cy > -38 && cy <= -22) || cx * cx + (cy + 40) ** 2 < 36;
+    const eye = (Math.abs(cx + 14) < 7 || Math.abs(cx - 14) < 7) && Math.abs(cy - 0) < 8;
+    const mouth = Math.abs(cx) < 14 && cy > 14 && cy < 19;
+    if (antenna) return white;
+    if (head) return eye || mouth ? teal : white;
+    return teal;
+  });
+}
+
 const files = {
   'users/aarav.png': avatar('#3E8ED0', '#E8F1FA'),
   'users/demo.png': avatar('#8A5CC2', '#F1EAF9'),
   'storage/male.png': avatar('#9AA5B1', '#F2F4F6'),
   'storage/female.png': avatar('#C98BA8', '#F9EEF3'),
   'logo.png': logo(),
+  'storage/chatBoat.png': bot(),
 };
 for (const [rel, buf] of Object.entries(files)) {
   const out = path.join(root, rel);

@@ -19,6 +19,8 @@ export interface Harness {
   /** Replaces the answer of one path ("user/translation/version"). */
   on(path: string, handler: Handler): void;
   headersOf(index: number): Record<string, string>;
+  /** The body text of request `index` (undefined for none or a form). */
+  bodyOf(index: number): string | undefined;
 }
 
 export function json(body: unknown, type = 'application/json; charset=utf-8', status = 200): Response {
@@ -89,6 +91,7 @@ export async function setUp(seed: Record<string, unknown> = {}): Promise<Harness
     requests,
     on: (path, handler) => void handlers.set(path, handler),
     headersOf: (i) => ({ ...((inits[i]?.headers as Record<string, string>) ?? {}) }),
+    bodyOf: (i) => (typeof inits[i]?.body === 'string' ? (inits[i]?.body as string) : undefined),
   };
 }
 

@@ -21,6 +21,7 @@ import { createFakeVibration } from './vibration/fake';
 import { createFakeVideoFiles } from './video_files/fake';
 import { installFakeGateways } from './gateways_fake';
 import { createFakeVideoThumbnail } from './video_thumbnail/fake';
+import { createFakeLanguageModel } from './language_model/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -45,4 +46,5 @@ export function installFakePorts(): void {
   providePort('videoFiles', createFakeVideoFiles());
   installFakeGateways();
   providePort('videoThumbnail', createFakeVideoThumbnail());
+  providePort('languageModel', createFakeLanguageModel());
 }

@@ -34,3 +34,4 @@ export const paypalPort = () => port<import('./paypal/types').PaypalPort>('paypa
 export const paystackPort = () => port<import('./paystack/types').PaystackPort>('paystack');
 export const flutterwavePort = () => port<import('./flutterwave/types').FlutterwavePort>('flutterwave');
 export const videoThumbnailPort = () => port<import('./video_thumbnail/types').VideoThumbnailPort>('videoThumbnail');
+export const languageModelPort = () => port<import('./language_model/types').LanguageModelPort>('languageModel');

@@ -19,6 +19,8 @@ import { createCapacitorVibration } from './vibration/capacitor_vibration';
 import { createCapacitorVideoFiles } from './video_files/capacitor_video_files';
 import { installRealGateways } from './gateways_real';
 import { createDomVideoThumbnail } from './video_thumbnail/dom_video_thumbnail';
+import { createHttpLanguageModel } from './language_model/http_language_model';
+import { AppSettings } from '../utils/app_settings';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -41,4 +43,5 @@ export function installRealPorts(): void {
   providePort('videoFiles', createCapacitorVideoFiles());
   installRealGateways();
   providePort('videoThumbnail', createDomVideoThumbnail());
+  providePort('languageModel', createHttpLanguageModel(() => AppSettings.languageModelUrl));
 }

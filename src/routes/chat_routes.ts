@@ -80,5 +80,10 @@ export const chatRoutes: AppPage[] = [
     () => import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
     async () => new (await import('../ui/fake_personal_chat_screen/binding/fake_personal_chat_binding')).FakePersonalChatBinding(),
   ),
+  lazyRoute(
+    AppRoutes.chatBoat,
+    () => import('../ui/chat_boat_screen/view/chat_boat_screen'),
+    async () => new (await import('../ui/chat_boat_screen/binding/chat_boat_binding')).ChatBoatBinding(),
+  ),
 ];
 

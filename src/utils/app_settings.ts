@@ -47,6 +47,10 @@ export const AppSettings = {
   get geoUrl(): string {
     return override('geoUrl') ?? env.VITE_GEO_URL ?? '';
   },
+  /** Base URL of the language-model service the chat bot asks (its chat-completions endpoint lies under it). */
+  get languageModelUrl(): string {
+    return env.VITE_LANGUAGE_MODEL_URL ?? '';
+  },
   get demoAccounts(): DemoAccount[] {
     return parseDemoAccounts(override('demoAccounts') ?? env.VITE_DEMO_ACCOUNTS);
   },

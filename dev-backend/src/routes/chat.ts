@@ -57,6 +57,11 @@ function area(ctx: Ctx): ChatsArea {
   return ctx.db.chats as ChatsArea;
 }
 
+/** The id of a user's chat-bot thread, the first entry of the chat list. */
+export function botThreadId(userId: string): string {
+  return `64f3${userId.slice(-20).padStart(20, '0')}`;
+}
+
 export function newId(): string {
   return `${Math.floor(Date.now() / 1000).toString(16)}${randomBytes(8).toString('hex')}`;
 }
@@ -275,7 +280,7 @@ export default async function (app: FastifyInstance, ctx: Ctx) {
           time: listTimeText(new Date(last.createdAt)),
         };
       });
-    const bot = { _id: `64f3${userId.slice(-20).padStart(20, '0')}`, chatTopic: '', sender: '', senderName: '', senderImage: '', services: [], message: '', role: '', user: userId, time: '' };
+    const bot = { _id: botThreadId(userId), chatTopic: '', sender: '', senderName: '', senderImage: '', services: [], message: '', role: '', user: userId, time: '' };
     return { status: true, message: 'Chat list fetched successfully', data: ctx.abs(req, [bot, ...threads]) };
   });
 

@@ -55,7 +55,8 @@ export function ChatTimeStampRow({ time, own, read, alwaysRead = false }: { time
   );
 }
 
-function bubbleStyle(own: boolean): CSSProperties {
+/** The look of a message bubble: teal for the patient's own, white with a light border for the others. */
+export function bubbleStyle(own: boolean): CSSProperties {
   return {
     background: own ? OWN_BUBBLE : AppColors.white,
     border: own ? 'none' : `1px solid ${BUBBLE_BORDER}`,
@@ -123,11 +124,11 @@ export function ChatMediaBubble({
 }
 
 /** One message row: the bubble and the avatar, the patient's at the right, the doctor's at the left. */
-export function ChatMessageRow({ own, avatar, children }: { own: boolean; avatar: ReactNode; children: ReactNode }) {
+export function ChatMessageRow({ own, avatar, children, avatarAtTop = false }: { own: boolean; avatar: ReactNode; children: ReactNode; avatarAtTop?: boolean }) {
   return (
     <div
       data-testid={own ? 'chat-row-own' : 'chat-row-doctor'}
-      style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 6, padding: '5px 14px' }}
+      style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: avatarAtTop ? 'flex-start' : 'flex-end', gap: 6, padding: '5px 14px' }}
     >
       {own ? (
         <>
