@@ -134,6 +134,8 @@ describe('a question', () => {
 
   it.each([
     ['another status', () => json({ error: 'down' }, undefined, 500), unableToReplyText, true],
+    ['another status with bytes that are not text', () => new Response(new Uint8Array([0xff, 0xfe]), { status: 502 }), unableToReplyText, true],
+    ['an answer whose bytes are not UTF-8', () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 }), unableToAdviseText, false],
     ['an answer without content', () => json({ choices: [{ message: {} }] }), unableToReplyText, true],
     ['an empty list of choices', () => json({ choices: [] }), unableToAdviseText, false],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), unableToAdviseText, false],

@@ -252,7 +252,8 @@ export class ChatBoatController extends Controller {
     });
     const res = await languageModelPort().chatCompletion({ key, body, timeoutMs: requestTimeout(undefined), signal: this.requests.signal });
     Utils.showLogs(`Chat Gpt Status Code :: ${res.status}`);
-    const reply = new TextDecoder('utf-8', { fatal: true }).decode(res.bytes);
+    // Only an answer of 200 is read; its bytes must be UTF-8.
+    const reply = new TextDecoder('utf-8', { fatal: res.status === 200 }).decode(res.bytes);
     Utils.showLogs('Chat Gpt Response :: ', reply);
     if (res.status !== 200) return '';
     return replyContent(JSON.parse(reply));
