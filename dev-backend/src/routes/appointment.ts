@@ -5,11 +5,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
-import { busySlots, daySlots, minutesOf, parseDay } from './booking.ts';
+import { busySlots, daySlots, minutesOf, parseDay, wallet } from './booking.ts';
 import { allDoctors, findDoctor } from './doctor.ts';
 import type { ReviewRecord } from './doctor_detail.ts';
 import { appointmentDate, findService, localDate, type AppointmentRecord } from './home.ts';
 import { findUser } from './profile.ts';
+import { addWalletHistory } from './wallet.ts';
 
 const newId = () => randomBytes(12).toString('hex');
 
@@ -155,6 +156,14 @@ export default async function (app: FastifyInstance, ctx: Ctx) {
     found.status = 4;
     found.cancel = { person: '2', time: clock(now), date: localDate(0, now), reason };
     found.updatedAt = now.toISOString();
+    // What was paid goes back to the patient's wallet.
+    const paid = Number(found.amount ?? 0);
+    if (Number.isFinite(paid) && paid > 0 && typeof found.user === 'string') {
+      const w = wallet(ctx, found.user);
+      w.amount = Math.round((w.amount + paid) * 100) / 100;
+      w.updatedAt = now.toISOString();
+      addWalletHistory(ctx, found.user, w._id, 3, paid);
+    }
     const { dayOffset: _o, images: _i, paymentType: _p, coupon: _c, ...data } = found;
     return { status: true, message: 'Appointment cancelled successfully', data: { ...data, date: appointmentDate(found) } };
   });

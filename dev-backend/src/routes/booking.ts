@@ -7,6 +7,7 @@ import type { Ctx } from '../context.ts';
 import { findDoctor } from './doctor.ts';
 import { appointmentDate, localDate, type AppointmentRecord } from './home.ts';
 import { findUser } from './profile.ts';
+import { addWalletHistory } from './wallet.ts';
 
 interface ScheduleDay {
   day: string;
@@ -293,6 +294,7 @@ export default async function (app: FastifyInstance, ctx: Ctx) {
       if (w.amount < amount) return { status: false, message: 'Insufficient wallet balance' };
       w.amount = round2(w.amount - amount);
       w.updatedAt = new Date().toISOString();
+      if (amount > 0) addWalletHistory(ctx, user._id, w._id, 2, amount);
     }
     const couponId = text(input.coupon);
     const coupon = couponId ? area(ctx).coupons.find((c) => c._id === couponId) : undefined;

@@ -8,19 +8,7 @@ import { busySlots, couponDiscount, daySlots, parseDay, wallet, type CouponRecor
 import { findDoctor } from './doctor.ts';
 import type { AppointmentRecord } from './home.ts';
 import { findUser } from './profile.ts';
-
-interface HistoryRecord {
-  _id: string;
-  user: string;
-  wallet: string;
-  amount: number;
-  date: string;
-  paymentGateway: number;
-  type: number;
-  couponCode: string;
-  createdAt: string;
-  updatedAt: string;
-}
+import { addWalletHistory } from './wallet.ts';
 
 interface PendingBooking {
   paymentId: string;
@@ -28,14 +16,13 @@ interface PendingBooking {
 }
 
 interface PaymentArea {
-  history: HistoryRecord[];
   pending: PendingBooking[];
 }
 
 function area(ctx: Ctx): PaymentArea {
   const db = ctx.db as Record<string, unknown>;
   // Not a data file: the area starts empty and is emptied by a reset (which reloads ctx.db).
-  if (!db.payment) db.payment = { history: [], pending: [] } satisfies PaymentArea;
+  if (!db.payment) db.payment = { pending: [] } satisfies PaymentArea;
   return db.payment as PaymentArea;
 }
 
@@ -72,20 +59,8 @@ export default async function (app: FastifyInstance, ctx: Ctx) {
     const now = new Date().toISOString();
     w.amount = round2(w.amount + amount);
     w.updatedAt = now;
-    const history: HistoryRecord = {
-      _id: newId(),
-      user: user._id,
-      wallet: w._id,
-      amount: round2(amount),
-      date: now,
-      paymentGateway: gateway,
-      type: 1,
-      couponCode: code,
-      createdAt: now,
-      updatedAt: now,
-    };
-    area(ctx).history.push(history);
-    const { couponCode: _c, ...shown } = history;
+    const written = addWalletHistory(ctx, user._id, w._id, 1, amount, gateway, code);
+    const { couponCode: _c, paymentType: _p, uniqueId: _u, time: _t, month: _m, ...shown } = written;
     return { status: true, message: 'Wallet recharged successfully', data: w, history: shown };
   });
 
