@@ -21,4 +21,9 @@ export const paymentRoutes: AppPage[] = [
     () => import('../ui/payment_screen/view/payment_screen'),
     async () => new (await import('../ui/payment_screen/binding/payment_screen_binding')).PaymentScreenBinding(),
   ),
+  lazyRoute(
+    AppRoutes.myWallet,
+    () => import('../ui/my_wallet_screen/view/my_wallet_screen'),
+    async () => new (await import('../ui/my_wallet_screen/binding/my_wallet_binding')).MyWalletBinding(),
+  ),
 ];

@@ -12,17 +12,19 @@ interface PullToRefreshProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Stretches the content to at least the area's height, so that a short or empty view can be pulled too. */
   fill?: boolean;
+  /** False: pulling does nothing (default true). */
+  enabled?: boolean;
 }
 
 /** A scrolling area that runs `onRefresh` when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, style, scrollRef, fill = false }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, style, scrollRef, fill = false, enabled = true }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const begin = (y: number) => {
-    if (refreshing || (area.current?.scrollTop ?? 0) > 0) return;
+    if (!enabled || refreshing || (area.current?.scrollTop ?? 0) > 0) return;
     startY.current = y;
   };
   const move = (y: number) => {

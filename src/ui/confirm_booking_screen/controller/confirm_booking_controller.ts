@@ -408,8 +408,12 @@ export class ConfirmBookingController extends Controller {
     this.update([idProgressView, idMoneyOffer]);
   }
 
-  /** Recharge Now: held while an offer's discount loads; refuses an amount that is not a positive number. */
-  onRechargeNowClick(paymentController?: Type<unknown>): void {
+  /**
+   * Recharge Now: held while an offer's discount loads; refuses an amount that is not a positive number.
+   * From the payment screen it closes the sheet and that screen; from the wallet only the sheet, so the
+   * top-up returns to the wallet.
+   */
+  onRechargeNowClick(paymentController?: Type<unknown>, isFromWallet = false): void {
     const amountText = this.amountController.text.trim();
     Utils.showLogs(`amountController.text :: ${this.selectedOfferIndex} ${amountText} ${String(this.finalPrice)} ${String(this.payablePrice)}`);
     if (this.isDiscountLoading) return;
@@ -418,7 +422,7 @@ export class ConfirmBookingController extends Controller {
       return;
     }
     back();
-    back();
+    if (!isFromWallet) back();
     if (paymentController && isRegistered(paymentController)) remove(paymentController);
     const args: PaymentRouteArgs = this.selectedOfferIndex === -1 ? [amountText, amountText, false] : [this.finalPrice ?? amountText, this.payablePrice ?? amountText, false];
     Utils.showLogs('Payment Route Args :: ', args);

@@ -206,7 +206,7 @@ export function ConfirmBookingBottomSheetView({ isFromWallet, paymentController 
               <OfferStrip />
             </div>
             <BookingBottomBar>
-              <BookingPrimaryButton text={tr('txtRechargeNow')} onTap={() => c.onRechargeNowClick(paymentController)} />
+              <BookingPrimaryButton text={tr('txtRechargeNow')} onTap={() => c.onRechargeNowClick(paymentController, isFromWallet)} />
             </BookingBottomBar>
           </div>
         }

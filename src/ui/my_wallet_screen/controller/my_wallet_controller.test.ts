@@ -1,0 +1,143 @@
+import { act } from '@testing-library/react';
+import { format } from 'date-fns';
+import { afterEach, describe, expect, it } from 'vitest';
+import { put } from '../../../kit';
+import { page } from '../../../kit/test_utils';
+import { Globals } from '../../../utils/global_variables';
+import { held, json, openRoute, settle, setUpScreens, tearDown, USER_ID, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { MyWalletController } from './my_wallet_controller';
+
+const HISTORY = 'user/wallet/getWalletHistory';
+const BALANCE = 'user/wallet';
+
+const rows = (month: string, n: number) => Array.from({ length: n }, (_, i) => ({ _id: `${month}-${i}`, type: 1 + (i % 3), amount: i }));
+
+/** A backend holding `counts` rows per month; `fail(month, start)` answers 500 instead. */
+function serve(h: ScreenHarness, counts: Record<string, number>, fail: (month: string, start: number) => boolean = () => false) {
+  h.on(BALANCE, () => json({ status: true, data: { amount: 750 } }));
+  h.on(HISTORY, (url) => {
+    const month = url.searchParams.get('month')!;
+    const start = Number(url.searchParams.get('start'));
+    if (fail(month, start)) return json({ status: false }, undefined, 500);
+    const all = rows(month, counts[month] ?? 0);
+    return json({ status: true, total: all.length, data: all.slice(start * 10, start * 10 + 10) });
+  });
+}
+
+const startsAsked = (h: ScreenHarness) => h.calls(HISTORY).map((r) => new URL(`http://x/${r}`).searchParams.get('start'));
+
+let h: ScreenHarness;
+const thisMonth = format(new Date(), 'yyyy-MM');
+
+async function open(): Promise<MyWalletController> {
+  openRoute([page('/myWallet', () => null)], '/myWallet');
+  let c!: MyWalletController;
+  act(() => void (c = put(MyWalletController, new MyWalletController())));
+  await settle();
+  return c;
+}
+
+/** The scroll at its end (within a pixel), then the pagination it triggers. */
+async function scrollToEnd(c: MyWalletController) {
+  const el = document.createElement('div');
+  Object.defineProperties(el, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 }, scrollTop: { value: 599.5 } });
+  c.scrollController.attach(el);
+  el.dispatchEvent(new Event('scroll'));
+  await settle();
+}
+
+afterEach(() => {
+  Globals.walletAmount = undefined;
+  tearDown();
+});
+
+describe('wallet controller', () => {
+  it('starts on the current month: the balance into walletAmount, then its first page', async () => {
+    h = await setUpScreens();
+    serve(h, { [thisMonth]: 4 });
+    const c = await open();
+    expect(c.monthLabel).toBe(format(new Date(), 'MMMM yyyy'));
+    expect(h.calls(HISTORY)).toEqual([`${HISTORY}?month=${thisMonth}&start=0&limit=10&userId=${USER_ID}`]);
+    expect(Globals.walletAmount).toBe(750);
+    expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 4).map((r) => r._id));
+    expect([c.isLoading, c.isPaginationLoading, c.hasMoreHistory]).toEqual([false, false, false]);
+  });
+
+  it('pages in tens at the end of the scroll until a short page; a failed page is asked again', async () => {
+    h = await setUpScreens();
+    let failures = 1;
+    serve(h, { [thisMonth]: 25 }, (_m, start) => start === 1 && failures-- > 0);
+    const c = await open();
+    for (let i = 0; i < 4; i++) await scrollToEnd(c);
+    expect(startsAsked(h)).toEqual(['0', '1', '1', '2']);
+    expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 25).map((r) => r._id));
+  });
+
+  it('stops at the reply total and asks one page at a time', async () => {
+    h = await setUpScreens();
+    serve(h, { [thisMonth]: 20 });
+    const c = await open();
+    const page1 = held(() => json({ status: true, total: 20, data: rows('p1', 10) }));
+    h.on(HISTORY, page1.handler);
+    await scrollToEnd(c);
+    await scrollToEnd(c);
+    expect(startsAsked(h)).toEqual(['0', '1']);
+    expect(c.isPaginationLoading).toBe(true);
+    page1.release();
+    await settle();
+    await scrollToEnd(c);
+    expect(startsAsked(h)).toEqual(['0', '1']);
+    expect(c.walletHistoryList).toHaveLength(20);
+  });
+
+  it('a page without data adds nothing, moves the counter and ends the month', async () => {
+    h = await setUpScreens();
+    h.on(BALANCE, () => json({ status: true, data: { amount: 1 } }));
+    h.on(HISTORY, () => json({ status: true }));
+    const c = await open();
+    expect([c.walletHistoryList, c.start, c.hasMoreHistory]).toEqual([[], 1, false]);
+  });
+
+  it('a refresh drops the page still on its way and starts the month again', async () => {
+    h = await setUpScreens();
+    serve(h, { [thisMonth]: 30 });
+    const c = await open();
+    const stale = held(() => json({ status: true, data: rows('stale', 10) }));
+    h.on(HISTORY, stale.handler);
+    await scrollToEnd(c);
+    serve(h, { [thisMonth]: 30 });
+    await act(() => c.onHistoryRefresh());
+    stale.release();
+    await settle();
+    expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 10).map((r) => r._id));
+    expect([c.start, c.isPaginationLoading]).toEqual([1, false]);
+  });
+
+  it('a first page that fails leaves the list empty and clears the busy flags', async () => {
+    h = await setUpScreens();
+    serve(h, {}, () => true);
+    const c = await open();
+    expect([c.walletHistoryList, c.start, c.isLoading, c.isPaginationLoading]).toEqual([[], 0, false, false]);
+  });
+
+  it('the balance ending first keeps the history skeleton until the first page is here', async () => {
+    h = await setUpScreens();
+    const first = held(() => json({ status: true, data: rows(thisMonth, 3) }));
+    h.on(BALANCE, () => json({ status: true, data: { amount: 5 } }));
+    h.on(HISTORY, first.handler);
+    const c = await open();
+    expect(c.isLoading).toBe(true);
+    first.release();
+    await settle();
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a refused balance reply leaves walletAmount as it was', async () => {
+    h = await setUpScreens();
+    Globals.walletAmount = 42;
+    serve(h, {});
+    h.on(BALANCE, () => json({ status: false, data: { amount: 0 } }));
+    await open();
+    expect(Globals.walletAmount).toBe(42);
+  });
+});

@@ -1,0 +1,207 @@
+import { BanknoteArrowDown, BanknoteArrowUp, CalendarDays, ChevronDown, Plus, RotateCcw, Wallet, WalletMinimal } from 'lucide-react';
+import type { CSSProperties } from 'react';
+import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
+import { DemoWalletHistoryScreen } from '../../../custom/demo_lists/demo_appointment_lists';
+import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
+import noDataPicture from '../../../custom/no_data_found/no_data_found.svg';
+import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { bottomSheet, tr, useController, useUpdate } from '../../../kit';
+import { Session } from '../../../services/session';
+import { AppColors } from '../../../utils/app_colors';
+import { FontStyle } from '../../../utils/font_style';
+import { Globals } from '../../../utils/global_variables';
+import { Shimmers } from '../../../utils/shimmers';
+import { idProgressView } from '../../../utils/update_ids';
+import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
+import { ConfirmBookingBottomSheetView } from '../../confirm_booking_screen/widget/confirm_booking_bottom_sheet_view';
+import { idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
+import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
+import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
+
+const green = '#16A34A';
+const red = '#F01A41';
+const dark = '#0A1238';
+const muted = AppColors.onboardingMuted;
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export function MyWalletAppBarView() {
+  return (
+    <header style={{ paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CommonAppBar title={tr('txtMyWallet')} />
+        </div>
+      </div>
+    </header>
+  );
+}
+
+/** The balance shown: a fresh random figure for the demo account at every build, else `walletAmount`. */
+export function shownBalance(isDemoUser: boolean, random: () => number = Math.random): number {
+  return isDemoUser ? 2000 + random() * 1500 : (Globals.walletAmount ?? 0);
+}
+
+export function MyWalletButtonView() {
+  return (
+    <button
+      type="button"
+      className="kit-tap"
+      onClick={() => void bottomSheet(() => <ConfirmBookingBottomSheetView isFromWallet />, { isScrollControlled: true, backgroundColor: 'transparent' })}
+      style={{ width: '100%', height: 48, borderRadius: 14, border: 'none', backgroundColor: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}
+    >
+      <span style={{ width: 24, height: 24, borderRadius: 12, backgroundColor: AppColors.primaryTeal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Plus size={16} color={AppColors.white} strokeWidth={3} aria-hidden />
+      </span>
+      <span style={FontStyle.fontStyleW700(AppColors.primaryTeal, 15)}>{tr('txtAddMoney2')}</span>
+    </button>
+  );
+}
+
+export function MyWalletBalanceView() {
+  const c = useController(MyWalletController);
+  // The recharge sheet works on confirm booking's controller; a top-up redraws it with the new balance.
+  const booking = useController(ConfirmBookingController);
+  useUpdate(c, idProgressView);
+  useUpdate(booking, idProgressView);
+  const balance = shownBalance(Session.isDemoUser());
+  return (
+    <div
+      data-testid="wallet-balance-card"
+      style={{ position: 'relative', overflow: 'hidden', margin: '8px 16px 0', padding: 18, borderRadius: 18, background: `linear-gradient(135deg, ${AppColors.overviewCardStart}, ${AppColors.overviewCardEnd})`, display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <Wallet aria-hidden size={130} color="rgba(255,255,255,0.14)" strokeWidth={1.6} style={{ position: 'absolute', top: -18, right: -24, transform: 'rotate(-18deg)' }} />
+      <span style={FontStyle.fontStyleW500('rgba(255,255,255,0.85)', 14)}>{tr('txtAvailableBalance')}</span>
+      <div style={{ minHeight: 40, display: 'flex', alignItems: 'center' }}>
+        {c.isLoading ? (
+          <Shimmers.getAmountShimmer />
+        ) : (
+          <span data-testid="wallet-balance" style={FontStyle.fontStyleW700(AppColors.white, 32)}>{`${Globals.currencySymbol ?? ''}${balance.toFixed(2)}`}</span>
+        )}
+      </div>
+      <span style={FontStyle.fontStyleW400('rgba(255,255,255,0.85)', 13)}>{tr('txtUseYourBalanceForAppointments')}</span>
+      <div style={{ marginTop: 8 }}>
+        <MyWalletButtonView />
+      </div>
+    </div>
+  );
+}
+
+export function MyWalletTipView() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 4px' }}>
+      <WalletMinimal size={18} color={AppColors.primaryTeal} aria-hidden />
+      <span style={FontStyle.fontStyleW500(muted, 13)}>{tr('txtPayForYourNextConsultationWith')}</span>
+    </div>
+  );
+}
+
+function MonthChip() {
+  const c = useController(MyWalletController);
+  useUpdate(c, idSelectMonth);
+  return (
+    <button
+      type="button"
+      className="kit-tap"
+      data-testid="wallet-month-chip"
+      onClick={() => c.onClickMonth()}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, border: `1px solid ${AppColors.authFieldBorder}`, backgroundColor: AppColors.white, flex: 'none' }}
+    >
+      <CalendarDays size={15} color={AppColors.primaryTeal} aria-hidden />
+      <span style={FontStyle.fontStyleW600(dark, 13)}>{c.monthLabel}</span>
+      <ChevronDown size={15} color={muted} aria-hidden />
+    </button>
+  );
+}
+
+/** The history title with the month chip; pinned at the top of the scroll. */
+export function HistoryTitleView() {
+  return (
+    <div style={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: AppColors.onboardingBg, display: 'flex', alignItems: 'center', gap: 12, height: 58, padding: '0 16px' }}>
+      <span style={{ flex: 1, minWidth: 0, ...FontStyle.fontStyleW700(dark, 18), ...oneLine }}>{tr('txtTransactionHistory')}</span>
+      <MonthChip />
+    </div>
+  );
+}
+
+function RowIcon({ type }: { type: number | null | undefined }) {
+  const accent = type === WalletHistoryType.moneyAdded ? green : red;
+  const icon =
+    type === WalletHistoryType.moneyAdded ? (
+      <BanknoteArrowDown size={22} color={accent} />
+    ) : type === WalletHistoryType.refund ? (
+      <RotateCcw size={22} color={accent} />
+    ) : (
+      <BanknoteArrowUp size={22} color={accent} />
+    );
+  return (
+    <div data-testid="wallet-row-icon" data-accent={accent} style={{ width: 46, height: 46, borderRadius: 12, backgroundColor: `${accent}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      {icon}
+    </div>
+  );
+}
+
+export function HistoryListItemView({ row, divider }: { row: GetWalletHistory; divider: boolean }) {
+  const credit = isCredit(row);
+  return (
+    <div
+      data-testid="wallet-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', margin: '0 16px', borderBottom: divider ? `1px solid ${AppColors.bottomSheetDivider}` : undefined, contentVisibility: 'auto', containIntrinsicSize: 'auto 71px' }}
+    >
+      <RowIcon type={row.type} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...FontStyle.fontStyleW600(dark, 14), ...oneLine }}>{tr(titleKeyOf(row))}</div>
+        <div style={{ ...FontStyle.fontStyleW400(muted, 12), ...oneLine, marginTop: 3 }}>{subtitleOf(row)}</div>
+      </div>
+      <div style={{ textAlign: 'right', flex: 'none' }}>
+        <div data-testid="wallet-row-amount" style={FontStyle.fontStyleW700(credit ? green : dark, 14)}>
+          {signedAmount(row, Globals.currencySymbol ?? '')}
+        </div>
+        <div style={{ ...FontStyle.fontStyleW400(muted, 12), marginTop: 3 }}>{tr('txtCompleted2')}</div>
+      </div>
+    </div>
+  );
+}
+
+export function HistoryListView() {
+  const c = useController(MyWalletController);
+  useUpdate(c, idProgressView);
+  if (c.isLoading) return <Shimmers.walletHistoryShimmer />;
+  if (Session.isDemoUser()) {
+    return (
+      <div style={{ padding: '0 16px 16px' }}>
+        <DemoWalletHistoryScreen />
+      </div>
+    );
+  }
+  const rows = c.walletHistoryList;
+  if (rows.length === 0) {
+    return (
+      <div style={{ paddingTop: 100 }}>
+        <NoDataFound image={noDataPicture} imageHeight={150} text={tr('txtNoDataFoundHistory')} />
+      </div>
+    );
+  }
+  const groups = dayGroups(rows);
+  return (
+    <div data-testid="wallet-history" data-count={rows.length} style={{ paddingBottom: 16 }}>
+      {rows.map((row, i) => {
+        const g = groups[i]!;
+        return (
+          <div key={`${row._id ?? ''}#${i}`}>
+            {g.header !== undefined && (
+              <div data-testid="wallet-day-header" style={{ padding: '12px 16px 2px', ...FontStyle.fontStyleW500(muted, 12.5) }}>
+                {g.header}
+              </div>
+            )}
+            <HistoryListItemView row={row} divider={g.divider} />
+          </div>
+        );
+      })}
+      {c.isPaginationLoading && (
+        <div data-testid="wallet-history-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <CircularProgress size={28} strokeWidth={2.5} color={AppColors.primaryTeal} />
+        </div>
+      )}
+    </div>
+  );
+}
