@@ -62,13 +62,14 @@ function record(user: string, wallet: string, type: 1 | 2 | 3, amount: number, a
   };
 }
 
-/** Rows spread from now back to the start of the month, newest first, cycling through the three types. */
+/** Rows from now back towards the start of the month, newest first, cycling through the three types. */
 function seedMonth(now: Date, count: number): WalletHistoryRecord[] {
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
   const span = Math.max(60_000, now.getTime() - monthStart - 60_000);
   const amounts = [500, 350, 120, 1000, 472, 250, 90, 800, 150, 600];
   return Array.from({ length: count }, (_, i) => {
-    const at = new Date(now.getTime() - 60_000 - Math.floor((span * i) / count));
+    // A few rows a day, as long as the month allows.
+    const at = new Date(now.getTime() - 60_000 - Math.floor(i * Math.min(span / count, 7 * 3_600_000)));
     const type = ([1, 2, 3, 2, 1] as const)[i % 5]!;
     return record(SEEDED_USER, SEEDED_WALLET, type, amounts[i % amounts.length]! + (i % 3) * 0.5, at, 1 + (i % 6));
   });

@@ -75,7 +75,7 @@ export function MyWalletBalanceView() {
         {c.isLoading ? (
           <Shimmers.getAmountShimmer />
         ) : (
-          <span data-testid="wallet-balance" style={FontStyle.fontStyleW700(AppColors.white, 32)}>{`${Globals.currencySymbol ?? ''}${balance.toFixed(2)}`}</span>
+          <span data-testid="my-wallet-balance" style={FontStyle.fontStyleW700(AppColors.white, 32)}>{`${Globals.currencySymbol ?? ''}${balance.toFixed(2)}`}</span>
         )}
       </div>
       <span style={FontStyle.fontStyleW400('rgba(255,255,255,0.85)', 13)}>{tr('txtUseYourBalanceForAppointments')}</span>
