@@ -4,7 +4,8 @@
 // - a normal production build whose settings point at it, and a fake-platform build for the heap check
 //   (its navigator hook opens and closes screens); both served with gzip from 127.0.0.1;
 // - the machine's Chromium at phone size, CPU slowed ×4 and DevTools' Slow 4G profile (see bench/measure.mjs);
-// - five cold starts of a signed-in user, each followed by a mouse-wheel scroll of the home tab; medians reported.
+// - five cold starts of a signed-in user, each followed by mouse-wheel scrolls of the home tab, the wallet history
+//   and a long chat; medians reported.
 //
 // BENCH_RUNS (default 5) and BENCH_OPENINGS (default 200) change the counts.
 import { spawn } from 'node:child_process';
@@ -15,7 +16,7 @@ import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
 import { findChromium } from './bench/chromium.mjs';
-import { chatScroll, CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup } from './bench/measure.mjs';
+import { chatScroll, CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll } from './bench/measure.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
 
@@ -119,6 +120,8 @@ function report(r) {
   const sruns = (key, f) => r.scroll.runs.map((x) => f(x[key])).join(', ');
   const cc = r.chatScroll?.median ?? {};
   const cruns = (key, f) => (r.chatScroll?.runs ?? []).map((x) => f(x[key])).join(', ');
+  const wc = r.walletScroll?.median ?? {};
+  const wruns = (key, f) => (r.walletScroll?.runs ?? []).map((x) => f(x[key])).join(', ');
   const homeNote = s.homeSource === 'dom' ? ' (first doctor card seen, checked every 250 ms: the app has no "home-doctors-shown" mark yet)' : '';
   out.push(
     table([
@@ -140,10 +143,15 @@ function report(r) {
       ['chat scroll frame interval p95', ms1(cc.p95), cruns('p95', ms1), '< 20 ms', verdict(cc.p95, cc.p95 < 20)],
       ['longest chat scroll frame', ms1(cc.longest), cruns('longest', ms1), '', ''],
       ['chat scrolled / list height, message rows in the page', cc.scrolled == null ? 'n/a' : `${Math.round(cc.scrolled)} / ${Math.round(cc.listHeight)} px, ${cc.rowsInDom} rows`, '', '', ''],
+      [`wallet history of 600 rows in pages of 10: scroll frame interval p50 (wheel, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(wc.p50), wruns('p50', ms1), '', ''],
+      ['wallet scroll frame interval p95', ms1(wc.p95), wruns('p95', ms1), '< 20 ms', verdict(wc.p95, wc.p95 < 20)],
+      ['longest wallet scroll frame', ms1(wc.longest), wruns('longest', ms1), '', ''],
+      ['wallet scrolled / list height, rows loaded', wc.scrolled == null ? 'n/a' : `${Math.round(wc.scrolled)} / ${Math.round(wc.listHeight)} px, ${wc.rowsLoaded} rows`, '', '', ''],
     ]),
   );
   if (r.scroll.error) out.push(`\nScroll: ${r.scroll.error}`);
   if (r.chatScroll?.error) out.push(`\nChat scroll: ${r.chatScroll.error}`);
+  if (r.walletScroll?.error) out.push(`\nWallet scroll: ${r.walletScroll.error}`);
   out.push('');
   if (m.error) {
     out.push(`**Memory**: not measured (${m.error})`);
@@ -222,13 +230,15 @@ async function main() {
     const startupRuns = [];
     const scrollRuns = [];
     const chatRuns = [];
+    const walletRuns = [];
     for (let i = 0; i < RUNS; i++) {
       const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, fakes: site === fakeSite ? fakes : undefined });
       startupRuns.push(run.result);
       scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
+      walletRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await walletScroll(run.page, run.cdp, SCROLL));
       chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
       await run.context.close();
-      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}`);
+      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}, wallet scroll p95 ${walletRuns.at(-1).error ?? ms1(walletRuns.at(-1).p95 ?? null)}`);
     }
 
     let mem;
@@ -267,6 +277,11 @@ async function main() {
         runs: chatRuns,
         median: Object.fromEntries(keys(chatRuns).map((k) => [k, pick(chatRuns, k)])),
         error: chatRuns.find((x) => x.error)?.error,
+      },
+      walletScroll: {
+        runs: walletRuns,
+        median: Object.fromEntries(keys(walletRuns).map((k) => [k, pick(walletRuns, k)])),
+        error: walletRuns.find((x) => x.error)?.error,
       },
       memory: mem,
       seconds: 0,

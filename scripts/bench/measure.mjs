@@ -231,6 +231,66 @@ export async function chatScroll(page, cdp, { distance = 10_000, speed = 2_000 }
   };
 }
 
+/** Marks the scrolling element of the wallet screen (and no other); answers where it is. */
+function findWalletScroller() {
+  for (const el of document.querySelectorAll('[data-bench-scroller]')) el.removeAttribute('data-bench-scroller');
+  const pick = document.querySelector('[data-testid="my-wallet-screen"] [data-testid="pull-to-refresh"]');
+  if (!pick) return null;
+  pick.setAttribute('data-bench-scroller', '');
+  const r = pick.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2, scrollHeight: pick.scrollHeight, top: pick.scrollTop };
+}
+
+/**
+ * From the bottom bar: the profile tab's wallet row, then a mouse-wheel gesture down the month's transactions
+ * (dev-backend's large data set gives the month 600 rows, which the screen asks for in pages of 10 as the
+ * scroll reaches the end) with every animation frame timed; then back to the bottom bar.
+ */
+export async function walletScroll(page, cdp, { distance = 10_000, speed = 2_000 } = {}) {
+  try {
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20_000 });
+    await page.getByText('My wallet', { exact: true }).click({ timeout: 20_000 });
+    await page.waitForSelector('[data-testid="my-wallet-screen"] [data-testid="wallet-row"]', { timeout: 60_000 });
+  } catch (e) {
+    return { error: `the wallet did not open: ${e.message.split('\n')[0]}` };
+  }
+  await page.waitForTimeout(1500);
+  const box = await page.evaluate(findWalletScroller);
+  if (!box) return { error: 'no scrolling wallet history found' };
+  await page.evaluate(startFrames);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const end = await page.evaluate(stopFrames);
+  const after = await page.evaluate(() => {
+    const el = document.querySelector('[data-bench-scroller]');
+    el?.removeAttribute('data-bench-scroller');
+    return { rows: document.querySelectorAll('[data-testid="my-wallet-screen"] [data-testid="wallet-row"]').length, height: el?.scrollHeight ?? 0 };
+  });
+  const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  try {
+    await page.goBack();
+    await page.waitForSelector('[data-testid="my-wallet-screen"]', { state: 'detached', timeout: 10_000 });
+  } catch {
+    // the next measure says so if the bottom bar is not back
+  }
+  return {
+    scrolled: end.top - box.top,
+    listHeight: after.height,
+    rowsLoaded: after.rows,
+    frames: intervals.length,
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    longest: sorted.at(-1) ?? null,
+  };
+}
+
 async function heap(page, cdp) {
   await page.evaluate(() => {
     // The fake build keeps every log line and toast for the tests; they are no part of the app's heap.
