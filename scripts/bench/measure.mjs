@@ -153,16 +153,13 @@ export function percentile(sorted, p) {
   return sorted[i];
 }
 
-/** A mouse-wheel scroll down the home tab while every frame is timed. */
-export async function scroll(page, cdp, { distance = 10_000, speed = 2_000 } = {}) {
-  await page.waitForTimeout(1500); // let the first pictures and the list settle
-  const box = await page.evaluate(findScroller);
-  if (!box) return { error: 'no scrolling list found' };
+/** A mouse-wheel gesture over `box` (negative `yDistance` scrolls down) with every animation frame timed. */
+async function timedWheel(page, cdp, box, yDistance, speed) {
   await page.evaluate(startFrames);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x),
     y: Math.round(box.y),
-    yDistance: -distance,
+    yDistance,
     speed,
     gestureSourceType: 'mouse',
     preventFling: true,
@@ -170,14 +167,20 @@ export async function scroll(page, cdp, { distance = 10_000, speed = 2_000 } = {
   const end = await page.evaluate(stopFrames);
   const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
   const sorted = [...intervals].sort((a, b) => a - b);
+  return { end, timing: { frames: intervals.length, p50: percentile(sorted, 50), p95: percentile(sorted, 95), longest: sorted.at(-1) ?? null } };
+}
+
+/** A mouse-wheel scroll down the home tab while every frame is timed. */
+export async function scroll(page, cdp, { distance = 10_000, speed = 2_000 } = {}) {
+  await page.waitForTimeout(1500); // let the first pictures and the list settle
+  const box = await page.evaluate(findScroller);
+  if (!box) return { error: 'no scrolling list found' };
+  const { end, timing } = await timedWheel(page, cdp, box, -distance, speed);
   return {
     scrolled: end.top - box.top,
     listHeight: box.scrollHeight,
     cardsInDom: end.cards,
-    frames: intervals.length,
-    p50: percentile(sorted, 50),
-    p95: percentile(sorted, 95),
-    longest: sorted.at(-1) ?? null,
+    ...timing,
   };
 }
 
@@ -207,27 +210,13 @@ export async function chatScroll(page, cdp, { distance = 10_000, speed = 2_000 }
   await page.waitForTimeout(1500);
   const box = await page.evaluate(findChatScroller);
   if (!box) return { error: 'no scrolling message list found' };
-  await page.evaluate(startFrames);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x),
-    y: Math.round(box.y),
-    yDistance: distance,
-    speed,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
-  const end = await page.evaluate(stopFrames);
+  const { end, timing } = await timedWheel(page, cdp, box, distance, speed);
   const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="chat-messages"] [data-testid^="chat-row-"]').length);
-  const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
-  const sorted = [...intervals].sort((a, b) => a - b);
   return {
     scrolled: box.top - end.top,
     listHeight: box.scrollHeight,
     rowsInDom: rows,
-    frames: intervals.length,
-    p50: percentile(sorted, 50),
-    p95: percentile(sorted, 95),
-    longest: sorted.at(-1) ?? null,
+    ...timing,
   };
 }
 
@@ -257,23 +246,12 @@ export async function walletScroll(page, cdp, { distance = 10_000, speed = 2_000
   await page.waitForTimeout(1500);
   const box = await page.evaluate(findWalletScroller);
   if (!box) return { error: 'no scrolling wallet history found' };
-  await page.evaluate(startFrames);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x),
-    y: Math.round(box.y),
-    yDistance: -distance,
-    speed,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
-  const end = await page.evaluate(stopFrames);
+  const { end, timing } = await timedWheel(page, cdp, box, -distance, speed);
   const after = await page.evaluate(() => {
     const el = document.querySelector('[data-bench-scroller]');
     el?.removeAttribute('data-bench-scroller');
     return { rows: document.querySelectorAll('[data-testid="my-wallet-screen"] [data-testid="wallet-row"]').length, height: el?.scrollHeight ?? 0 };
   });
-  const intervals = end.frames.slice(1).map((t, i) => t - end.frames[i]);
-  const sorted = [...intervals].sort((a, b) => a - b);
   try {
     await page.goBack();
     await page.waitForSelector('[data-testid="my-wallet-screen"]', { state: 'detached', timeout: 10_000 });
@@ -284,10 +262,7 @@ export async function walletScroll(page, cdp, { distance = 10_000, speed = 2_000
     scrolled: end.top - box.top,
     listHeight: after.height,
     rowsLoaded: after.rows,
-    frames: intervals.length,
-    p50: percentile(sorted, 50),
-    p95: percentile(sorted, 95),
-    longest: sorted.at(-1) ?? null,
+    ...timing,
   };
 }
 
