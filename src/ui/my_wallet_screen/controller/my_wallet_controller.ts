@@ -40,7 +40,8 @@ export class MyWalletController extends Controller {
   /** False after a page shorter than a full one, or once the reply's `total` rows are here. */
   hasMoreHistory = true;
 
-  private balanceBusy = false;
+  /** Balance loads running (the wallet's own and those other screens start through it). */
+  private balanceLoads = 0;
   private firstPageBusy = false;
   /** Bumped when the list starts over (refresh, another month): replies of older loads are dropped. */
   private historyGeneration = 0;
@@ -55,7 +56,7 @@ export class MyWalletController extends Controller {
 
   /** A balance load or a month's first page is running: the balance card and the history show skeletons. */
   get isLoading(): boolean {
-    return this.balanceBusy || this.firstPageBusy;
+    return this.balanceLoads > 0 || this.firstPageBusy;
   }
 
   override async onInit(): Promise<void> {
@@ -84,7 +85,7 @@ export class MyWalletController extends Controller {
       signal: this.requests.signal,
       log: { headers: false },
       onBusy: (busy) => {
-        this.balanceBusy = busy;
+        this.balanceLoads += busy ? 1 : -1;
         this.update([idProgressView]);
       },
       onReply: (data) => (this.getUserWalletModel = data),
