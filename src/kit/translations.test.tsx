@@ -26,6 +26,8 @@ describe('tr', () => {
     { locale: { languageCode: 'fr', countryCode: 'fr' }, key: 'hello', text: 'Bonjour' }, // exact before language
     { locale: { languageCode: 'fr', countryCode: 'CA' }, key: 'hello', text: 'Allo' },
     { locale: { languageCode: 'fr', countryCode: 'fr' }, key: 'canada', text: 'Canada' }, // another table of the language
+    { locale: { languageCode: 'fr', countryCode: 'BE' }, key: 'hello', text: 'Allo' }, // of two tables, the one added last
+    { locale: { languageCode: 'fr' }, key: 'hello', text: 'Allo' },
     { locale: { languageCode: 'fr', countryCode: 'fr' }, key: 'onlyUs', text: 'onlyUs' }, // missing: the key
     { locale: { languageCode: 'de', countryCode: 'de' }, key: 'hello', text: 'hello' },
     { locale: { languageCode: 'en', countryCode: 'US' }, key: 'multi', text: 'one\\ntwo' }, // unchanged

@@ -69,8 +69,8 @@ function languageOf(tableKey: string): string {
 
 /**
  * The text of `key` in the current locale: the table of the exact locale first,
- * then any table of the same language, then the fallback tables, else the key
- * itself. The text is returned as stored.
+ * then, of the tables of the same language, the one added last, then the fallback
+ * tables, else the key itself. The text is returned as stored.
  */
 export function tr(key: string): string {
   const tables = provider();
@@ -80,7 +80,10 @@ export function tr(key: string): string {
     if (exact && Object.hasOwn(exact, key)) return exact[key]!;
   }
   const lang = languageCode.toLowerCase();
-  for (const [tableKey, table] of Object.entries(tables)) {
+  // Tables keep the order in which their locales were first added.
+  const entries = Object.entries(tables);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const [tableKey, table] = entries[i]!;
     if (languageOf(tableKey) === lang && Object.hasOwn(table, key)) return table[key]!;
   }
   for (const table of fallbacks()) if (Object.hasOwn(table, key)) return table[key]!;
