@@ -36,8 +36,10 @@ afterEach(() => {
 describe('buildQuery', () => {
   it.each([
     [{ userId: 'abc' }, 'userId=abc'],
-    [{ userId: '' }, 'userId'],
+    [{ userId: '' }, 'userId='],
     [{ userId: undefined }, 'userId'],
+    [{ userId: null }, 'userId'],
+    [{ rating: '', type: '', gender: '' }, 'rating=&type=&gender='],
     [{ a: 'x y', b: 2, c: true }, 'a=x%20y&b=2&c=true'],
     [{ q: 'a&b=c' }, 'q=a%26b%3Dc'],
   ])('%j -> %s', (params, expected) => {
@@ -225,5 +227,21 @@ describe('readBody', () => {
     });
     expect(await readBody(utf8)).toBe('{"t":"Español"}');
     expect(await readBody(latin1)).toBe('{"t":"ñ"}');
+  });
+
+  // 0x80 and 0x9f are control characters in Latin-1 but "€" and "Ÿ" in windows-1252.
+  it.each([
+    ['text/plain; charset=ISO-8859-1', '\u0080\u009f'],
+    ['text/plain; charset=latin1', '\u0080\u009f'],
+    ['application/json; charset=windows-1252', '\u0080\u009f'],
+    ['application/json; charset=koi8-r', '\u0080\u009f'],
+    ['application/json; charset=no-such-charset', '\u0080\u009f'],
+  ])('reads %j as Latin-1 byte for byte', async (type, text) => {
+    expect(await readBody(new Response(new Uint8Array([0x80, 0x9f]), { headers: { 'content-type': type } }))).toBe(text);
+  });
+
+  it('fails on bytes above 127 in an ASCII reply', async () => {
+    const r = new Response(new Uint8Array([0x7b, 0xe9, 0x7d]), { headers: { 'content-type': 'application/json; charset=us-ascii' } });
+    await expect(readBody(r)).rejects.toThrow();
   });
 });

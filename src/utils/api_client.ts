@@ -105,13 +105,11 @@ class TimeoutException extends Error {
   }
 }
 
-/** Query string of a parameter map; an absent or empty value gives the bare key. */
+/** Query string of a parameter map; "" gives `key=`, an absent value the bare key. */
 export function buildQuery(params: Record<string, QueryValue> | undefined): string {
   if (!params) return '';
   return Object.entries(params)
-    .map(([k, v]) =>
-      v === undefined || v === null || v === '' ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
-    )
+    .map(([k, v]) => (v === undefined || v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
     .join('&');
 }
 
@@ -263,12 +261,15 @@ export async function readBody(response: Response): Promise<string> {
   const bytes = new Uint8Array(await response.arrayBuffer());
   const type = (response.headers.get('content-type') ?? '').toLowerCase();
   const m = /charset=([^;]+)/.exec(type);
-  const charset = m ? m[1].trim().replace(/^"|"$/g, '') : type.includes('json') ? 'utf-8' : 'latin1';
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset, { fatal: true });
-  } catch {
-    decoder = new TextDecoder('utf-8', { fatal: true });
+  const named = m ? m[1].trim().replace(/^"|"$/g, '') : undefined;
+  const charset = named ?? (type.includes('json') ? 'utf-8' : 'latin1');
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset === 'us-ascii' || charset === 'ascii') {
+    if (bytes.some((b) => b > 0x7f)) throw new TypeError('The reply holds bytes that are not ASCII');
   }
-  return decoder.decode(bytes);
+  // Latin-1 proper, one character per byte (a TextDecoder would read it as windows-1252), also for any
+  // other named charset.
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
 }
