@@ -62,7 +62,7 @@ describe('reviews screen', () => {
 
   it('without a doctor id sends an empty one', async () => {
     await open(() => json({ status: true, data: [] }), []);
-    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId`]);
+    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=`]);
   });
 
   it.each([

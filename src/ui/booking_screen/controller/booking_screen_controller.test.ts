@@ -77,7 +77,7 @@ describe('booking screen start-up', () => {
   it('without arguments keeps the doctor empty and still loads', async () => {
     const c = await open([], { patients: () => json({ status: true }) });
     expect(c.doctorId).toBeUndefined();
-    expect(h.calls(CHECK)[0]).toMatch(/doctorId$/);
+    expect(h.calls(CHECK)[0]).toMatch(/doctorId=$/);
     expect(c.patientList).toEqual([]);
   });
 

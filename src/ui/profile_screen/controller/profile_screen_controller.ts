@@ -29,7 +29,8 @@ export class ProfileScreenController extends Controller {
     const result = await apiCall({
       name: 'Get User Profile',
       path: 'user/profile',
-      query: { userId: readText(Constant.storage, PrefKeys.userId) },
+      // No user, or an empty id, sends the bare key.
+      query: { userId: readText(Constant.storage, PrefKeys.userId) || undefined },
       model: GetUserProfileModelSchema,
       onReply: (data) => (this.getUserProfileModel = data),
       onBusy: (busy) => {
