@@ -200,7 +200,7 @@ describe('a question', () => {
     h.on(THREAD, () => json({ status: true, data: { message: [{ text: 'Old', time: '14:05', isSendByUser: true }, { text: 'Reply' }] } }));
     const c = new ChatBoatController(undefined);
     await c.onInit();
-    expect(callsTo(THREAD).map(({ r }) => r)).toEqual([`${THREAD}?chatBoatId`]);
+    expect(callsTo(THREAD).map(({ r }) => r)).toEqual([`${THREAD}?chatBoatId=`]);
     expect(c.messageList.map((m) => m.text)).toEqual(['Old', 'Reply']);
     expect(c.isTyping).toBe(false);
   });
