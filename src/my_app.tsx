@@ -1,4 +1,4 @@
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { KitApp, tr, updateLocale, useLocale } from './kit';
 import { DeepLinkServices } from './deep_link/deep_link_services';
 import { installAppLanguages } from './localization/app_languages';
@@ -18,11 +18,21 @@ function PageFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** A tap that no control handles hides the on-screen keyboard. */
-function hideKeyboardOnEmptyTap(e: PointerEvent<HTMLDivElement>) {
-  const target = e.target as Element | null;
-  if (target?.closest?.(INTERACTIVE)) return;
-  Utils.currentFocus();
+/**
+ * A completed tap that no control handles hides the on-screen keyboard. It acts on the click, not on the
+ * touch's start: a finger that starts a scroll produces no click, so scrolling a form keeps the keyboard.
+ */
+export function HideKeyboardOnTap({ children }: { children: ReactNode }) {
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as Element | null;
+    if (e.defaultPrevented || target?.closest?.(INTERACTIVE)) return;
+    Utils.currentFocus();
+  };
+  return (
+    <div style={{ height: '100%' }} onClick={onClick}>
+      {children}
+    </div>
+  );
 }
 
 export function MyApp() {
@@ -46,8 +56,8 @@ export function MyApp() {
   });
 
   return (
-    <div style={{ height: '100%' }} onPointerDown={hideKeyboardOnEmptyTap}>
+    <HideKeyboardOnTap>
       <KitApp pages={AppPages.list} initialRoute={AppRoutes.splash} wrapPage={(page) => <PageFrame>{page}</PageFrame>} />
-    </div>
+    </HideKeyboardOnTap>
   );
 }
