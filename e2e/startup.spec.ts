@@ -88,16 +88,27 @@ test.describe('failed settings and lookups', () => {
   });
 
   for (const mode of ['status', 'malformed', 'wrongType'] as const) {
-    test(`a settings reply failing with ${mode} shows an empty toast and stays`, async ({ page, backend, openApp }) => {
+    test(`a settings reply failing with ${mode} toasts the general text and stays`, async ({ page, backend, openApp }) => {
       await backend.control.fail({ path: 'user/setting/get', mode, status: 500 });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await openApp(page);
-      await expect.poll(async () => (await readFakes(page)).toasts).toContain('');
+      await expect.poll(async () => (await readFakes(page)).toasts).toContain('Something went wrong');
       await expect(page.getByTestId('splash')).toBeVisible();
+      expect((await readFakes(page)).toasts).not.toContain('');
       expect(errors).toEqual([]);
     });
   }
+
+  test('a start without network goes on once the network returns', async ({ page, backend, openApp }) => {
+    await backend.control.fail({ path: 'user/setting/get', mode: 'status', status: 503, times: 1 });
+    await openApp(page);
+    await expect.poll(async () => (await readFakes(page)).toasts).toContain('Something went wrong');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(page.getByText('Find the right doctor for you')).toBeVisible();
+    expect(await backend.control.requests('/user/setting/get')).toHaveLength(2);
+  });
 
   test('a failed country lookup toasts and the dial code falls back to India', async ({ page, backend, openApp }) => {
     await backend.control.fail({ path: 'geo/json', mode: 'malformed' });

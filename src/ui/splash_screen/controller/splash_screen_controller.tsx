@@ -1,4 +1,4 @@
-import { Controller, dialog, preloadRoute } from '../../../kit';
+import { Controller, dialog, preloadRoute, tr } from '../../../kit';
 import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -84,6 +84,8 @@ export class SplashScreenController extends Controller {
   getCountryModel: GetCountryModel | undefined;
   getSettingModel: GetSettingModel | undefined;
   private started = false;
+  private running = false;
+  private stopRetry: (() => void) | undefined;
 
   constructor(profileScreenController: ProfileScreenController) {
     super();
@@ -98,10 +100,44 @@ export class SplashScreenController extends Controller {
   }
 
   private async runStartup(): Promise<void> {
-    await this.onGetCountryApiCall();
-    await this.onGetSettingApiCall();
-    void this.checkForceUpdate();
-    await new NotificationService('@drawable/ic_launcher').initialize();
+    this.running = true;
+    try {
+      await this.onGetCountryApiCall();
+      await this.onGetSettingApiCall();
+      void this.checkForceUpdate();
+      await new NotificationService('@drawable/ic_launcher').initialize();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /**
+   * Without settings the splash stays; the chain runs again once the app comes back to the foreground or
+   * the network returns, so a patient who started offline is not stuck until a restart.
+   */
+  private retryWhenBack(): void {
+    if (this.stopRetry) return;
+    const retry = () => {
+      if (document.visibilityState === 'hidden' || this.running) return;
+      this.stopRetry?.();
+      this.getSettingModel = undefined;
+      Utils.showLogs('Start-up retried');
+      void this.runStartup();
+    };
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') retry();
+    };
+    window.addEventListener('online', retry);
+    document.addEventListener('visibilitychange', onVisible);
+    this.stopRetry = () => {
+      window.removeEventListener('online', retry);
+      document.removeEventListener('visibilitychange', onVisible);
+      this.stopRetry = undefined;
+    };
+  }
+
+  onClose(): void {
+    this.stopRetry?.();
   }
 
   async onGetCountryApiCall(): Promise<void> {
@@ -169,7 +205,9 @@ export class SplashScreenController extends Controller {
     (await dialCodeModule).getDialCode();
     const settings = this.getSettingModel;
     if (!settings || settings.status !== true) {
-      Utils.showToast(settings?.message ?? '');
+      // A failure never shows as an empty toast: the server's message, else the general text.
+      Utils.showToast(settings?.message || tr('txtSomethingWentWrong'));
+      if (!settings) this.retryWhenBack();
       return;
     }
     copySettingsToGlobals(settings.setting);
