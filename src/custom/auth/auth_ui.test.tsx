@@ -61,6 +61,15 @@ describe('AuthTextField', () => {
     expect(authFieldPadding(height)).toBe(pad);
   });
 
+  it('keeps the blanks around a typed e-mail address', () => {
+    const controller = new TextEditingController();
+    render(<AuthTextField label="Email" hint="" icon={<svg />} controller={controller} height={48} keyboardType="emailAddress" />);
+    const input = screen.getByLabelText('Email');
+    fireEvent.change(input, { target: { value: '  aarav@patient.test ' } });
+    expect(controller.text).toBe('  aarav@patient.test ');
+    expect(input.getAttribute('inputmode')).toBe('email');
+  });
+
   it('shows the eye only with a toggle, and hides the text while obscure', () => {
     const controller = new TextEditingController('secret');
     const toggle = vi.fn();

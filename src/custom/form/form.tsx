@@ -206,7 +206,9 @@ export function keyboardAttributes(type: KeyboardType | undefined): {
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
     case 'emailAddress':
-      return { type: 'email', inputMode: 'email', autoCapitalize: 'off' };
+      // A text field with the e-mail keyboard: an email input would drop the blanks around the address
+      // before the app reads what was typed.
+      return { type: 'text', inputMode: 'email', autoCapitalize: 'off' };
     case 'url':
       return { type: 'url', inputMode: 'url', autoCapitalize: 'off' };
     case 'name':

@@ -81,4 +81,11 @@ describe('CustomTextField', () => {
     expect((input as HTMLInputElement).value).toBe('from the server');
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('keeps the blanks around a typed e-mail address', () => {
+    const controller = new TextEditingController();
+    render(<CustomTextField controller={controller} hintText="Email" keyboardType="emailAddress" />);
+    fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: ' kabir@patient.test  ' } });
+    expect(controller.text).toBe(' kabir@patient.test  ');
+  });
 });
