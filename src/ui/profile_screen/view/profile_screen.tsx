@@ -50,12 +50,19 @@ function openRoute<N extends AppRouteName>(name: N, ...args: RouteArgsParam<N>):
   void toNamed(name, ...args);
 }
 
-function ProfileInfoView({ controller }: { controller: ProfileScreenController }) {
+/** The header's picture, name and e-mail: each the stored value when one is stored (also ""), else the profile's. */
+export function profileInfo(user: { image?: string | null; name?: string | null; email?: string | null } | null | undefined) {
   const store = Constant.storage;
+  return {
+    image: readText(store, PrefKeys.userImage) ?? user?.image ?? `${AppSettings.baseUrl}storage/male.png`,
+    name: readText(store, PrefKeys.userName) ?? user?.name ?? '',
+    email: readText(store, PrefKeys.userEmail) ?? user?.email ?? '',
+  };
+}
+
+function ProfileInfoView({ controller }: { controller: ProfileScreenController }) {
   const user = controller.getUserProfileModel?.user;
-  const image = readText(store, PrefKeys.userImage) || user?.image || `${AppSettings.baseUrl}storage/male.png`;
-  const name = readText(store, PrefKeys.userName) ?? user?.name ?? '';
-  const email = readText(store, PrefKeys.userEmail) ?? user?.email ?? '';
+  const { image, name, email } = profileInfo(user);
   return (
     <div
       style={{
