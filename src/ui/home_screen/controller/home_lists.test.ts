@@ -61,6 +61,7 @@ describe('buildAllDoctorList', () => {
     ['every group is empty', groups([], undefined), []],
     ['there is no reply', undefined, ['old']],
     ['the reply has no groups', {} as GetAllDoctorModel, ['old']],
+    ['the reply has an empty group list', { data: [] } as GetAllDoctorModel, ['old']],
   ])('when %s', (_label, model, ids) => {
     expect(buildAllDoctorList(model, current).map((d) => d._id)).toEqual(ids);
   });

@@ -26,11 +26,11 @@ export function getDoctorsByServiceId(
 
 /**
  * Doctors of every group in reply order, each doctor once: by `_id`, and by lower-case name for a record
- * without an id. Without a reply (or its group list) the current list stays.
+ * without an id. Without a reply, its group list, or with an empty group list, the current list stays.
  */
 export function buildAllDoctorList(model: GetAllDoctorModel | undefined, current: GetAllDoctors[]): GetAllDoctors[] {
   const groups = model?.data;
-  if (!groups) return current;
+  if (!groups || groups.length === 0) return current;
   const all: GetAllDoctors[] = [];
   for (const group of groups) if (group.doctors) all.push(...group.doctors);
   return uniqueDoctors(all);
