@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DoctorDetailData, GetDoctorDetailModel, parseIsoDateTime } from './get_doctor_detail_model';
+import { parseIsoDateTime } from '../../../utils/model_kit';
+import { DoctorDetailData, GetDoctorDetailModel } from './get_doctor_detail_model';
 
 const read = (data: unknown, extra: Record<string, unknown> = {}) => GetDoctorDetailModel.fromJson({ status: true, data, ...extra });
 
