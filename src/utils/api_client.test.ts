@@ -84,6 +84,16 @@ describe('apiCall', () => {
     if (reason !== 'status') expect(logs.some((l) => l.startsWith('Error call Get Setting Api :: '))).toBe(true);
   });
 
+  it.each([
+    [500, '{"status":false,"message":"boom","user":{"name":"A","password":"hunter2"}}', 'Get Doctor Detail Response :: {"status":false,"message":"boom","user":{"name":"A","password":"***"}}'],
+    [404, '<html>Not Found</html>', 'Get Doctor Detail Response :: <html>Not Found</html>'],
+    [200, '{"status":"yes"}', 'Get Doctor Detail Response :: {"status":"yes"}'],
+  ])('logs a %d reply before reading it, secret fields hidden and a text that is not JSON as it came', async (status, body, line) => {
+    vi.stubGlobal('fetch', reply(status, body));
+    await apiCall({ name: 'Get Doctor Detail', path: 'user/doctor/doctorProfile', model: Model });
+    expect(logs).toContain(line);
+  });
+
   it('decodes any status when asked to', async () => {
     vi.stubGlobal('fetch', reply(400, '{"status":false,"message":"Slot taken"}'));
     const result = await apiCall({ name: 'Create', path: 'x', method: 'POST', body: {}, model: Model, decodeAnyStatus: true });
