@@ -67,7 +67,7 @@ export class CategoryDetailController extends Controller {
   /** Loads the doctors again after a save; in all-doctors mode the list on screen is taken again. */
   async onSavedClick(isAllDoctor: boolean): Promise<void> {
     await DoctorStore.loadDoctors(Session.userId());
-    // A plain console line, not one of the app's log lines.
+    // Through the app's one log call like every other line (the project writes nothing to the console directly).
     Utils.showLogs(`isAllDoctor :--> ${isAllDoctor}`);
     if (isAllDoctor) {
       DoctorStore.rebuildAllDoctors();
