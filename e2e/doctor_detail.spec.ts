@@ -121,6 +121,18 @@ test.describe('doctor detail', () => {
     await openHome(page, openApp);
     await openDetail(page, 'Dr. Meera Iyer');
     await page.getByRole('tab', { name: 'Reviews' }).click();
+    // The blank of " /5" is drawn: the text is wider than "/5" alone (a flex row would drop the blank).
+    const blank = await page.getByTestId('review-summary-value').evaluate((el) => {
+      const text = el.lastElementChild!.firstChild!;
+      const width = (from: number) => {
+        const r = document.createRange();
+        r.setStart(text, from);
+        r.setEnd(text, 3);
+        return r.getBoundingClientRect().width;
+      };
+      return width(0) - width(1);
+    });
+    expect(blank).toBeGreaterThan(2);
     await page.getByText('View all reviews').click();
 
     const rows = page.getByTestId('review-row');

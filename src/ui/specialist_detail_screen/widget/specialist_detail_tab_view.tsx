@@ -267,7 +267,8 @@ export function ReviewScreen() {
           <div style={{ flex: 'none' }}>
             <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="review-summary-value">
               <span style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 38)}>{value.toFixed(1)}</span>
-              <span style={FontStyle.fontStyleW500(AppColors.onboardingMuted, 18)}> /5</span>
+              {/* pre: a flex item drops its leading blank otherwise. */}
+              <span style={{ ...FontStyle.fontStyleW500(AppColors.onboardingMuted, 18), whiteSpace: 'pre' }}> /5</span>
             </div>
             <CommonText text="txtOverallPatientRating" style={FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5)} />
           </div>
