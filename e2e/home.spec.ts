@@ -74,6 +74,20 @@ async function pressBack(page: Page) {
 const HOME_LOADS = ['/user/service', '/user/doctor/getDoctorsServiceWise', '/user/banner/getAll', '/doctor/appointment/upcomingBookings'];
 
 test.describe('home tab', () => {
+  test('scrolling by 30 draws the greeting block whole at half its size', async ({ page, openApp }) => {
+    await openHome(page, openApp);
+    const block = page.getByTestId('home-greeting-block');
+    const full = (await block.boundingBox())!;
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 30));
+    await expect.poll(async () => Math.round((await block.boundingBox())!.height)).toBe(Math.round(full.height / 2));
+    const half = (await block.boundingBox())!;
+    expect(half.width).toBeCloseTo(full.width / 2, 0);
+    // Both lines lie inside the shrunken block: nothing is cut mid-letter.
+    const line = (await page.getByTestId('home-greeting').boundingBox())!;
+    expect(line.height).toBeLessThan(12);
+    expect(line.y + line.height).toBeLessThanOrEqual(half.y + half.height + 0.5);
+  });
+
   test('a signed-in start greets the user and shows the specialties, today\'s appointment and all doctors once', async ({ page, backend, openApp }) => {
     await openHome(page, openApp);
     await expect(page.getByTestId('home-greeting')).toHaveText(/^Good (morning|afternoon|evening), Aarav Sharma$/);

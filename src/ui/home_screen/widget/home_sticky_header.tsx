@@ -1,5 +1,5 @@
 import { Bell, Search } from 'lucide-react';
-import type { Ref } from 'react';
+import { useSyncExternalStore, type Ref } from 'react';
 import { find, isRegistered, tr } from '../../../kit';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { UserAvatarButton } from '../../../custom/user_avatar/user_avatar_button';
@@ -36,6 +36,29 @@ export function greetingFraction(scrollOffset: number): number {
   return Math.min(1, Math.max(0, 1 - scrollOffset / HEADER_GREETING));
 }
 
+/** The stored name and picture and the hour's greeting, as one value that changes when any of them does. */
+function userSnapshot(): string {
+  const store = Constant.storage;
+  return [readText(store, PrefKeys.userName) ?? '', readText(store, PrefKeys.userImage) ?? '', homeGreeting(new Date().getHours())].join('\u0000');
+}
+
+/**
+ * Re-renders the header when the stored name or picture changes (an edit above the tab, the Chat tab's
+ * profile reload) or the greeting turns at 12:00 and 17:00. The store tells no one of a write, so the three
+ * are compared once a second (a read of memory; nothing renders unless one changed), and when the window
+ * comes back.
+ */
+function subscribeUser(onChange: () => void): () => void {
+  const timer = setInterval(onChange, 1000);
+  window.addEventListener('focus', onChange);
+  document.addEventListener('visibilitychange', onChange);
+  return () => {
+    clearInterval(timer);
+    window.removeEventListener('focus', onChange);
+    document.removeEventListener('visibilitychange', onChange);
+  };
+}
+
 /** The CSS variable that, when set on the header, holds the greeting fraction in place of `scrollOffset`'s. */
 export const GREETING_VAR = '--home-greeting';
 
@@ -47,6 +70,7 @@ export const GREETING_VAR = '--home-greeting';
 export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; ref?: Ref<HTMLElement> }) {
   const f = greetingFraction(scrollOffset);
   const fraction = `var(${GREETING_VAR}, ${f})`;
+  useSyncExternalStore(subscribeUser, userSnapshot, userSnapshot);
   const userName = readText(Constant.storage, PrefKeys.userName) ?? '';
   const onAvatar = () => {
     if (isRegistered(BottomBarController)) find(BottomBarController).onClick(4);
@@ -86,12 +110,15 @@ export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; 
         aria-hidden={f === 0}
         style={{ height: `calc(${HEADER_GREETING}px * ${fraction})`, opacity: fraction, overflow: 'hidden', padding: '0 16px' }}
       >
-        <FitBox style={{ height: HEADER_GREETING, display: 'flex', alignItems: 'center' }}>
-          <div data-testid="home-greeting" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 12), whiteSpace: 'nowrap' }}>
-            {greetingLine(new Date().getHours(), userName)}
-          </div>
-          <div style={{ ...FontStyle.fontStyleW700(AppColors.onboardingTitle, 22), whiteSpace: 'nowrap' }}>{tr('txtCareThatFitsYourDay')}</div>
-        </FitBox>
+        {/* The block shrinks as a whole with its box instead of being cut off. */}
+        <div data-testid="home-greeting-block" style={{ height: HEADER_GREETING, transform: `scale(${fraction})`, transformOrigin: 'top left' }}>
+          <FitBox style={{ height: HEADER_GREETING, display: 'flex', alignItems: 'center' }}>
+            <div data-testid="home-greeting" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 12), whiteSpace: 'nowrap' }}>
+              {greetingLine(new Date().getHours(), userName)}
+            </div>
+            <div style={{ ...FontStyle.fontStyleW700(AppColors.onboardingTitle, 22), whiteSpace: 'nowrap' }}>{tr('txtCareThatFitsYourDay')}</div>
+          </FitBox>
+        </div>
       </div>
       <div style={{ height: HEADER_SEARCH, padding: '0 16px 6px', boxSizing: 'border-box' }}>
         <button
