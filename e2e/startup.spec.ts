@@ -87,6 +87,18 @@ test.describe('failed settings and lookups', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
   });
 
+  test('a long toast uses the width of the screen before it wraps', async ({ page, backend, openApp }) => {
+    const message = 'The service is paused while we update the booking system. Please try again in a little while.';
+    await backend.control.set('user/setting/get', { status: false, message });
+    await openApp(page);
+    const toast = page.getByTestId('toast').filter({ hasText: message });
+    await expect(toast).toBeVisible();
+    const box = (await toast.boundingBox())!;
+    expect(box.width).toBeGreaterThan(340);
+    expect(box.x + box.width / 2).toBeCloseTo(206, 0);
+    expect(box.height).toBeLessThan(90); // three lines at most
+  });
+
   for (const mode of ['status', 'malformed', 'wrongType'] as const) {
     test(`a settings reply failing with ${mode} toasts the general text and stays`, async ({ page, backend, openApp }) => {
       await backend.control.fail({ path: 'user/setting/get', mode, status: 500 });
