@@ -60,6 +60,8 @@ start('dev-backend', bin('tsx'), ['dev-backend/src/main.ts'], {
 });
 start('vite', bin('vite'), ['--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   VITE_PLATFORM: 'fake',
+  // The Google chooser of the fake platform offers a demo account.
+  VITE_FAKE_GOOGLE_ACCOUNT: 'demo',
   VITE_BASE_URL: `${backend}/`,
   VITE_GEO_URL: `${backend}/geo/json`,
 }, defaults);

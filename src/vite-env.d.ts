@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ID?: string;
   readonly VITE_APP_LINK_SCHEME?: string;
   readonly VITE_PLATFORM?: string;
+  /** "demo": the fake platform's Google chooser offers a demo account (the demo run). */
+  readonly VITE_FAKE_GOOGLE_ACCOUNT?: string;
   readonly VITE_STRIPE_MERCHANT_ID?: string;
 }
 

@@ -1,6 +1,7 @@
 // A stand-in for Firebase Authentication, driven by window.__fakesConfig (read at every call, so a test may
 // change it while the app runs):
-//   googleAccount: { displayName, email, photoUrl } | null   the account the chooser offers (absent: cancelled)
+//   googleAccount: { displayName, email, photoUrl } | null   the account the chooser offers (absent: cancelled,
+//                                                            or, in the demo run, its demo account; null: cancelled)
 //   googleError: text                                         Firebase refuses the Google credential with it
 //   googleNoUser: true                                        Firebase signs in but returns no user
 //   smsCode: text (default "123456")                          the code every SMS carries
@@ -16,6 +17,14 @@ interface FakeGoogleAccount {
   displayName?: string | null;
   email?: string | null;
   photoUrl?: string | null;
+}
+
+/** The account the demo run's chooser offers (`npm run start:demo` sets VITE_FAKE_GOOGLE_ACCOUNT). */
+const DEMO_GOOGLE_ACCOUNT: FakeGoogleAccount = { displayName: 'Riya Kapoor', email: 'riya.kapoor@demo.test', photoUrl: null };
+
+function googleAccount(cfg: Record<string, unknown>): FakeGoogleAccount | null | undefined {
+  if ('googleAccount' in cfg) return cfg.googleAccount as FakeGoogleAccount | null;
+  return import.meta.env.VITE_FAKE_GOOGLE_ACCOUNT === 'demo' ? DEMO_GOOGLE_ACCOUNT : undefined;
 }
 
 /** The fake also lets a test drop the answers still on their way. */
@@ -53,7 +62,7 @@ export function createFakeAuth(): FakeAuth {
     async signInWithGoogle() {
       hub.googleSignIns = (hub.googleSignIns as number) + 1;
       const cfg = fakesConfig();
-      const account = cfg.googleAccount as FakeGoogleAccount | null | undefined;
+      const account = googleAccount(cfg);
       if (!account) return { kind: 'cancelled' };
       if (typeof cfg.googleError === 'string') {
         return { kind: 'failed', error: new AuthError('invalid-credential', cfg.googleError) };
