@@ -131,6 +131,7 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('verification-otp')).toBeVisible();
     await expect.poll(() => toasts(page)).toContain('Please check your mailbox');
     await expect(page.getByTestId('masked-email')).toHaveText('a*****@patient.test');
+    await expect(page.getByLabel('Verify OTP')).toBeFocused();
     await expect(page.getByText('Resend code in 00:30')).toBeVisible();
 
     // A wrong code is refused by the server and keeps the screen.

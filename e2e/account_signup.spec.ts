@@ -129,6 +129,7 @@ test.describe('mobile-number sign-in', () => {
     const code = page.getByTestId('number-otp');
     await expect(code).toBeVisible();
     await expect(code.getByTestId('masked-number')).toHaveText('+91 ****** 6780');
+    await expect(code.getByLabel('Verify OTP')).toBeFocused();
     expect((await readFakes(page)).phoneRequests).toEqual([{ phoneNumber: '+919123456780', timeoutSeconds: 90, resend: false }]);
     expect((await readStore(page)).mobileNumber).toBe('9123456780');
 

@@ -50,6 +50,8 @@ export function OtpCodeField({ controller, length, validator, label }: OtpCodeFi
         })}
         <input
           aria-label={label}
+          // The code is what the screen asks for: the keyboard opens with it.
+          autoFocus
           value={text}
           inputMode="numeric"
           autoComplete="one-time-code"

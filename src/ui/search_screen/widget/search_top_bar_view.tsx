@@ -50,6 +50,8 @@ export function SearchTopBarView({ controller }: { controller: SearchScreenContr
             aria-label={tr('txtSearchDoctor')}
             enterKeyHint="done"
             autoComplete="off"
+            // The screen opens for typing.
+            autoFocus
             onChange={(e) => onChange(e.target.value)}
             onKeyDown={onKeyDown}
             style={{
