@@ -35,6 +35,7 @@ async function sent(backend: Backend) {
 test.describe('doctor search', () => {
   test('typing a name shows the matching doctors; clearing it shows the popular specialties', async ({ page, backend, openApp }) => {
     await openSearch(page, openApp);
+    await expect(page.getByRole('textbox', { name: 'Search doctor' })).toBeFocused();
     await expect(page.getByTestId('popular-specialties').getByRole('button')).toHaveText(
       services(backend).slice(0, 4).map((s) => s.name),
     );
@@ -92,6 +93,19 @@ test.describe('doctor search', () => {
     await page.waitForTimeout(300);
     expect(await sent(backend)).toHaveLength(before + 1);
     await expect.poll(() => resultNames(page)).toEqual(want);
+
+    // The handle drags the sheet: a short pull lets it slide back, a long one closes it.
+    const handle = (await sheet.getByTestId('filter-sheet-handle').boundingBox())!;
+    const pull = async (dy: number) => {
+      await page.mouse.move(handle.x + 60, handle.y + 12);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + 60, handle.y + 12 + dy, { steps: 6 });
+      await page.mouse.up();
+    };
+    await pull(30);
+    await expect(sheet).toBeVisible();
+    await pull(160);
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a reply that arrives after a later one is dropped', async ({ page, backend, openApp }) => {

@@ -2,6 +2,7 @@ import { Check, Star } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppCloseButton } from '../../../custom/app_bar/app_back_button';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
+import { useSheetDrag } from '../../../custom/bottom_sheet/sheet_drag';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { Builder, tr } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
@@ -83,8 +84,14 @@ function ChipWrap({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function FilterBottomTitleView() {
+  // The handle and the title drag the sheet down.
+  const { style: dragStyle, ...drag } = useSheetDrag();
   return (
-    <div style={{ flex: 'none', padding: '10px 16px 0', borderBottom: `1px solid ${AppColors.bottomSheetDivider}` }}>
+    <div
+      data-testid="filter-sheet-handle"
+      {...drag}
+      style={{ flex: 'none', padding: '10px 16px 0', borderBottom: `1px solid ${AppColors.bottomSheetDivider}`, ...dragStyle }}
+    >
       <div style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.border, margin: '0 auto 12px' }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, paddingBottom: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
