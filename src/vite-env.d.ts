@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   /** "demo": the fake platform's Google chooser offers a demo account (the demo run). */
   readonly VITE_FAKE_GOOGLE_ACCOUNT?: string;
   readonly VITE_STRIPE_MERCHANT_ID?: string;
+  readonly VITE_ZEGO_SERVER?: string;
 }
 
 interface ImportMeta {

@@ -22,6 +22,9 @@ import { createFakeVideoFiles } from './video_files/fake';
 import { installFakeGateways } from './gateways_fake';
 import { createFakeVideoThumbnail } from './video_thumbnail/fake';
 import { createFakeLanguageModel } from './language_model/fake';
+import { createFakeCall } from './call/fake';
+import { createFakeRingtone } from './ringtone/fake';
+import { createFakeKeepAwake } from './keep_awake/fake';
 
 export function installFakePorts(): void {
   fakeHub();
@@ -47,4 +50,7 @@ export function installFakePorts(): void {
   installFakeGateways();
   providePort('videoThumbnail', createFakeVideoThumbnail());
   providePort('languageModel', createFakeLanguageModel());
+  providePort('call', createFakeCall());
+  providePort('ringtone', createFakeRingtone());
+  providePort('keepAwake', createFakeKeepAwake());
 }

@@ -35,3 +35,6 @@ export const paystackPort = () => port<import('./paystack/types').PaystackPort>(
 export const flutterwavePort = () => port<import('./flutterwave/types').FlutterwavePort>('flutterwave');
 export const videoThumbnailPort = () => port<import('./video_thumbnail/types').VideoThumbnailPort>('videoThumbnail');
 export const languageModelPort = () => port<import('./language_model/types').LanguageModelPort>('languageModel');
+export const callPort = () => port<import('./call/types').CallPort>('call');
+export const ringtonePort = () => port<import('./ringtone/types').RingtonePort>('ringtone');
+export const keepAwakePort = () => port<import('./keep_awake/types').KeepAwakePort>('keepAwake');

@@ -21,6 +21,9 @@ import { installRealGateways } from './gateways_real';
 import { createDomVideoThumbnail } from './video_thumbnail/dom_video_thumbnail';
 import { createHttpLanguageModel } from './language_model/http_language_model';
 import { AppSettings } from '../utils/app_settings';
+import { createRealCall } from './call/real';
+import { createWebRingtone } from './ringtone/web_ringtone';
+import { createKeepAwake } from './keep_awake/keep_awake';
 
 export function installRealPorts(): void {
   providePort('preferences', createCapacitorStore());
@@ -44,4 +47,7 @@ export function installRealPorts(): void {
   installRealGateways();
   providePort('videoThumbnail', createDomVideoThumbnail());
   providePort('languageModel', createHttpLanguageModel(() => AppSettings.languageModelUrl));
+  providePort('call', createRealCall());
+  providePort('ringtone', createWebRingtone());
+  providePort('keepAwake', createKeepAwake());
 }

@@ -85,5 +85,19 @@ export const chatRoutes: AppPage[] = [
     () => import('../ui/chat_boat_screen/view/chat_boat_screen'),
     async () => new (await import('../ui/chat_boat_screen/binding/chat_boat_binding')).ChatBoatBinding(),
   ),
+  lazyRoute(
+    AppRoutes.callConnect,
+    () => import('../ui/call_connect_screen/view/call_connect_screen'),
+    async () => new (await import('../ui/call_connect_screen/binding/call_connect_binding')).CallConnectBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.callReceive,
+    () => import('../ui/call_receive_screen/view/call_receive_screen'),
+    async () => new (await import('../ui/call_receive_screen/binding/call_receive_binding')).CallReceiveBinding(),
+  ),
+  lazyRoute(
+    AppRoutes.videoCall,
+    () => import('../ui/video_call_screen/view/video_call_screen'),
+    async () => new (await import('../ui/video_call_screen/binding/video_call_binding')).VideoCallBinding(),
+  ),
 ];
-

@@ -1,8 +1,37 @@
 import type { Socket } from 'socket.io-client';
+import { back, currentRoute } from '../kit';
+import { preferencesPort, vibrationPort } from '../platform/ports';
+import { AppRoutes } from '../routes/app_routes';
+import { offNamed, toNamed } from '../routes/navigation';
 import { AppSettings } from '../utils/app_settings';
 import { Constant } from '../utils/constant';
 import { PrefKeys, readBool, readText } from '../utils/pref_keys';
 import { Utils } from '../utils/utils';
+
+const CALL_PAGES: string[] = [AppRoutes.videoCall, AppRoutes.callReceive, AppRoutes.callConnect];
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The named fields of an event object, each a text or null when absent; undefined (the event is dropped)
+ * when the data is no object or a field holds anything but a text.
+ */
+export function textFields<K extends string>(data: unknown, keys: readonly K[]): Record<K, string | null> | undefined {
+  if (!isMap(data)) return undefined;
+  const out = {} as Record<K, string | null>;
+  for (const k of keys) {
+    const v = data[k];
+    if (v === undefined || v === null) out[k] = null;
+    else if (typeof v === 'string') out[k] = v;
+    else {
+      Utils.showLogs(`Socket event dropped: ${k} is not a text`);
+      return undefined;
+    }
+  }
+  return out;
+}
 
 /** The event's data as the handlers take it: none, one value, or a list when it carries several. */
 function eventData(args: unknown[]): unknown {
@@ -98,7 +127,12 @@ export class SocketManager {
   /** Registers one handler per incoming event. */
   static socketGlobalListeners(): void {
     const on = (event: string, handler: (data: unknown) => unknown) => {
-      SocketManager.socket?.on(event, (...args: unknown[]) => void handler(eventData(args)));
+      SocketManager.socket?.on(event, (...args: unknown[]) => {
+        // A handler that fails drops its event; the connection and later events go on.
+        Promise.resolve()
+          .then(() => handler(eventData(args)))
+          .catch((e: unknown) => Utils.showLogs(`Socket ${event} failed => ${e instanceof Error ? e.message : String(e)}`));
+      });
     };
     on('connect', SocketManager.onConnect);
     SocketManager.socket?.on('disconnect', (reason) => SocketManager.onDisconnect(reason));
@@ -181,9 +215,8 @@ export class SocketManager {
     Utils.showLogs('Socket ConnectError.................... ', data);
   }
 
-  // The handlers below belong to the chat, call and crypto-payment screens, which fill them in:
-  // the personal chat merges "message" into an open conversation, the ringing and call pages react
-  // to the call events, and the crypto checkout confirms its booking on "appointmentBooked".
+  // The personal chat merges "message" into an open conversation; the call events open and close the
+  // ringing and call pages; the crypto checkout confirms its booking on "appointmentBooked".
 
   /** Hands the message to the open personal chat; without one the message is only logged. */
   static async onMessage(data: unknown): Promise<void> {
@@ -195,24 +228,66 @@ export class SocketManager {
     }
   }
 
+  /** A call announcement for the patient's own call, or the busy notice as [text, { isBusy }]. */
   static async onMakeCall(data: unknown): Promise<void> {
     Utils.showLogs('Socket On Make call :: ', data);
+    if (Array.isArray(data)) {
+      const [notice, flags] = data as unknown[];
+      if (isMap(flags) && flags.isBusy === true) Utils.showToast(String(notice));
+      return;
+    }
+    if (data === undefined || data === null) return;
+    if (isMap(data) && data.isBusy === true) return;
+    await SocketManager.announceCall(data);
   }
 
   static async onCallRequest(data: unknown): Promise<void> {
     Utils.showLogs('Socket On Call request :: ', data);
+    await SocketManager.announceCall(data);
   }
 
+  /** Keeps the call id and rings: the outgoing page for the patient's own call, the incoming one otherwise. */
+  private static async announceCall(data: unknown): Promise<void> {
+    const f = textFields(data, ['callId', 'role', 'doctor', 'receiverName', 'receiverImage', 'callerName', 'callerImage']);
+    if (!f) return;
+    await preferencesPort().write(PrefKeys.callId, f.callId);
+    Utils.showLogs(`Call Id :: ${readText(Constant.storage, PrefKeys.callId) ?? 'null'}`);
+    if (f.role === 'user') {
+      void toNamed(AppRoutes.callConnect, [f.callId, f.receiverName, f.receiverImage, f.doctor]);
+    } else {
+      void toNamed(AppRoutes.callReceive, [f.doctor, f.callerImage, f.callerName, f.callId]);
+    }
+  }
+
+  /** Accepted: the call page takes the place of whatever shows; otherwise the open call page closes. */
   static async onCallAnswer(data: unknown): Promise<void> {
-    Utils.showLogs('Socket On Call Answer :: ', data);
+    Utils.showLogs(`Socket On Call Answer :: (on ${currentRoute()}) `, data);
+    if (isMap(data) && data.isAccept === true) {
+      const f = textFields(data, ['callId', 'callerImage', 'callerName', 'receiverName', 'receiverImage', 'designation', 'doctorId']);
+      if (!f) return;
+      void offNamed(AppRoutes.videoCall, [f.callId, f.callerImage, f.callerName, f.receiverName, f.receiverImage, f.designation, f.doctorId]);
+      return;
+    }
+    await SocketManager.leaveCallPage();
+    Utils.showLogs(`Socket Connected: ${String(SocketManager.socket?.connected ?? false)}`);
   }
 
   static async onCallCancel(data: unknown): Promise<void> {
     Utils.showLogs('Socket On Call Cancel :: ', data);
+    await SocketManager.leaveCallPage();
   }
 
   static async onCallDisconnect(data: unknown): Promise<void> {
     Utils.showLogs('Socket On Call Disconnect :: ', data);
+    await SocketManager.leaveCallPage();
+    Utils.showLogs(`Socket Connected: ${String(SocketManager.socket?.connected ?? false)}`);
+  }
+
+  /** On a ringing or call page: one short vibration, then back. Elsewhere nothing happens. */
+  private static async leaveCallPage(): Promise<void> {
+    if (!CALL_PAGES.includes(currentRoute())) return;
+    await vibrationPort().vibrate({ duration: 500 });
+    if (CALL_PAGES.includes(currentRoute())) back();
   }
 
   /** A crypto invoice was paid: any value confirms it (the value is not read); an event without one is ignored. */

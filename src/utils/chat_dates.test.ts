@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatDateLabel, chatDateText, chatMessageDate, formateTime, isSameChatDay, parseIso, parseLenient } from './chat_dates';
+import { callTimeText, chatDateLabel, chatDateText, chatMessageDate, formateTime, isSameChatDay, parseIso, parseLenient } from './chat_dates';
 
 const local = (...p: [number, number, number, number?, number?, number?]) => new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
 
@@ -64,5 +64,8 @@ describe('day separators', () => {
 
   it('writes the app form of a date', () => {
     expect(chatDateText(local(2026, 3, 7, 14, 5, 9))).toBe('3/07/2026, 2:05:09 PM');
+    // The call events keep the 24-hour hour before the marker.
+    expect(callTimeText(local(2026, 3, 7, 14, 5, 9))).toBe('3/07/2026, 14:05:09 PM');
+    expect(callTimeText(local(2026, 3, 7, 0, 5, 9))).toBe('3/07/2026, 00:05:09 AM');
   });
 });

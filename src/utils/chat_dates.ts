@@ -163,3 +163,9 @@ export function chatDateText(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getMonth() + 1}/${two(d.getDate())}/${d.getFullYear()}, ${d.getHours() % 12 || 12}:${two(d.getMinutes())}:${two(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
+
+/** "M/dd/yyyy, HH:mm:ss a": the `time` of the call events (the 24-hour hour, then the AM or PM marker). */
+export function callTimeText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getMonth() + 1}/${two(d.getDate())}/${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}

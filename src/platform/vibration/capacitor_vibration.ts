@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import type { VibrationPort } from './types';
 
@@ -8,6 +9,16 @@ export function createCapacitorVibration(): VibrationPort {
         await Haptics.vibrate({ duration });
       } catch {
         // A device without a motor simply does not vibrate.
+      }
+    },
+    async hasVibrator() {
+      return Capacitor.isNativePlatform() || typeof navigator.vibrate === 'function';
+    },
+    async cancel() {
+      try {
+        navigator.vibrate?.(0);
+      } catch {
+        // Nothing was vibrating.
       }
     },
   };

@@ -15,6 +15,7 @@ import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { CallEnableModel } from '../model/call_enable_model';
+import { showAppointmentRequiredDialog, showNoVideoMeetingDialog } from '../widget/call_gate_dialogs';
 import { CreateChatImageModel, CreateChatVideoModel } from '../model/create_chat_model';
 import { ChatMessageType, GetOldChat, GetOldChatModel } from '../model/get_old_chat_model';
 import { checkChatFile, type ChatFileProblem } from './chat_files';
@@ -48,6 +49,19 @@ export function storedUserId(): string {
 
 export function isDemoUser(): boolean {
   return readBool(Constant.storage, PrefKeys.isDemoUser) === true;
+}
+
+/** What the chat's video-call button does: explain that an appointment is needed, call, or say it is too early. */
+export type VideoCallState = 'noAppointment' | 'call' | 'tooEarly';
+
+/**
+ * Decided from the call-enable reply and the moment the chat was opened: a call is possible once the chat
+ * was opened after the appointment's start. A reply that enables the call without naming a time allows it.
+ */
+export function videoCallState(model: CallEnableModel | undefined, callStartTime: Date | undefined, openTime: Date): VideoCallState {
+  if (model?.callEnable !== true) return 'noAppointment';
+  if (callStartTime === undefined || openTime.getTime() > callStartTime.getTime()) return 'call';
+  return 'tooEarly';
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -216,6 +230,37 @@ export class PersonalChatController extends Controller {
       image: image ?? '',
       thumbnail: video?.thumbnail ?? '',
     });
+  }
+
+  get videoCallState(): VideoCallState {
+    return videoCallState(this.callEnableModel, this.callStartTime, this.openTime);
+  }
+
+  /** The video-call button: refusals for a removed doctor and the demo user, then the state's action. */
+  onVideoCallClick(): void {
+    if (this.isDoctorDelete === true) {
+      Utils.showToast(tr('txtThisDoctorIsNoLongerAvailable'));
+      return;
+    }
+    if (isDemoUser()) {
+      Utils.showToast(tr('youDontHavePermission'));
+      return;
+    }
+    switch (this.videoCallState) {
+      case 'noAppointment':
+        void showAppointmentRequiredDialog();
+        return;
+      case 'tooEarly':
+        void showNoVideoMeetingDialog();
+        return;
+      case 'call':
+        // The ringing page opens when the server answers with its own "makeCall".
+        void PermissionHandler.onGetCameraPermission(() =>
+          PermissionHandler.onGetMicrophonePermission(() =>
+            SocketManager.emit('makeCall', { doctorId: this.doctorId ?? '', userId: storedUserId(), role: 'user' }),
+          ),
+        );
+    }
   }
 
   /** The send button: refusals for a removed doctor and the demo user, then the typed text, then the field is cleared. */

@@ -8,6 +8,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import '../../../custom/custom.css';
+import { VideoCallButton } from './video_call_button';
 
 const DOCTOR_PLACEHOLDER = 'assets/icons/doctor_placeholder.png';
 
@@ -68,8 +69,7 @@ export function PersonalChatTopView() {
             )}
           </span>
         </button>
-        {/* The video-call button stands here. */}
-        <div data-testid="video-call-slot" style={{ width: 42, height: 42, flex: 'none' }} />
+        <VideoCallButton c={c} />
       </div>
     </div>
   );

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Builder, useController } from '../../../kit';
+import { Globals } from '../../../utils/global_variables';
+import { Utils } from '../../../utils/utils';
+import type { CallControllerBase } from '../controller/call_controller_base';
+import { idVideoCall } from '../controller/call_controller_base';
+import { LiveKitController } from '../controller/live_kit_controller';
+import { VideoCallController } from '../controller/video_call_controller';
+import { CustomCallLiveKit } from '../widget/custom_call_live_kit';
+import { CustomCallZego } from '../widget/custom_call_zego';
+
+/** The app going to the background ends the call (the page closes when the server relays it). */
+function useEndOnBackground(c: CallControllerBase): void {
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') c.endCall();
+    };
+    const onLeave = () => c.endCall();
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onLeave);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onLeave);
+    };
+  }, [c]);
+}
+
+function ZegoCall() {
+  const c = useController(VideoCallController);
+  useEndOnBackground(c);
+  return <Builder controller={c} id={idVideoCall}>{() => <CustomCallZego c={c} />}</Builder>;
+}
+
+function LiveKitCall() {
+  const c = useController(LiveKitController);
+  useEndOnBackground(c);
+  return <Builder controller={c} id={idVideoCall}>{() => <CustomCallLiveKit c={c} />}</Builder>;
+}
+
+/** The page of "/videoCall": the call over the engine the settings choose. Leaving it ends the call. */
+export default function VideoCallScreen() {
+  Utils.onChangeStatusBar('light');
+  return (
+    <div data-testid="video-call-screen" style={{ position: 'relative', width: '100%', height: '100%', background: '#061F2B' }}>
+      {Globals.zegoEnabled ? <ZegoCall /> : <LiveKitCall />}
+    </div>
+  );
+}
