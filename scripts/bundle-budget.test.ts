@@ -65,6 +65,17 @@ describe('checkBudget', () => {
     ]);
   });
 
+  it('lets a call SDK chunk exceed the chunk budget, but not with a screen riding in it', () => {
+    const chunks = [
+      chunk('index.js', 100, ['react-dom'], { isEntry: true }),
+      chunk('zego.js', 620, ['zego-express-engine-webrtc', 'localforage'], { parts: [{ label: 'zego-express-engine-webrtc', bytes: 9000 }, { label: 'localforage', bytes: 100 }] }),
+      chunk('call_screen.js', 150, ['livekit-client', 'src/ui/video_call_screen']),
+    ];
+    expect(checkBudget(chunks, LIMITS).failures).toEqual([
+      'chunk call_screen.js is 150.0 kB gzip, over the 60.0 kB budget (mostly livekit-client, src/ui/video_call_screen)',
+    ]);
+  });
+
   it.each([
     ['livekit-client', 'call SDK'],
     ['zego-express-engine-webrtc', 'call SDK'],

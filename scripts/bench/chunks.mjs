@@ -116,6 +116,18 @@ export function entryGroup(chunks) {
   return out;
 }
 
+/**
+ * A chunk led by a call SDK, with none of the app's screens in it. The call SDKs ship as single files that
+ * cannot be split (the ZEGO engine alone is over 600 kB gzip); they load only when a call starts, so the
+ * per-chunk budget, which is about the screens, does not apply to them.
+ */
+export function isCallSdkChunk(c, lateOnly = LATE_ONLY) {
+  const callSdk = lateOnly.find((r) => r.what === 'call SDK');
+  const top = [...c.parts].sort((a, b) => b.bytes - a.bytes)[0];
+  if (!callSdk || !top || !callSdk.test(top.label)) return false;
+  return !c.parts.some((p) => /^src\/(ui|custom)(\/|$)/.test(p.label));
+}
+
 export const kb = (bytes) => `${(bytes / KB).toFixed(1)} kB`;
 
 /** Checks the budgets; every breach is one line naming the chunk and its size. */
@@ -137,7 +149,7 @@ export function checkBudget(chunks, limits = LIMITS, lateOnly = LATE_ONLY) {
     }
   }
   for (const c of chunks) {
-    if (entryFiles.has(c.file) || c.gzip <= limits.chunkGzip) continue;
+    if (entryFiles.has(c.file) || c.gzip <= limits.chunkGzip || isCallSdkChunk(c, lateOnly)) continue;
     const top = c.parts.slice(0, 3).map((p) => p.label).join(', ');
     failures.push(`chunk ${c.file} is ${kb(c.gzip)} gzip, over the ${kb(limits.chunkGzip)} budget (mostly ${top})`);
   }
