@@ -41,6 +41,9 @@ export interface FakeCallState {
   audio: Sending;
   video: Sending;
   camera: 'front' | 'back';
+  /** The ZEGO engine's microphone and camera, whether publishing or not. */
+  micMuted: boolean;
+  cameraEnabled: boolean;
   /** Data messages sent, as text. */
   dataSent: string[];
   /** Participant metadata set, in order. */
@@ -65,6 +68,8 @@ function emptyState(): FakeCallState {
     audio: 'none',
     video: 'none',
     camera: 'front',
+    micMuted: false,
+    cameraEnabled: true,
     dataSent: [],
     metadata: [],
     mirrorMode: null,
@@ -385,10 +390,12 @@ export function createFakeCall(): CallPort {
         },
         async muteMicrophone(mute) {
           micMuted = mute;
+          state.micMuted = mute;
           if (state.publishing) sending('audio', mute);
         },
         async enableCamera(enable) {
           cameraOn = enable;
+          state.cameraEnabled = enable;
           for (const t of preview?.getVideoTracks() ?? []) t.enabled = enable;
           if (state.publishing) sending('video', !enable);
         },

@@ -1,0 +1,105 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from '../../../kit/test_utils';
+import { createFakeCall, type FakeCallState } from '../../../platform/call/fake';
+import type { RoomEvent } from '../../../platform/call/types';
+import { createFakeKeepAwake } from '../../../platform/keep_awake/fake';
+import { providePort } from '../../../platform/registry';
+import type { VideoCallRouteArgs } from '../../../routes/chat_routes';
+import { json, openRoute, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { LiveKitController } from './live_kit_controller';
+
+let h: ScreenHarness;
+let fake: FakeCallState;
+const sent: Array<Record<string, unknown>> = [];
+
+beforeEach(async () => {
+  h = await setUpScreens({ userName: 'Aarav' });
+  providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
+  providePort('keepAwake', createFakeKeepAwake());
+  providePort('call', createFakeCall());
+  fake = window.__fakes!.call as FakeCallState;
+  h.on('user/generateAuthToken', () => json({ status: true, message: 'ok', token: 'room-token' }));
+  openRoute([page('/chat', () => <div>chat</div>)], '/chat');
+});
+afterEach(() => {
+  tearDown();
+  delete window.__fakes;
+  sent.length = 0;
+});
+
+const args: VideoCallRouteArgs = ['c1', 'a.png', 'Aarav', 'Dr. Rao', 'r.png', ' Cardiologist ', 'd1'];
+
+async function started(): Promise<LiveKitController> {
+  const c = new LiveKitController(args);
+  await c.onInit();
+  await vi.waitFor(() => expect(fake.published).toHaveLength(2));
+  return c;
+}
+
+/** Closes the call and lets the frame after it pass (the end-of-call dialog opens then). */
+async function close(c: LiveKitController): Promise<void> {
+  await act(async () => {
+    c.onClose();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+const remote = { identity: 'doctor', sid: 'PA_1', metadata: undefined };
+
+describe('LiveKit call', () => {
+  it.each<[string, RoomEvent, Partial<LiveKitController>]>([
+    ['a back camera by data', { type: 'dataReceived', payload: new TextEncoder().encode('{"isBackCamera":true}') }, { isRemoteBackCamera: true }],
+    ['a data value that is not true', { type: 'dataReceived', payload: new TextEncoder().encode('{"isBackCamera":"yes"}') }, { isRemoteBackCamera: false }],
+    ['metadata in another letter case', { type: 'participantMetadataChanged', participant: { ...remote, metadata: 'Back' }, isLocal: false }, { isRemoteBackCamera: true }],
+    ['the patient’s own mute', { type: 'trackMuted', publication: { sid: 't', kind: 'audio' }, participant: remote, isLocal: true }, { isRemoteMicMute: false }],
+    ['the doctor’s camera off', { type: 'trackMuted', publication: { sid: 't', kind: 'video' }, participant: remote, isLocal: false }, { isRemoteVideoOn: false }],
+    ['the doctor’s microphone muted', { type: 'trackMuted', publication: { sid: 't', kind: 'audio' }, participant: remote, isLocal: false }, { isRemoteMicMute: true }],
+  ])('reads %s', (_case, event, expected) => {
+    const c = new LiveKitController(args);
+    // Starts from a doctor on the back camera, so that a value that changes nothing shows.
+    c.isRemoteBackCamera = true;
+    c.onRoomEvent(event);
+    expect(c).toMatchObject(expected);
+  });
+
+  it('a flip tells the doctor three times, each send carrying the camera of its moment', async () => {
+    const c = await started();
+    fake.dataSent.length = 0;
+    fake.metadata.length = 0;
+    c.onCameraTurn();
+    c.onCameraTurn();
+    await vi.waitFor(() => expect(fake.dataSent).toHaveLength(6), { timeout: 2000 });
+    expect(fake.dataSent.slice(0, 1)).toEqual(['{"isBackCamera":true}']);
+    expect(fake.dataSent.slice(2)).toEqual(Array(4).fill('{"isBackCamera":false}'));
+    expect(fake.metadata.at(-1)).toBe('front');
+    expect(fake.camera).toBe('front');
+    await close(c);
+  });
+
+  it('the controls before the room connects change only their flags, and the tracks go out muted and off', async () => {
+    h.on('user/generateAuthToken', () => new Promise((r) => setTimeout(() => r(json({ status: true, token: 'room-token' })), 80)));
+    const c = new LiveKitController(args);
+    const start = c.onInit();
+    c.onMicMute();
+    c.onCameraOff();
+    await start;
+    await vi.waitFor(() => expect(fake.published).toEqual([{ kind: 'video', muted: true }, { kind: 'audio', muted: true }]));
+    c.onMicMute();
+    await vi.waitFor(() => expect(fake.audio).toBe('live'));
+    expect(fake.video).toBe('muted');
+    await close(c);
+  });
+
+  it('without a token nothing connects, and the close still shows the end-of-call dialog with no duration', async () => {
+    h.on('user/generateAuthToken', () => json({ status: true, message: 'no token' }));
+    const c = new LiveKitController(args);
+    await c.onInit();
+    expect(fake.connected).toBe(false);
+    await close(c);
+    expect(screen.getByTestId('call-cut-doctor').textContent).toBe('Dr. Rao');
+    expect(screen.getByTestId('call-duration').textContent).toBe('');
+    expect(screen.getByTestId('call-cut-designation').textContent).toBe(' Cardiologist ');
+    expect(h.logs.join('\n')).not.toContain('room-token');
+  });
+});
