@@ -261,7 +261,8 @@ export class SocketManager {
 
   /** Accepted: the call page takes the place of whatever shows; otherwise the open call page closes. */
   static async onCallAnswer(data: unknown): Promise<void> {
-    Utils.showLogs(`Socket On Call Answer :: (on ${currentRoute()}) `, data);
+    Utils.showLogs('Socket On Call Answer :: ', data);
+    Utils.showLogs(`     ${currentRoute()}`);
     if (isMap(data) && data.isAccept === true) {
       const f = textFields(data, ['callId', 'callerImage', 'callerName', 'receiverName', 'receiverImage', 'designation', 'doctorId']);
       if (!f) return;

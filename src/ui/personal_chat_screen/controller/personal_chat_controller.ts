@@ -232,20 +232,26 @@ export class PersonalChatController extends Controller {
     });
   }
 
+  /** A removed doctor, then the demo user, refuse messages and calls with a toast. */
+  private refusesSending(): boolean {
+    if (this.isDoctorDelete === true) {
+      Utils.showToast(tr('txtThisDoctorIsNoLongerAvailable'));
+      return true;
+    }
+    if (isDemoUser()) {
+      Utils.showToast(tr('youDontHavePermission'));
+      return true;
+    }
+    return false;
+  }
+
   get videoCallState(): VideoCallState {
     return videoCallState(this.callEnableModel, this.callStartTime, this.openTime);
   }
 
   /** The video-call button: refusals for a removed doctor and the demo user, then the state's action. */
   onVideoCallClick(): void {
-    if (this.isDoctorDelete === true) {
-      Utils.showToast(tr('txtThisDoctorIsNoLongerAvailable'));
-      return;
-    }
-    if (isDemoUser()) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
+    if (this.refusesSending()) return;
     switch (this.videoCallState) {
       case 'noAppointment':
         void showAppointmentRequiredDialog();
@@ -265,14 +271,7 @@ export class PersonalChatController extends Controller {
 
   /** The send button: refusals for a removed doctor and the demo user, then the typed text, then the field is cleared. */
   onSendClick(): void {
-    if (this.isDoctorDelete === true) {
-      Utils.showToast(tr('txtThisDoctorIsNoLongerAvailable'));
-      return;
-    }
-    if (isDemoUser()) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
+    if (this.refusesSending()) return;
     if (this.messageController.text.trim() === '') return;
     this.sendMessage(ChatMessageType.text);
     this.messageController.clear();
