@@ -10,7 +10,8 @@ interface Probe {
   kit: { registeredTypes(): string[]; instantiatedTypes(): string[]; socketListeners(): number | null };
 }
 
-const route = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: Probe }).__fakes.nav.currentRoute());
+// Before the fakes are installed (a slow start) there is no route yet.
+const route = (page: Page) => page.evaluate(() => (window as unknown as { __fakes?: Partial<Probe> }).__fakes?.nav?.currentRoute() ?? '');
 
 /** What the registry and the socket hold now (names sorted, so that only the sets are compared). */
 const snapshot = (page: Page) =>
