@@ -139,6 +139,18 @@ test.describe('video calls', () => {
     await expect(page.getByTestId('chat-doctor-name')).toBeVisible();
   });
 
+  test('the app going to the background ends the call once; the server’s answer closes the page', async ({ page, backend, openApp }) => {
+    await appointmentAt(backend, '12:00 AM');
+    await openArjunChat(page, openApp);
+    await page.getByTestId('video-call-button').click();
+    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+    await doctor(backend, 'accept');
+    await expect(page.getByTestId('live-kit-call')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __fakes: { pauseApp(): void } }).__fakes.pauseApp());
+    await expect(page.getByTestId('call-cut-dialog')).toBeVisible();
+    expect(await backend.control.socketEvents('callDisconnect')).toHaveLength(1);
+  });
+
   test('an incoming call rings over any page; declining answers false and the server closes it', async ({ page, backend, openApp }) => {
     await openApp(page, { store: signedIn });
     await page.getByRole('tab', { name: 'Profile' }).click();

@@ -42,6 +42,21 @@ export function createCapacitorApp(): AppPort {
         return false;
       }
     },
+    onPause(listener) {
+      if (native) {
+        const handle = App.addListener('pause', () => listener());
+        return () => void handle.then((h) => h.remove());
+      }
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') listener();
+      };
+      document.addEventListener('visibilitychange', onHidden);
+      window.addEventListener('pagehide', listener);
+      return () => {
+        document.removeEventListener('visibilitychange', onHidden);
+        window.removeEventListener('pagehide', listener);
+      };
+    },
     async lockPortrait() {
       try {
         await ScreenOrientation.lock({ orientation: 'portrait-primary' });

@@ -7,6 +7,8 @@ export function createFakeApp(): AppPort {
   const linkListeners = new Set<(url: string) => void>();
   hub.pressBack = () => backListeners.forEach((l) => l());
   hub.openAppLink = (url: string) => linkListeners.forEach((l) => l(url));
+  const pauseListeners = new Set<() => void>();
+  hub.pauseApp = () => pauseListeners.forEach((l) => l());
   hub.closeCalls = 0;
   hub.orientationLocks = 0;
   return {
@@ -33,6 +35,10 @@ export function createFakeApp(): AppPort {
     async openUrl(url) {
       hub.openedUrls.push(url);
       return fakesConfig().refuseUrls ? false : true;
+    },
+    onPause(listener) {
+      pauseListeners.add(listener);
+      return () => pauseListeners.delete(listener);
     },
     async lockPortrait() {
       hub.orientationLocks = (hub.orientationLocks as number) + 1;

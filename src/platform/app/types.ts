@@ -13,4 +13,6 @@ export interface AppPort {
   /** Opens a link in an outside application (store, browser, maps). Resolves false when refused. */
   openUrl(url: string): Promise<boolean>;
   lockPortrait(): Promise<void>;
+  /** The app goes to the background or its page is left (the call page ends its call then). */
+  onPause(listener: () => void): () => void;
 }

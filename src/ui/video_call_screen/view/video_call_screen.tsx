@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Builder, useController } from '../../../kit';
+import { appPort } from '../../../platform/ports';
 import { Globals } from '../../../utils/global_variables';
 import { Utils } from '../../../utils/utils';
 import type { CallControllerBase } from '../controller/call_controller_base';
@@ -11,18 +12,7 @@ import { CustomCallZego } from '../widget/custom_call_zego';
 
 /** The app going to the background ends the call (the page closes when the server relays it). */
 function useEndOnBackground(c: CallControllerBase): void {
-  useEffect(() => {
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') c.endCall();
-    };
-    const onLeave = () => c.endCall();
-    document.addEventListener('visibilitychange', onHidden);
-    window.addEventListener('pagehide', onLeave);
-    return () => {
-      document.removeEventListener('visibilitychange', onHidden);
-      window.removeEventListener('pagehide', onLeave);
-    };
-  }, [c]);
+  useEffect(() => appPort().onPause(() => c.endCall()), [c]);
 }
 
 function ZegoCall() {
