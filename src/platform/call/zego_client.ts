@@ -30,7 +30,7 @@ export const zegoClient: ZegoClient = {
       if (el) el.style.transform = mirror === 'bothMirror' ? 'scaleX(-1)' : 'none';
     };
     const ensureLocal = async () => {
-      local ??= await zg.createStream({ camera: { audio: true, video: true, facingMode: front ? 'user' : 'environment' } } as never);
+      local ??= await zg.createStream({ camera: { audio: true, video: true, facingMode: front ? 'user' : 'environment' } });
       return local;
     };
     const adapters: { [K in keyof ZegoHooks]: (h: ZegoHooks[K]) => [string, (...args: never[]) => void] } = {
