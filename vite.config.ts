@@ -1,13 +1,112 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Modules the start-up imports on demand before the splash can show (the platform's ports and the web
+ * stand-ins of the plugins the entry calls first): the page names them so they load beside the entry.
+ */
+const startUpModules = (mode: string) => [
+  mode === 'fake' ? /\/src\/platform\/fake(\/index)?\.tsx?$/ : /\/src\/platform\/real\.ts$/,
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
+];
+
+/** The built page: the start-up chunks preloaded, and the boot splash's logo inside the page itself. */
+function startUpPage(mode: string): Plugin {
+  return {
+    name: 'start-up-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('index.html')) return html;
+        const logo = readFileSync(new URL('./public/assets/icons/logo.png', import.meta.url)).toString('base64');
+        const page = html.replace(
+          /(<div class="boot-splash"><img src=")assets\/icons\/logo\.png"/,
+          `$1data:image/png;base64,${logo}"`,
+        );
+        const bundle = ctx.bundle;
+        if (!bundle) return page;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const withEntry = new Set<string>(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file) || withEntry.has(file)) return;
+          wanted.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const c of chunks) if (c.facadeModuleId && startUpModules(mode).some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+        const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+        return { html: page, tags };
+      },
+    },
+  };
+}
+
+/**
+ * Few chunks for the start-up and the home tab: a phone on a slow link pays a round trip per request,
+ * and the browser opens only six connections to a host. Everything the entry needs stays in one chunk
+ * with it; the bottom bar with its home tab and all they use (and the entry does not) comes in a
+ * few more. The other screens keep their own chunks.
+ */
+function startUpChunks(): Plugin {
+  const withEntry = new Set<string>();
+  const homeTab = new Set<string>();
+  const walk = (from: string[], into: Set<string>, skip: Set<string>, get: (id: string) => readonly string[]) => {
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (into.has(id) || skip.has(id)) continue;
+      into.add(id);
+      todo.push(...get(id));
+    }
+  };
+  return {
+    name: 'start-up-chunks',
+    apply: 'build',
+    buildStart() {
+      withEntry.clear();
+      homeTab.clear();
+    },
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      // The app's page only (the fake build's gallery page keeps the automatic chunks).
+      const page = [...this.getModuleIds()].filter((id) => info(id)?.isEntry && id.endsWith('index.html'));
+      walk(page, withEntry, new Set(), (id) => info(id)?.importedIds ?? []);
+      // The page's own script stays in the entry chunk: a chunk shared with the gallery must not run it.
+      for (const id of [...withEntry]) if (info(id)?.isEntry || id.endsWith('/src/main.tsx')) withEntry.delete(id);
+      const roots = [...this.getModuleIds()].filter((id) => /[\\/]src[\\/]ui[\\/](home_screen|bottom_bar)[\\/]/.test(id));
+      walk(roots, homeTab, withEntry, (id) => info(id)?.importedIds ?? []);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          groups: [
+            { name: 'index', test: (id: string) => withEntry.has(id), priority: 2 },
+            // Two parts that load side by side, each well under the chunk budget: the packages (which
+            // import nothing of the app, so the two never import each other) and the app's code.
+            { name: 'home-tab-lib', test: (id: string) => homeTab.has(id) && /[\\/]node_modules[\\/]/.test(id), priority: 1 },
+            { name: 'home-tab', test: (id: string) => homeTab.has(id), priority: 0 },
+          ],
+        },
+      };
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), startUpPage(mode), startUpChunks()],
   base: './',
   define: {
     // The installed version where the platform cannot tell it (a plain browser).
@@ -16,17 +115,17 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The fake build also carries the component gallery that the browser tests look at; it is no app route.
-    ...(mode === 'fake'
-      ? {
-          rollupOptions: {
+    rollupOptions: {
+      // The fake build also carries the component gallery that the browser tests look at; it is no app route.
+      ...(mode === 'fake'
+        ? {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

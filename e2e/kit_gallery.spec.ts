@@ -94,9 +94,13 @@ test('every skeleton draws its shapes and sweeps them', async ({ page }) => {
     list.map((s) => {
       const shapes = [...s.querySelectorAll('.sh-shape')];
       const drawn = shapes.filter((b) => b.getBoundingClientRect().width > 0 && b.getBoundingClientRect().height > 0);
+      // The band moves by a transform only, so the compositor runs the sweep without repainting.
       const swept = drawn.filter((b) => {
-        const style = getComputedStyle(b);
-        return style.animationName === 'sh-sweep' && style.animationDuration === '0.5s' && style.backgroundImage.includes('gradient');
+        const band = getComputedStyle(b, '::after');
+        const moves = b
+          .getAnimations({ subtree: true })
+          .every((a) => (a.effect as KeyframeEffect).getKeyframes().every((k) => Object.keys(k).every((p) => ['offset', 'easing', 'composite', 'computedOffset', 'transform'].includes(p))));
+        return band.animationName === 'sh-sweep' && band.animationDuration === '0.5s' && band.backgroundImage.includes('gradient') && moves;
       });
       return { name: (s as HTMLElement).dataset.skeleton, drawn: drawn.length, swept: swept.length };
     }),

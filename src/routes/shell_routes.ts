@@ -24,7 +24,12 @@ export const shellRoutes: AppPage[] = [
   ),
   lazyRoute(
     AppRoutes.bottom,
-    () => import('../ui/bottom_bar/view/bottom_bar_screen'),
+    () => {
+      // The bottom bar opens on its home tab: that page's code comes with the bar's (the splash loads
+      // both during its wait).
+      void import('../ui/home_screen/view/home_screen').catch(() => {});
+      return import('../ui/bottom_bar/view/bottom_bar_screen');
+    },
     async () => new (await import('../ui/bottom_bar/binding/bottom_bar_binding')).BottomBarBinding(),
   ),
 ];

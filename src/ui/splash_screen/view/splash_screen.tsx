@@ -5,10 +5,14 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import './splash_screen.css';
 
+// The page's own splash carries the logo inside it; the app's splash shows that same picture, so it
+// needs no request of its own and never shows an empty frame.
+const LOGO = document.querySelector<HTMLImageElement>('.boot-splash img')?.getAttribute('src') ?? 'assets/icons/logo.png';
+
 function SplashLogoView() {
   return (
     <div className="splash" data-testid="splash">
-      <img className="splash__logo" src="assets/icons/logo.png" alt="" />
+      <img className="splash__logo" src={LOGO} alt="" />
       <span className="splash__loader" aria-hidden />
     </div>
   );
