@@ -28,6 +28,13 @@ export interface DoctorCardProps {
   ratingLine: boolean;
 }
 
+// Built once: every row of a long list shares its text styles.
+const nameStyle = { ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 15), lineHeight: '22px' };
+const degreeStyle = { ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5), lineHeight: '17px' };
+const subtitleStyle = { ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), lineHeight: '18px' };
+const experienceStyle = { ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' };
+const photoPlaceholder = <img className="doctor-card__placeholder" src={DOCTOR_PLACEHOLDER} alt="" draggable={false} />;
+
 export function RatingText({ rating, color, size }: { rating: number; color: string; size: number }) {
   return (
     <>
@@ -38,7 +45,7 @@ export function RatingText({ rating, color, size }: { rating: number; color: str
 }
 
 export function DoctorPhoto({ image }: { image: string }) {
-  return <NetworkImage url={image} placeholder={<img className="doctor-card__placeholder" src={DOCTOR_PLACEHOLDER} alt="" draggable={false} />} />;
+  return <NetworkImage url={image} placeholder={photoPlaceholder} />;
 }
 
 /** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */
@@ -62,8 +69,8 @@ export function DoctorCard(props: DoctorCardProps) {
       <div className="doctor-card__body">
         <div className="doctor-card__head">
           <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonText text={name} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 15), lineHeight: '22px' }} />
-            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5), lineHeight: '17px' }} />
+            <CommonText text={name} maxLines={1} overflow="ellipsis" style={nameStyle} />
+            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={degreeStyle} />
           </div>
           <button
             type="button"
@@ -75,7 +82,7 @@ export function DoctorCard(props: DoctorCardProps) {
             <Bookmark size={17} color={AppColors.primaryTeal} fill={isSaved ? AppColors.primaryTeal : 'none'} strokeWidth={2} aria-hidden />
           </button>
         </div>
-        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={{ ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), lineHeight: '18px' }} />
+        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={subtitleStyle} />
         {ratingLine && (
           <div className="doctor-card__line" data-testid="rating">
             <RatingText rating={rating} color={AppColors.onboardingTitle} size={11} />
@@ -86,7 +93,7 @@ export function DoctorCard(props: DoctorCardProps) {
             text={`${experience} ${tr('txtYearsExperience')}`}
             maxLines={1}
             overflow="ellipsis"
-            style={{ ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' }}
+            style={experienceStyle}
           />
         )}
       </div>

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { Utils } from '../../utils/utils';
+import './network_image.css';
 
 interface NetworkImageProps {
   url: string | null | undefined;
@@ -8,36 +9,46 @@ interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
 }
 
+/** Marks the box once its current picture is in: the picture shows and the placeholder hides, by CSS alone. */
+function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  const box = img.parentElement;
+  if (box) box.dataset.loaded = img.getAttribute('src') ?? '';
+}
+
 /**
  * A remote picture filling its box, loaded lazily and decoded off the main path; the box keeps its size while loading.
  * Nothing is requested for an empty URL.
+ *
+ * A list that reuses its rows changes `url` in place: the one picture element takes the new address and the
+ * placeholder stays where it is, so a row entering the screen costs no new elements and no second render when its
+ * picture arrives.
  */
 export function NetworkImage({ url, placeholder, fit = 'cover' }: NetworkImageProps) {
   const src = url ?? '';
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
-  const status = state.src === src ? state.status : 'loading';
-  const showImage = src !== '' && status !== 'failed';
+  const box = useRef<HTMLDivElement>(null);
+  // Only a failure renders again (it removes the picture, so the placeholder shows).
+  const [failed, setFailed] = useState('');
+  const showImage = src !== '' && failed !== src;
+  useLayoutEffect(() => {
+    const el = box.current;
+    // A new address: the old picture's mark goes before the next frame.
+    if (el && el.dataset.loaded !== undefined && el.dataset.loaded !== src) delete el.dataset.loaded;
+  }, [src]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {status !== 'loaded' && placeholder}
+    <div ref={box} className="network-image">
+      {placeholder !== undefined && placeholder !== null && <div className="network-image__placeholder">{placeholder}</div>}
       {showImage && (
         <img
-          key={src}
+          className="network-image__img"
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setState({ src, status: 'loaded' })}
-          onError={() => setState({ src, status: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          onLoad={onLoaded}
+          onError={() => setFailed(src)}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
     </div>
