@@ -14,7 +14,7 @@ const startUpModules = (mode: string) => [
   /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
 ];
 
-/** The built page: the start-up chunks preloaded, and the boot splash's logo inside the page itself. */
+/** The built page: the start-up chunks preloaded, the boot splash's logo inside the page itself, the styles after it. */
 function startUpPage(mode: string): Plugin {
   return {
     name: 'start-up-page',
@@ -24,10 +24,15 @@ function startUpPage(mode: string): Plugin {
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
         const logo = readFileSync(new URL('./public/assets/icons/logo.png', import.meta.url)).toString('base64');
-        const page = html.replace(
+        let page = html.replace(
           /(<div class="boot-splash"><img src=")assets\/icons\/logo\.png"/,
           `$1data:image/png;base64,${logo}"`,
         );
+        // The app's styles are wanted only when its script runs (a script waits for the styles before it):
+        // after the splash in the body, they do not hold back its first paint.
+        const styles = page.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        for (const tag of styles) page = page.replace(tag, '');
+        page = page.replace('</body>', `${styles.join('')}</body>`);
         const bundle = ctx.bundle;
         if (!bundle) return page;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');

@@ -4,8 +4,10 @@
 // - a normal production build whose settings point at it, and a fake-platform build for the heap check
 //   (its navigator hook opens and closes screens); both served with gzip from 127.0.0.1;
 // - the machine's Chromium at phone size, CPU slowed ×4 and DevTools' Slow 4G profile (see bench/measure.mjs);
-// - five cold starts of a signed-in user, each followed by mouse-wheel scrolls of the home tab, the wallet history
-//   and a long chat; medians reported.
+// - two kinds of cold start of a signed-in user, five of each, taken in turn: a returning user (the translations
+//   cached by an earlier start) and a first signed-in start (nothing cached); each against its floor, the least
+//   time the requests the start-up must make take on the throttled link; every returning start is followed by
+//   mouse-wheel scrolls of the home tab, the wallet history and a long chat; medians reported.
 //
 // BENCH_RUNS (default 5) and BENCH_OPENINGS (default 200) change the counts.
 import { spawn } from 'node:child_process';
@@ -16,13 +18,26 @@ import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
 import { findChromium } from './bench/chromium.mjs';
-import { chatScroll, CPU_SLOWDOWN, memory, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll } from './bench/measure.mjs';
+import { chatScroll, CPU_SLOWDOWN, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll } from './bench/measure.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const OPENINGS = Number(process.env.BENCH_OPENINGS) || 200;
 const SCROLL = { distance: 10_000, speed: 2_000 };
+
+/** The budgets the table checks. */
+const BUDGET = {
+  htmlSplash: 1000,
+  overFloor: 1.1,
+  afterWait: 1500,
+  longestTask: 100,
+  blockingTime: 300,
+  layoutShift: 0.02,
+  scrollP95: 20,
+  scrollLongest: 34,
+  heapGrowth: 2 * 1024 * 1024,
+};
 
 const log = (text) => process.stderr.write(`[bench] ${text}\n`);
 
@@ -77,8 +92,6 @@ function table(rows) {
 
 function report(r) {
   const out = [];
-  const s = r.startup.median;
-  const sc = r.scroll.median;
   const m = r.memory;
   out.push(`Benchmark ${r.date} · Chromium ${r.machine.browser} · ${r.machine.cpus} CPUs, load ${r.machine.loadBefore} before / ${r.machine.loadAfter} after (other work on the machine shifts the timings)`);
   out.push(
@@ -114,37 +127,55 @@ function report(r) {
     `Budget: ${r.bundle.failures.length === 0 ? 'met' : `**not met**: ${r.bundle.failures.join('; ')}`} (entry with its static imports ${kb(r.bundle.entryGzip)} of ${kb(LIMITS.entryGzip)}; other chunks ≤ ${kb(LIMITS.chunkGzip)})`,
   );
   out.push('');
-  out.push(`**Start-up and scrolling** (${r.startup.build} build; median of ${r.startup.runs.length} cold starts of a signed-in user; times from navigation)`);
-  out.push('');
-  const runs = (key, f) => r.startup.runs.map((x) => f(x[key])).join(', ');
-  const sruns = (key, f) => r.scroll.runs.map((x) => f(x[key])).join(', ');
   const cc = r.chatScroll?.median ?? {};
   const cruns = (key, f) => (r.chatScroll?.runs ?? []).map((x) => f(x[key])).join(', ');
   const wc = r.walletScroll?.median ?? {};
   const wruns = (key, f) => (r.walletScroll?.runs ?? []).map((x) => f(x[key])).join(', ');
-  const homeNote = s.homeSource === 'dom' ? ' (first doctor card seen, checked every 250 ms: the app has no "home-doctors-shown" mark yet)' : '';
+  const sc = r.scroll.median;
+  const sruns = (key, f) => r.scroll.runs.map((x) => f(x[key])).join(', ');
+  const x2 = (v) => (v == null ? 'n/a' : `${v.toFixed(2)} ×`);
+  const cls = (v) => (v == null ? 'n/a' : v.toFixed(3));
+  for (const c of r.cases) {
+    const s = c.median;
+    const runs = (key, f) => c.runs.map((x) => f(x[key])).join(', ');
+    out.push(`**Start-up: ${c.title}** (${r.startup.build} build; median of ${c.runs.length} cold starts; times from navigation)`);
+    out.push('');
+    out.push(
+      table([
+        ['measure', 'median', 'runs', 'budget', ''],
+        ['HTML splash painted (first contentful paint)', ms(s.firstContentfulPaint), runs('firstContentfulPaint', ms), `≤ ${BUDGET.htmlSplash} ms`, verdict(s.firstContentfulPaint, s.firstContentfulPaint <= BUDGET.htmlSplash)],
+        ['app script started ("app-start")', ms(s.appStart), runs('appStart', ms), '', ''],
+        ['app splash painted ("splash-painted")', ms(s.splashPainted), runs('splashPainted', ms), '', ''],
+        ['home tab with doctors', ms(s.homeShown), runs('homeShown', ms), '', ''],
+        ['floor: the required requests one after the other at the link\'s rate', ms(s.floor), runs('floor', ms), '', ''],
+        ['home tab with doctors / floor', x2(s.overFloor), runs('overFloor', x2), `≤ ${BUDGET.overFloor} ×`, verdict(s.overFloor, s.overFloor <= BUDGET.overFloor)],
+        [`end of the ${SPLASH_WAIT_MS / 1000} s splash wait to doctors on screen`, ms(s.afterWait), runs('afterWait', ms), `≤ ${BUDGET.afterWait} ms`, verdict(s.afterWait, s.afterWait <= BUDGET.afterWait)],
+        ['the home loads one after the other (floor part)', ms(s.homeChain), runs('homeChain', ms), '', ''],
+        ['translation requests waited for before the splash', s.translationRequests ?? 'n/a', runs('translationRequests', (v) => v ?? 'n/a'), '', ''],
+        ['long tasks (> 50 ms) until the home tab shows', s.longTaskCount ?? 'n/a', runs('longTaskCount', (v) => v ?? 'n/a'), '', ''],
+        ['longest task until then', ms(s.longestTask), runs('longestTask', ms), `≤ ${BUDGET.longestTask} ms`, verdict(s.longestTask, s.longestTask <= BUDGET.longestTask)],
+        ['total blocking time until then', ms(s.blockingTime), runs('blockingTime', ms), `≤ ${BUDGET.blockingTime} ms`, verdict(s.blockingTime, s.blockingTime <= BUDGET.blockingTime)],
+        ['layout shift until 1.5 s after the home tab shows', cls(s.layoutShift), runs('layoutShift', cls), `≤ ${BUDGET.layoutShift}`, verdict(s.layoutShift, s.layoutShift <= BUDGET.layoutShift)],
+        ['largest API reply until then', reply(c.runs.find((x) => x.largestReply)?.largestReply), '', '', ''],
+      ]),
+    );
+    out.push('');
+  }
+  out.push(`**Scrolling** (after each returning start, CPU ×${CPU_SLOWDOWN})`);
+  out.push('');
   out.push(
     table([
       ['measure', 'median', 'runs', 'budget', ''],
-      ['app script started ("app-start")', ms(s.appStart), runs('appStart', ms), '', ''],
-      ['first contentful paint', ms(s.firstContentfulPaint), runs('firstContentfulPaint', ms), '', ''],
-      ['splash painted ("splash-painted")', ms(s.splashPainted), runs('splashPainted', ms), '≤ 1000 ms', verdict(s.splashPainted, s.splashPainted <= 1000)],
-      [`home tab with doctors, total${homeNote}`, ms(s.homeShown), runs('homeShown', ms), '', ''],
-      [`home tab without the fixed ${SPLASH_WAIT_MS / 1000} s splash wait`, ms(s.homeWithoutWait), runs('homeWithoutWait', ms), '≤ 2500 ms', verdict(s.homeWithoutWait, s.homeWithoutWait <= 2500)],
-      ['long tasks (> 50 ms) until the home tab shows', s.longTaskCount ?? 'n/a', runs('longTaskCount', (x) => x ?? 'n/a'), '', ''],
-      ['longest task until then', ms(s.longestTask), runs('longestTask', ms), '≤ 200 ms', verdict(s.longestTask, s.longestTask <= 200)],
-      ['total blocking time until then', ms(s.blockingTime), runs('blockingTime', ms), '', ''],
-      ['largest API reply until then', reply(r.startup.runs.find((x) => x.largestReply)?.largestReply), '', '', ''],
-      [`scroll frame interval p50 (wheel, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(sc.p50), sruns('p50', ms1), '', ''],
-      ['scroll frame interval p95', ms1(sc.p95), sruns('p95', ms1), '< 20 ms', verdict(sc.p95, sc.p95 < 20)],
-      ['longest scroll frame', ms1(sc.longest), sruns('longest', ms1), '', ''],
-      ['scrolled / list height', sc.scrolled == null ? 'n/a' : `${Math.round(sc.scrolled)} / ${Math.round(sc.listHeight)} px`, '', '', ''],
+      [`home list: scroll frame interval p50 (wheel, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(sc.p50), sruns('p50', ms1), '', ''],
+      ['home list: scroll frame interval p95', ms1(sc.p95), sruns('p95', ms1), `≤ ${BUDGET.scrollP95} ms`, verdict(sc.p95, sc.p95 <= BUDGET.scrollP95)],
+      ['home list: longest scroll frame', ms1(sc.longest), sruns('longest', ms1), `≤ ${BUDGET.scrollLongest} ms`, verdict(sc.longest, sc.longest <= BUDGET.scrollLongest)],
+      ['home list: scrolled / list height', sc.scrolled == null ? 'n/a' : `${Math.round(sc.scrolled)} / ${Math.round(sc.listHeight)} px`, '', '', ''],
       [`chat of 5,000 messages: scroll frame interval p50 (wheel up, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(cc.p50), cruns('p50', ms1), '', ''],
-      ['chat scroll frame interval p95', ms1(cc.p95), cruns('p95', ms1), '< 20 ms', verdict(cc.p95, cc.p95 < 20)],
+      ['chat scroll frame interval p95', ms1(cc.p95), cruns('p95', ms1), `≤ ${BUDGET.scrollP95} ms`, verdict(cc.p95, cc.p95 <= BUDGET.scrollP95)],
       ['longest chat scroll frame', ms1(cc.longest), cruns('longest', ms1), '', ''],
       ['chat scrolled / list height, message rows in the page', cc.scrolled == null ? 'n/a' : `${Math.round(cc.scrolled)} / ${Math.round(cc.listHeight)} px, ${cc.rowsInDom} rows`, '', '', ''],
       [`wallet history of 600 rows in pages of 10: scroll frame interval p50 (wheel, ${SCROLL.distance} px at ${SCROLL.speed} px/s)`, ms1(wc.p50), wruns('p50', ms1), '', ''],
-      ['wallet scroll frame interval p95', ms1(wc.p95), wruns('p95', ms1), '< 20 ms', verdict(wc.p95, wc.p95 < 20)],
+      ['wallet scroll frame interval p95', ms1(wc.p95), wruns('p95', ms1), `≤ ${BUDGET.scrollP95} ms`, verdict(wc.p95, wc.p95 <= BUDGET.scrollP95)],
       ['longest wallet scroll frame', ms1(wc.longest), wruns('longest', ms1), '', ''],
       ['wallet scrolled / list height, rows loaded', wc.scrolled == null ? 'n/a' : `${Math.round(wc.scrolled)} / ${Math.round(wc.listHeight)} px, ${wc.rowsLoaded} rows`, '', '', ''],
     ]),
@@ -160,13 +191,13 @@ function report(r) {
     const aliveAfter = m.after.instantiated.filter((t) => !m.before.instantiated.includes(t));
     const registeredAfter = m.after.registered.filter((t) => !m.before.registered.includes(t));
     out.push(
-      `**Memory** (fake build, no throttling; ${m.times} openings and closings of "${m.route}" above the home tab through the navigator hook, ${m.seconds.toFixed(0)} s; after forced GC)`,
+      `**Memory** (fake build, no throttling; ${m.times} openings of "${m.route}" by a tap on the home tab's first doctor card, each closed by a tap on its back button and followed by the home tab's doctors reload, ${m.seconds.toFixed(0)} s; after forced GC)`,
     );
     out.push('');
     out.push(
       table([
         ['measure', 'before', 'after', 'change', 'budget', ''],
-        ['JS heap used', mb(m.before.heap), mb(m.after.heap), mb(delta), '< 2 MB', verdict(delta, delta < 2 * 1024 * 1024)],
+        ['JS heap used', mb(m.before.heap), mb(m.after.heap), mb(delta), `≤ ${mb(BUDGET.heapGrowth)}`, verdict(delta, delta <= BUDGET.heapGrowth)],
         ['DOM nodes', m.before.nodes, m.after.nodes, m.after.nodes - m.before.nodes, '', ''],
         ['JS event listeners', m.before.listeners, m.after.listeners, m.after.listeners - m.before.listeners, '', ''],
         ['controllers alive', m.before.instantiated.length, m.after.instantiated.length, aliveAfter.join(', ') || 'none new', 'none new', verdict(0, aliveAfter.length === 0)],
@@ -174,7 +205,7 @@ function report(r) {
         ['socket listeners', m.before.socketListeners ?? 'no socket', m.after.socketListeners ?? 'no socket', '', '', ''],
       ]),
     );
-    if (m.slow > 0) out.push(`\n${m.slow} openings or closings took over 3 s.`);
+    if (m.slow > 0) out.push(`\n${m.slow} cycles took over 3 s.`);
   }
   return out.join('\n');
 }
@@ -216,29 +247,43 @@ async function main() {
     cleanups.push(() => browser.close());
 
     // The normal build reaches the home tab in a plain browser through Capacitor's web fallbacks; if it cannot,
-    // the fake build stands in and the table says so.
+    // the fake build stands in and the table says so. This first start also leaves the translations a
+    // returning user has cached.
     let build = 'normal';
     let site = normalSite;
-    const probe = await startup(browser, { appUrl: normalSite.url, apiUrl: backend.url, throttled: false, timeoutMs: 20_000 });
-    await probe.context.close();
+    let probe = await startup(browser, { appUrl: normalSite.url, apiUrl: backend.url, throttled: false, timeoutMs: 20_000, settleMs: 0 });
     if (probe.result.homeShown == null) {
+      await probe.context.close();
       log('the normal build did not reach the home tab; using the fake build for start-up and scrolling');
       build = 'fake-platform (the normal build did not reach the home tab headlessly)';
       site = fakeSite;
+      probe = await startup(browser, { appUrl: site.url, apiUrl: backend.url, fakes, throttled: false, timeoutMs: 20_000, settleMs: 0 });
     }
+    const cached = await probe.page.evaluate(readTranslations);
+    await probe.context.close();
+    log(`a returning user keeps ${Object.keys(cached).join(', ') || 'nothing'}`);
 
-    const startupRuns = [];
+    const cases = [
+      { key: 'returning', title: 'returning user (translations cached; they sync in the background)', store: cached, waitsForTranslations: false, runs: [] },
+      { key: 'first', title: 'first signed-in start (nothing cached; the start waits for the translations)', store: {}, waitsForTranslations: true, runs: [] },
+    ];
     const scrollRuns = [];
     const chatRuns = [];
     const walletRuns = [];
+    // The two kinds take turns, so a change in the machine's load falls on both alike.
     for (let i = 0; i < RUNS; i++) {
-      const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, fakes: site === fakeSite ? fakes : undefined });
-      startupRuns.push(run.result);
-      scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
-      walletRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await walletScroll(run.page, run.cdp, SCROLL));
-      chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
-      await run.context.close();
-      log(`run ${i + 1}/${RUNS}: home ${ms(run.result.homeShown)}, scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}, wallet scroll p95 ${walletRuns.at(-1).error ?? ms1(walletRuns.at(-1).p95 ?? null)}`);
+      for (const c of cases) {
+        const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, store: c.store, waitsForTranslations: c.waitsForTranslations, fakes: site === fakeSite ? fakes : undefined });
+        c.runs.push(run.result);
+        if (c.key === 'returning') {
+          scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
+          walletRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await walletScroll(run.page, run.cdp, SCROLL));
+          chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
+        }
+        await run.context.close();
+        log(`run ${i + 1}/${RUNS}, ${c.key}: home ${ms(run.result.homeShown)} (floor ${ms(run.result.floor)})`);
+      }
+      log(`run ${i + 1}/${RUNS}: scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}, wallet scroll p95 ${walletRuns.at(-1).error ?? ms1(walletRuns.at(-1).p95 ?? null)}`);
     }
 
     let mem;
@@ -260,14 +305,13 @@ async function main() {
       },
       conditions: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G, scroll: SCROLL, runs: RUNS },
       bundle: { chunks: normal.chunks, css: normal.css, entryGzip: budget.entry?.gzip ?? 0, failures: budget.failures },
-      startup: {
-        build,
-        runs: startupRuns,
-        median: {
-          ...Object.fromEntries(keys(startupRuns).map((k) => [k, pick(startupRuns, k)])),
-          homeSource: startupRuns.find((x) => x.homeSource)?.homeSource ?? null,
-        },
-      },
+      startup: { build },
+      cases: cases.map((c) => ({
+        key: c.key,
+        title: c.title,
+        runs: c.runs,
+        median: Object.fromEntries(keys(c.runs).map((k) => [k, pick(c.runs, k)])),
+      })),
       scroll: {
         runs: scrollRuns,
         median: Object.fromEntries(keys(scrollRuns).map((k) => [k, pick(scrollRuns, k)])),

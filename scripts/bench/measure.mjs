@@ -20,11 +20,11 @@ export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, ha
 
 const DOCTOR_CARD = '.doctor-card, .doctor-profile-card';
 
-/** Runs in the page before the app: the signed-in store, the fakes' settings, and a long-task recorder. */
+/** Runs in the page before the app: the signed-in store, the fakes' settings, a long-task and a layout-shift recorder. */
 function pageSetup({ store, fakes }) {
   for (const [k, v] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
   if (fakes) window.__fakesConfig = fakes;
-  const bench = (window.__bench = { longTasks: [] });
+  const bench = (window.__bench = { longTasks: [], shifts: [] });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -32,6 +32,26 @@ function pageSetup({ store, fakes }) {
   } catch {
     bench.longTasks = null;
   }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shifts.push({ start: e.startTime, value: e.value });
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    bench.shifts = null;
+  }
+}
+
+
+/** The stored translations of a page that has finished its first start (the keys without their prefix). */
+export function readTranslations() {
+  const out = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (!key?.startsWith('CapacitorStorage.')) continue;
+    const name = key.slice('CapacitorStorage.'.length);
+    if (/^(lang_|supported_langs_list$|selected_language$)/.test(name)) out[name] = JSON.parse(localStorage.getItem(key));
+  }
+  return out;
 }
 
 /**
@@ -62,6 +82,17 @@ function waitForHome(timeoutMs) {
 }
 
 function readStartup(apiUrl) {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const requests = [
+    ...(nav ? [{ name: nav.name, kind: 'document', start: 0, end: nav.responseEnd, bytes: nav.transferSize }] : []),
+    ...performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      kind: e.initiatorType,
+      start: e.startTime,
+      end: e.responseEnd,
+      bytes: e.transferSize,
+    })),
+  ];
   const api = performance
     .getEntriesByType('resource')
     .filter((e) => apiUrl && e.name.startsWith(apiUrl) && !e.name.includes('/media/'))
@@ -71,6 +102,9 @@ function readStartup(apiUrl) {
   return {
     appStart: mark('app-start'),
     splashPainted: mark('splash-painted'),
+    waitOver: mark('splash-wait-over'),
+    requests,
+    shifts: window.__bench.shifts,
     firstContentfulPaint: paint('first-contentful-paint'),
     longTasks: window.__bench.longTasks,
     transferred: performance.getEntriesByType('resource').reduce((n, e) => n + (e.transferSize || 0), 0),
@@ -86,18 +120,50 @@ export async function throttle(cdp) {
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
 }
 
-/** A cold start in a fresh profile: times from navigation, long tasks up to the home tab. */
-export async function startup(browser, { appUrl, apiUrl, fakes, throttled = true, timeoutMs = 60_000 }) {
+/**
+ * The least time the start-up can take on the throttled link: the requests it must make one after the
+ * other, each a round trip plus its bytes at the link's rate; the page's own files (the entry and what it
+ * preloads) share one round trip. The home loads run during the splash's fixed wait, so that part counts as
+ * the longer of the two. Upload time (a few hundred bytes a request) is left out.
+ */
+export function floorOf(requests, apiUrl, { appStart }, { waitsForTranslations }) {
+  const rtt = SLOW_4G.latency;
+  const rate = SLOW_4G.downloadThroughput / 1000; // bytes per ms
+  const leg = (r) => (r ? rtt + r.bytes / rate : 0);
+  const api = (path) => requests.filter((r) => r.name.startsWith(`${apiUrl}/${path}`));
+  const first = (path) => api(path).sort((a, b) => a.start - b.start)[0];
+  const doc = requests.find((r) => r.kind === 'document');
+  const files = requests.filter((r) => r.kind !== 'document' && !r.name.startsWith(apiUrl) && appStart != null && r.end <= appStart);
+  const page = files.length ? rtt + files.reduce((n, r) => n + r.bytes, 0) / rate : 0;
+  // Translations the start waits for (nothing cached): every one of them, in their order, before the splash.
+  // With a cached bundle they sync in the background and are no part of the floor.
+  const country = first('geo/json');
+  const translations = waitsForTranslations ? api('user/translation/').filter((r) => country && r.start < country.start) : [];
+  const profile = api('user/profile').filter((r) => !country || r.start > country.start).sort((a, b) => a.start - b.start)[0];
+  const beforeWait = leg(doc) + page + translations.reduce((n, r) => n + leg(r), 0) + leg(country) + leg(first('user/setting/get')) + leg(profile);
+  const home = leg(first('user/service')) + leg(first('user/banner/getAll')) + Math.max(leg(first('user/doctor/getDoctorsServiceWise')), leg(first('doctor/appointment/upcomingBookings')));
+  return {
+    floor: beforeWait + Math.max(SPLASH_WAIT_MS, home),
+    translationRequests: translations.length,
+    homeChain: home,
+  };
+}
+
+/** A cold start in a fresh profile: times from navigation, long tasks up to the home tab, layout shifts until it has settled. */
+export async function startup(browser, { appUrl, apiUrl, fakes, store = {}, waitsForTranslations = false, throttled = true, timeoutMs = 60_000, settleMs = 1500 }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttled) await throttle(cdp);
-  await page.addInitScript(pageSetup, { store: SIGNED_IN, fakes });
+  await page.addInitScript(pageSetup, { store: { ...store, ...SIGNED_IN }, fakes });
   await page.goto(appUrl, { waitUntil: 'commit' });
   const home = await page.evaluate(waitForHome, timeoutMs);
+  // The sections that come after the doctors (pictures, the upcoming carousel) would move the page now.
+  if (home) await page.waitForTimeout(settleMs);
   const s = await page.evaluate(readStartup, apiUrl);
   const until = home?.at ?? Infinity;
   const tasks = s.longTasks === null ? null : s.longTasks.filter((t) => t.start < until);
+  const floor = home ? floorOf(s.requests, apiUrl, s, { waitsForTranslations }) : null;
   return {
     context,
     page,
@@ -109,6 +175,12 @@ export async function startup(browser, { appUrl, apiUrl, fakes, throttled = true
       homeShown: home?.at ?? null,
       homeSource: home?.source ?? null,
       homeWithoutWait: home ? home.at - SPLASH_WAIT_MS : null,
+      afterWait: home && s.waitOver != null ? home.at - s.waitOver : null,
+      floor: floor?.floor ?? null,
+      overFloor: floor ? home.at / floor.floor : null,
+      homeChain: floor?.homeChain ?? null,
+      translationRequests: floor?.translationRequests ?? null,
+      layoutShift: s.shifts === null ? null : s.shifts.reduce((n, x) => n + x.value, 0),
       longTaskCount: tasks?.length ?? null,
       longestTask: tasks === null ? null : Math.max(0, ...tasks.map((t) => t.duration)),
       blockingTime: tasks === null ? null : tasks.reduce((n, t) => n + t.duration - 50, 0),
@@ -286,68 +358,49 @@ async function heap(page, cdp) {
   return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...kit };
 }
 
-/** Opens and closes `route` `times` times through the navigator hook, waiting for each to show and to go. */
-function openClose({ route, args, times }) {
-  const nav = window.__fakes.nav;
-  const kit = window.__fakes.kit;
-  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-  const until = async (cond, ms) => {
-    const end = performance.now() + ms;
-    while (!cond()) {
-      if (performance.now() > end) return false;
-      await sleep(10);
-    }
-    return true;
-  };
-  return (async () => {
-    const base = kit.instantiatedTypes().length;
-    const from = nav.currentRoute();
-    let slow = 0;
-    for (let i = 0; i < times; i++) {
-      nav.toNamed(route, args);
-      // Shown: its controller is up and the 200 ms fade is over.
-      if (!(await until(() => nav.currentRoute() === route && kit.instantiatedTypes().length > base, 3000))) slow++;
-      await sleep(220);
-      nav.back();
-      if (!(await until(() => nav.currentRoute() === from && kit.instantiatedTypes().length <= base, 3000))) slow++;
-    }
-    return { slow };
-  })();
-}
-
-/** Fake build: the heap and the registry before and after `times` openings of a screen above the home tab. */
+/**
+ * Fake build: the heap and the registry before and after `times` openings of the doctor detail through real
+ * taps: the first doctor card of the home tab, then the detail's back button, then the doctors reload that the
+ * home tab makes on return.
+ */
 export async function memory(browser, { appUrl, fakes, times = 200 }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const route = '/specialistDetail';
   try {
     await page.addInitScript(pageSetup, { store: SIGNED_IN, fakes });
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__fakes?.nav?.currentRoute() === '/bottom', null, { timeout: 30_000 });
     const home = await page.evaluate(waitForHome, 15_000);
-    const route = (await page.evaluate(() => window.__fakes.nav.hasRoute('/specialistDetail'))) ? '/specialistDetail' : '/language';
-    // The doctor the app itself opens from the first card; the first opening also loads the screen's code.
-    let args;
     const card = page.locator(DOCTOR_CARD).first();
-    if (route === '/specialistDetail' && (await card.count()) > 0) {
-      await card.click();
-      await page.waitForFunction((r) => window.__fakes.nav.currentRoute() === r, route, { timeout: 10_000 });
-      args = await page.evaluate(() => window.__fakes.nav.args());
-      await page.waitForTimeout(500);
-    } else {
-      await page.evaluate((r) => window.__fakes.nav.toNamed(r), route);
-      await page.waitForTimeout(500);
-    }
-    await page.evaluate(() => window.__fakes.nav.back());
-    await page.waitForFunction(() => window.__fakes.nav.currentRoute() === '/bottom');
+    const back = page.getByTestId('specialist-detail').getByRole('button', { name: 'Back' });
+    const base = await page.evaluate(() => window.__fakes.kit.instantiatedTypes().length);
+    let slow = 0;
+    const cycle = async () => {
+      const started = Date.now();
+      await card.click({ timeout: 30_000 });
+      await page.waitForFunction((r) => window.__fakes.nav.currentRoute() === r, route, { timeout: 30_000 });
+      const reload = page.waitForResponse((r) => r.url().includes('/user/doctor/getDoctorsServiceWise'), { timeout: 30_000 });
+      await back.click({ timeout: 30_000 });
+      await page.waitForFunction((n) => window.__fakes.nav.currentRoute() === '/bottom' && window.__fakes.kit.instantiatedTypes().length <= n, base, {
+        timeout: 30_000,
+      });
+      await reload;
+      await card.waitFor({ timeout: 30_000 });
+      if (Date.now() - started > 3000) slow++;
+    };
+    // The first opening also loads the screen's code.
+    await cycle();
     await page.waitForTimeout(400);
     const before = await heap(page, cdp);
     const started = Date.now();
-    const { slow } = await page.evaluate(openClose, { route, args, times });
+    slow = 0;
+    for (let i = 0; i < times; i++) await cycle();
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(400);
     const after = await heap(page, cdp);
-    return { route, args: args ?? null, times, slow, seconds, homeSource: home?.source ?? null, before, after };
+    return { route, times, slow, seconds, homeSource: home?.source ?? null, before, after };
   } finally {
     await context.close();
   }

@@ -9,7 +9,7 @@
 import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
 import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from '../ui/home_screen/controller/home_lists';
-import { readDoctorGroups } from '../ui/home_screen/model/doctor_reply_reader';
+import { prepareDoctorReader, readDoctorReply } from '../ui/home_screen/model/doctor_reply_off_thread';
 import { GetAllDoctors, type GetAllDoctorModel } from '../ui/home_screen/model/get_all_doctor_model';
 import { Doctors, type GetAllDoctorServiceModel } from '../ui/home_screen/model/get_all_doctor_service_model';
 import {
@@ -139,7 +139,8 @@ export const DoctorStore = {
     Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
     Utils.showLogs('Get All Doctor Body :: ', body);
     // A browser cannot send a GET with a body: the body's fields go as query parameters.
-    // The reply is read twice, each reading whole before it is kept; a long reply is read in slices.
+    // The reply is parsed once, away from the page, and read by both models (doctor_reply_parts).
+    prepareDoctorReader();
     const stamp = DoctorStore.stamp();
     const res = await apiCall({
       name: 'Get All Doctor',
@@ -147,10 +148,7 @@ export const DoctorStore = {
       body,
       bodyAsQuery: true,
       signal: opts.signal,
-      decode: async (json) => ({
-        byService: await readDoctorGroups<GetAllDoctorServiceModel, Doctors>(json, Doctors),
-        all: await readDoctorGroups<GetAllDoctorModel, GetAllDoctors>(json, GetAllDoctors),
-      }),
+      decodeText: readDoctorReply,
       log: { url: false, headers: false, body: false, success: null },
     });
     if (!res.ok) return false;

@@ -50,6 +50,12 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
    * a throw counts as an unreadable reply.
    */
   decode?: (json: unknown) => T | Promise<T>;
+  /**
+   * Reads the text of an HTTP 200 reply itself instead of parsing it here (e.g. a long reply parsed in a
+   * worker); it hands the reply line's text (secret fields hidden) to `logReply`. A rejection counts as an
+   * unreadable reply.
+   */
+  decodeText?: (text: string, logReply: (shown: string) => void) => Promise<T>;
   /** Decode the reply whatever its HTTP status. */
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
@@ -220,13 +226,17 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
     let json: unknown;
     let readable = true;
-    try {
-      json = JSON.parse(text);
-    } catch (error) {
-      readable = false;
-      json = error;
+    // A reply that `decodeText` reads is parsed (and its reply line written) there.
+    const elsewhere = call.decodeText !== undefined && response.status === 200;
+    if (!elsewhere) {
+      try {
+        json = JSON.parse(text);
+      } catch (error) {
+        readable = false;
+        json = error;
+      }
     }
-    if (log.response !== false) {
+    if (log.response !== false && !elsewhere) {
       if (!readable) Utils.showLogs(`${name} Response :: ${text}`);
       else Utils.showLogs(`${name} Response :: `, typeof log.response === 'function' ? log.response(json) : json);
     }
@@ -238,7 +248,13 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
     let data: T;
     try {
       if (!readable) throw json;
-      data = call.decode ? await call.decode(json) : ((call.model ? call.model.parse(json) : json) as T);
+      data = elsewhere
+        ? await call.decodeText!(text, (shown) => {
+            if (log.response !== false) Utils.showLogs(`${name} Response :: ${shown}`);
+          })
+        : call.decode
+          ? await call.decode(json)
+          : ((call.model ? call.model.parse(json) : json) as T);
     } catch (error) {
       Utils.showLogs(`${errorLabel} ${name} Api :: ${errorText(error)}`);
       toast(tr('txtSomethingWentWrong'));

@@ -7,8 +7,8 @@ import { t } from '../../../utils/model_kit';
 /** Longest stretch of decoding between two breaks, in ms. */
 const SLICE_MS = 30;
 
-const Envelope = z.object({ status: t.bool(), message: t.text(), data: z.array(z.unknown()).nullish() });
-const GroupEnvelope = z.object({ serviceId: t.text(), serviceName: t.text(), doctors: z.array(z.unknown()).nullish() });
+export const Envelope = z.object({ status: t.bool(), message: t.text(), data: z.array(z.unknown()).nullish() });
+export const GroupEnvelope = z.object({ serviceId: t.text(), serviceName: t.text(), doctors: z.array(z.unknown()).nullish() });
 
 function pause(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,7 +19,7 @@ interface Reader<T> {
 }
 
 /** Copies the keys that were present, as the zod models leave absent ones out. */
-function present<T extends object>(source: T): Partial<T> {
+export function present<T extends object>(source: T): Partial<T> {
   const out: Partial<T> = {};
   for (const [k, v] of Object.entries(source)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
   return out;

@@ -266,6 +266,8 @@ export class SplashScreenController extends Controller {
   }
 
   private routeAfterDelay(): void {
+    // Start-up timing: the fixed wait is over.
+    performance.mark('splash-wait-over');
     const store = Constant.storage;
     Utils.showLogs(`Constant.storage.read :: ${store.read(PrefKeys.isUpdate)}`);
     const user = this.profileScreenController.getUserProfileModel?.user;
