@@ -24,11 +24,11 @@ const snapshot = (page: Page) =>
     };
   });
 
-test('opening and closing the doctor detail 50 times from the bottom bar leaves no controller or socket listener behind', async ({
+test('opening the doctor detail from a card and closing it with its back button 50 times leaves no controller or socket listener behind', async ({
   page,
   openApp,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await openApp(page, { store: SIGNED_IN });
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('/bottom');
   const card = page.locator(DOCTOR_CARD).first();
@@ -36,37 +36,19 @@ test('opening and closing the doctor detail 50 times from the bottom bar leaves 
   const before = await snapshot(page);
   expect(before.socketListeners).not.toBeNull();
 
-  // The first opening is the app's own, from a doctor card; the other 49 reuse its arguments.
-  await card.click();
-  await expect.poll(() => route(page)).toBe(DETAIL);
-  const args = await page.evaluate(() => (window as unknown as { __fakes: Probe }).__fakes.nav.args());
-  expect((await snapshot(page)).instantiated.length).toBeGreaterThan(before.instantiated.length);
-
-  const stuck = await page.evaluate(
-    async ({ detail, args, times }) => {
-      const { nav, kit } = (window as unknown as { __fakes: Probe }).__fakes;
-      const until = async (ok: () => boolean) => {
-        for (const end = performance.now() + 3000; !ok(); ) {
-          if (performance.now() > end) return false;
-          await new Promise((r) => setTimeout(r, 10));
-        }
-        return true;
-      };
-      const base = kit.instantiatedTypes().length - 1; // the detail opened by the card is up
-      let failed = 0;
-      nav.back();
-      for (let i = 0; i < times; i++) {
-        if (!(await until(() => nav.currentRoute() === '/bottom' && kit.instantiatedTypes().length === base))) failed++;
-        nav.toNamed(detail, args);
-        if (!(await until(() => nav.currentRoute() === detail && kit.instantiatedTypes().length > base))) failed++;
-        await new Promise((r) => setTimeout(r, 220)); // past the page fade
-        nav.back();
-      }
-      return failed;
-    },
-    { detail: DETAIL, args, times: 49 },
-  );
-  expect(stuck).toBe(0);
+  // Every opening is a tap on the first doctor card, every closing a tap on the detail's back button, each
+  // followed by the doctors reload that the home tab makes on return.
+  const back = page.getByTestId('specialist-detail').getByRole('button', { name: 'Back' });
+  for (let i = 0; i < 50; i++) {
+    await card.click();
+    await expect.poll(() => route(page)).toBe(DETAIL);
+    if (i === 0) expect((await snapshot(page)).instantiated.length).toBeGreaterThan(before.instantiated.length);
+    const reload = page.waitForResponse((r) => r.url().includes('/user/doctor/getDoctorsServiceWise'));
+    await back.click();
+    await expect.poll(() => route(page)).toBe('/bottom');
+    await reload;
+    await expect(card).toBeVisible();
+  }
   await expect.poll(() => route(page)).toBe('/bottom');
   await expect.poll(() => snapshot(page)).toEqual(before);
 });

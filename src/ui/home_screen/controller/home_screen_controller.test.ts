@@ -4,6 +4,7 @@ import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
 import { addLogSink } from '../../../utils/utils';
 import { DoctorStore } from '../../../services/doctors';
+import { HomeFirstLoads } from './home_first_loads';
 import { HomeScreenController } from './home_screen_controller';
 
 vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
@@ -105,6 +106,42 @@ describe('start-up and tabs', () => {
     expect(requests.some((r) => r.startsWith('user/service'))).toBe(false);
     expect(c.tabController?.length).toBe(3);
     expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
+  });
+
+  it('takes the loads the splash started: the same requests once, and everything in place from the first frame', async () => {
+    const early = HomeFirstLoads.start();
+    await Promise.all([early.doctors.done, early.upcoming.done]);
+    const c = new HomeScreenController();
+    c.onInit();
+    // Before any turn of the event loop: nothing shows a skeleton, nothing moves later.
+    expect(c.getUpcomingAppointmentModel?.data?.[0]?._id).toBe('a1');
+    expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
+    expect(c.tabController?.length).toBe(3);
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2', 'd3']);
+    await c.startUpDone;
+    expect(requests).toEqual([
+      'user/service',
+      'user/banner/getAll',
+      'doctor/appointment/upcomingBookings?userId=u1',
+      'user/doctor/getDoctorsServiceWise?userId=u1',
+    ]);
+  });
+
+  it('a home made while the early doctors load is out shows its skeleton and waits for that reply', async () => {
+    let release!: () => void;
+    serve('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d4']) }))));
+    HomeFirstLoads.start();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const c = new HomeScreenController();
+    c.onInit();
+    expect(c.isDoctorLoading).toBe(true);
+    release();
+    await c.startUpDone;
+    expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d4']);
+    expect(requests.filter((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toHaveLength(1);
+    expect(requests).toHaveLength(4);
   });
 
   it('switches the doctor list with the tab, without a request', async () => {

@@ -2,16 +2,15 @@
 // flags of the home loads. The specialties and doctor lists live in the doctor store, which every
 // discovery screen reads; the fields of the same names here read it.
 import { Controller, isRegistered, put } from '../../../kit';
-import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
-import { GetAllBannerModel } from '../model/get_all_banner_model';
 import type { GetAllDoctors, GetAllDoctorModel } from '../model/get_all_doctor_model';
 import type { Doctors, GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
 import type { CategoryData, CategoryMoreData, GetAllServiceModel, GetAllServiceModelMore } from '../model/get_all_service_model';
 import type { GetSavedDoctorModel } from '../model/get_saved_doctor_model';
-import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
+import type { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
+import { HomeFirstLoads, requestBanners, requestUpcoming, type EarlyLoad } from './home_first_loads';
 import { getDoctorsByServiceId, nextTabController } from './home_lists';
 import { PageController, type TabController } from './tab_controller';
 import { Session } from '../../../services/session';
@@ -85,19 +84,48 @@ export class HomeScreenController extends Controller {
     this.startUpDone = this.startUp();
   }
 
-  /** The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener. */
+  /**
+   * The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener.
+   * Loads the splash started for this tab (home_first_loads) are taken instead of asked again.
+   */
   private async startUp(): Promise<void> {
+    const early = HomeFirstLoads.take();
+    if (early) this.showEarly(early);
     // The specialties may be in the store already (loaded early): then only the tabs are made.
-    if (!this.getAllServiceModel) await this.onGetAllServiceApiCall();
+    if (!this.getAllServiceModel) await this.onGetAllServiceApiCall({ early: early?.specialties });
     else this.replaceTabController();
-    if (!this.refreshed) await this.onGetAllBannerApiCall();
-    if (!this.refreshed) void this.onGetUpcomingAppointmentApiCall();
-    if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId());
-    const first = this.categoryList?.[0];
-    this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
+    if (!this.refreshed) await this.onGetAllBannerApiCall({ early: early?.banners });
+    if (!this.refreshed && !early?.upcoming.result()) void this.onGetUpcomingAppointmentApiCall({ early: early?.upcoming });
+    if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId(), { early: early?.doctors });
+    this.showFirstTab();
     this.onDoctor();
     this.onTabBarApiCall();
+    this.isLoading = this.loadsRunning > 0;
+    this.isDoctorLoading = this.doctorLoadsRunning > 0;
     this.update(ALL_IDS);
+  }
+
+  /** The doctors of the first tab's specialty. */
+  private showFirstTab(): void {
+    const first = this.categoryList?.[0];
+    this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
+  }
+
+  /**
+   * What the early loads have brought already is in place from the tab's first frame: the upcoming
+   * appointments (so the sections under them never move) and, once the doctors are in, the tabs and lists.
+   */
+  private showEarly(early: HomeFirstLoads): void {
+    const upcoming = early.upcoming.result();
+    if (upcoming?.value.ok) this.getUpcomingAppointmentModel = upcoming.value.data;
+    if (early.doctors.result()) {
+      this.replaceTabController();
+      this.showFirstTab();
+    } else {
+      // Skeletons until the loads still out have come (the start-up's end settles the flags again).
+      this.isLoading = true;
+      this.isDoctorLoading = true;
+    }
   }
 
   /** Attaches the tab listener to the tab controller, and to every one made after. */
@@ -150,15 +178,17 @@ export class HomeScreenController extends Controller {
     DoctorStore.rebuildAllDoctors();
   }
 
-  async onGetAllServiceApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) {
+  async onGetAllServiceApiCall({ isRefresh = false, early }: { isRefresh?: boolean; early?: EarlyLoad<boolean> } = {}): Promise<void> {
+    // A load that has already come shows no skeleton.
+    const busy = !isRefresh && !early?.result();
+    if (busy) {
       this.loadStarted(true);
       this.update(ALL_IDS);
     }
     try {
-      await DoctorStore.loadSpecialties({ signal: this.requests.next('service') });
+      await (early ? early.done : DoctorStore.loadSpecialties({ signal: this.requests.next('service') }));
     } finally {
-      if (!isRefresh) this.loadEnded(true);
+      if (busy) this.loadEnded(true);
       this.replaceTabController();
       this.update(ALL_IDS);
     }
@@ -173,56 +203,52 @@ export class HomeScreenController extends Controller {
     if (this.listensToTabs) next?.addListener(this.onTabChanged);
   }
 
-  async onGetAllBannerApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) {
+  async onGetAllBannerApiCall({ isRefresh = false, early }: { isRefresh?: boolean; early?: EarlyLoad<unknown> } = {}): Promise<void> {
+    const busy = !isRefresh && !early?.result();
+    if (busy) {
       this.loadStarted(true);
       this.update(BANNER_IDS);
     }
     try {
-      // The promotional banner of the home tab is a fixed picture; the reply is only read.
-      await apiCall({
-        name: 'Get All Banner',
-        path: 'user/banner/getAll',
-        model: GetAllBannerModel.schema,
-        signal: this.requests.next('banner'),
-      });
+      await (early ? early.done : requestBanners(this.requests.next('banner')));
     } finally {
-      if (!isRefresh) this.loadEnded(true);
+      if (busy) this.loadEnded(true);
       this.update(BANNER_IDS);
     }
   }
 
-  async onGetUpcomingAppointmentApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) {
+  async onGetUpcomingAppointmentApiCall({
+    isRefresh = false,
+    early,
+  }: { isRefresh?: boolean; early?: EarlyLoad<Awaited<ReturnType<typeof requestUpcoming>>> } = {}): Promise<void> {
+    const busy = !isRefresh && !early?.result();
+    if (busy) {
       this.loadStarted(false);
       this.update([idProgressView]);
     }
     try {
-      const res = await apiCall({
-        signal: this.requests.next('upcoming'),
-        name: 'Get Upcoming Appointment',
-        path: 'doctor/appointment/upcomingBookings',
-        query: { userId: Session.userId() },
-        model: GetUpcomingAppointmentModel.schema,
-        log: { params: true, success: 'Successful' },
-      });
+      const res = await (early ? early.done : requestUpcoming(this.requests.next('upcoming')));
       if (res.ok) this.getUpcomingAppointmentModel = res.data;
     } finally {
-      if (!isRefresh) this.loadEnded(false);
+      if (busy) this.loadEnded(false);
       this.update([idProgressView, idGetDoctor]);
     }
   }
 
   /** Loads the doctors grouped by specialty, each marked `isSaved` for this user. */
-  async onGetDoctorsServiceWiseApiCall(userId: string, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) {
+  async onGetDoctorsServiceWiseApiCall(
+    userId: string,
+    { isRefresh = false, early }: { isRefresh?: boolean; early?: EarlyLoad<boolean> } = {},
+  ): Promise<void> {
+    const busy = !isRefresh && !early?.result();
+    if (busy) {
       this.loadStarted(true);
       this.update(DOCTOR_IDS);
     }
     try {
-      await DoctorStore.loadDoctors(userId, { signal: this.requests.next('doctors') });
+      await (early ? early.done : DoctorStore.loadDoctors(userId, { signal: this.requests.next('doctors') }));
     } finally {
-      if (!isRefresh) this.loadEnded(true);
+      if (busy) this.loadEnded(true);
       this.update(DOCTOR_IDS);
     }
   }

@@ -22,6 +22,9 @@ import { GetSettingModelSchema, type GetSettingModel, type Setting } from '../mo
 // start-up requests instead of with the entry.
 const dialCodeModule = import('../../../utils/dial_code');
 
+/** The home tab's first loads: their code comes with the home tab's, loaded for a stored sign-in from the start. */
+const homeFirstLoads = () => import('../../home_screen/controller/home_first_loads');
+
 /** Runs after the first frame has been painted. */
 function afterFirstFrame(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
@@ -96,6 +99,8 @@ export class SplashScreenController extends Controller {
   init(): void {
     if (this.started) return;
     this.started = true;
+    // A stored sign-in will most likely see the home tab: its code loads beside the start-up requests.
+    if (readBool(Constant.storage, PrefKeys.isLogIn) === true) void homeFirstLoads().catch(() => {});
     afterFirstFrame(() => void this.runStartup());
   }
 
@@ -241,8 +246,11 @@ export class SplashScreenController extends Controller {
       store.write(PrefKeys.userImage, user?.image ?? undefined),
       store.write(PrefKeys.mobileNumber, user?.mobile ?? undefined),
     ]);
-    // The next page's code loads during the wait.
-    preloadRoute(this.nextRoute());
+    // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
+    // during the wait too (the home tab takes their replies).
+    const next = this.nextRoute();
+    preloadRoute(next);
+    if (next === AppRoutes.bottom) void homeFirstLoads().then((m) => m.HomeFirstLoads.start(), () => {});
     setTimeout(() => this.routeAfterDelay(), 3000);
   }
 

@@ -1,0 +1,80 @@
+// The home tab's first loads, started by the splash as soon as its route decision has the profile reply
+// that sends a signed-in user to the bottom bar: they then run during the splash's fixed wait instead of
+// after it. The requests, their parameters, their order and their waits are the home tab's own
+// (specialties, then banners, then the doctors with the upcoming appointments beside); the home tab takes
+// their replies instead of asking again.
+import { DoctorStore } from '../../../services/doctors';
+import { Session } from '../../../services/session';
+import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { GetAllBannerModel } from '../model/get_all_banner_model';
+import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
+
+/** GET `user/banner/getAll`; the promotional banner of the home tab is a fixed picture, the reply is only read. */
+export function requestBanners(signal?: AbortSignal): Promise<ApiResult<unknown>> {
+  return apiCall({ name: 'Get All Banner', path: 'user/banner/getAll', model: GetAllBannerModel.schema, signal });
+}
+
+/** GET `doctor/appointment/upcomingBookings` for the signed-in user. */
+export function requestUpcoming(signal?: AbortSignal): Promise<ApiResult<GetUpcomingAppointmentModel>> {
+  return apiCall({
+    signal,
+    name: 'Get Upcoming Appointment',
+    path: 'doctor/appointment/upcomingBookings',
+    query: { userId: Session.userId() },
+    model: GetUpcomingAppointmentModel.schema,
+    log: { params: true, success: 'Successful' },
+  });
+}
+
+/** One load started early: its outcome, and whether it has come (read without waiting). */
+export interface EarlyLoad<T> {
+  readonly done: Promise<T>;
+  /** The outcome once it has come. */
+  readonly result: () => { value: T } | undefined;
+}
+
+function early<T>(start: Promise<T>): EarlyLoad<T> {
+  let outcome: { value: T } | undefined;
+  const done = start.then((value) => {
+    outcome = { value };
+    return value;
+  });
+  return { done, result: () => outcome };
+}
+
+export interface HomeFirstLoads {
+  specialties: EarlyLoad<boolean>;
+  banners: EarlyLoad<unknown>;
+  upcoming: EarlyLoad<ApiResult<GetUpcomingAppointmentModel>>;
+  doctors: EarlyLoad<boolean>;
+}
+
+let started: HomeFirstLoads | undefined;
+
+export const HomeFirstLoads = {
+  /** Starts the loads for the signed-in user (once until the home tab takes them); answers them. */
+  start(): HomeFirstLoads {
+    if (started) return started;
+    const userId = Session.userId();
+    const specialties = early(DoctorStore.loadSpecialties());
+    const banners = early(specialties.done.then(() => requestBanners()));
+    const upcoming = early(banners.done.then(() => requestUpcoming()));
+    // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it.
+    const doctors = early(
+      banners.done.then(async () => {
+        const ok = await DoctorStore.loadDoctors(userId);
+        DoctorStore.rebuildAllDoctors();
+        return ok;
+      }),
+    );
+    started = { specialties, banners, upcoming, doctors };
+    return started;
+  },
+
+  /** The loads started early, for the home tab to take (once); undefined when none were started. */
+  take(): HomeFirstLoads | undefined {
+    const loads = started;
+    started = undefined;
+    return loads;
+  },
+};
