@@ -56,18 +56,24 @@ test.describe('wallet', () => {
     await expect(first.nth(0).getByTestId('wallet-row-icon')).toHaveAttribute('data-accent', '#16A34A');
     await expect(wallet(page).getByTestId('wallet-day-header').first()).toHaveText(/^(Today|Yesterday), \d\d [A-Z][a-z]{2}$|^\d\d [A-Z][a-z]{2}$/);
 
+    // While the next page loads, the rows stay with a spinner under them.
+    await backend.control.fail({ path: HISTORY, mode: 'delay', delayMs: 1500, times: 1 });
+    await scrollToEnd(page);
+    await expect(wallet(page).getByTestId('wallet-history-spinner')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(wallet(page).getByTestId('wallet-history-spinner')).toHaveCount(0);
+
     await backend.control.fail({ path: HISTORY, mode: 'status', status: 500, times: 1 });
     await scrollToEnd(page);
-    await expect.poll(() => starts(backend)).toHaveLength(2);
-    await expect(rows(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await expect.poll(() => starts(backend)).toHaveLength(3);
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(27);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     const m = param(monthOf(0));
-    expect(await starts(backend)).toEqual([[m, '0'], [m, '1'], [m, '1'], [m, '2']]);
+    expect(await starts(backend)).toEqual([[m, '0'], [m, '1'], [m, '2'], [m, '2']]);
     const ids = await rows(page).allTextContents();
     expect(new Set(ids).size).toBe(27);
 
