@@ -45,6 +45,16 @@ async function openArjunChat(page: Page, openApp: OpenApp, fakes: Record<string,
   await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta');
 }
 
+/** A call from Dr. Arjun Mehta's chat that the doctor has taken. */
+async function callAccepted(page: Page, backend: Backend, openApp: OpenApp) {
+  await appointmentAt(backend, '12:00 AM');
+  await openArjunChat(page, openApp);
+  await page.getByTestId('video-call-button').click();
+  await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+  await doctor(backend, 'accept');
+  await expect(page.getByTestId('live-kit-call')).toBeVisible();
+}
+
 test.describe('video calls', () => {
   test.describe.configure({ timeout: 60_000 });
 
@@ -124,12 +134,7 @@ test.describe('video calls', () => {
   });
 
   test('the doctor hangs up: the page closes, one callDisconnect, and the dialog', async ({ page, backend, openApp }) => {
-    await appointmentAt(backend, '12:00 AM');
-    await openArjunChat(page, openApp);
-    await page.getByTestId('video-call-button').click();
-    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
-    await doctor(backend, 'accept');
-    await expect(page.getByTestId('live-kit-call')).toBeVisible();
+    await callAccepted(page, backend, openApp);
     await doctor(backend, 'hangUp');
     await expect(page.getByTestId('call-cut-dialog')).toBeVisible();
     expect(((await readFakes(page)).vibrations as unknown[]).length).toBeGreaterThan(0);
@@ -140,12 +145,7 @@ test.describe('video calls', () => {
   });
 
   test('the app going to the background ends the call once; the server’s answer closes the page', async ({ page, backend, openApp }) => {
-    await appointmentAt(backend, '12:00 AM');
-    await openArjunChat(page, openApp);
-    await page.getByTestId('video-call-button').click();
-    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
-    await doctor(backend, 'accept');
-    await expect(page.getByTestId('live-kit-call')).toBeVisible();
+    await callAccepted(page, backend, openApp);
     await page.evaluate(() => (window as unknown as { __fakes: { pauseApp(): void } }).__fakes.pauseApp());
     await expect(page.getByTestId('call-cut-dialog')).toBeVisible();
     expect(await backend.control.socketEvents('callDisconnect')).toHaveLength(1);

@@ -1,32 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from '../../../kit/test_utils';
-import { createFakeCall, type FakeCallState } from '../../../platform/call/fake';
+import type { FakeCallState } from '../../../platform/call/fake';
 import type { RoomEvent } from '../../../platform/call/types';
-import { createFakeKeepAwake } from '../../../platform/keep_awake/fake';
-import { providePort } from '../../../platform/registry';
 import type { VideoCallRouteArgs } from '../../../routes/chat_routes';
-import { json, openRoute, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { json, type ScreenHarness } from '../../specialist_detail_screen/test_support';
 import { LiveKitController } from './live_kit_controller';
+import { setUpCall, tearDownCall } from './test_support';
 
 let h: ScreenHarness;
 let fake: FakeCallState;
-const sent: Array<Record<string, unknown>> = [];
 
 beforeEach(async () => {
-  h = await setUpScreens({ userName: 'Aarav' });
-  providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
-  providePort('keepAwake', createFakeKeepAwake());
-  providePort('call', createFakeCall());
-  fake = window.__fakes!.call as FakeCallState;
-  h.on('user/generateAuthToken', () => json({ status: true, message: 'ok', token: 'room-token' }));
-  openRoute([page('/chat', () => <div>chat</div>)], '/chat');
+  ({ h, fake } = await setUpCall('room-token'));
 });
-afterEach(() => {
-  tearDown();
-  delete window.__fakes;
-  sent.length = 0;
-});
+afterEach(tearDownCall);
 
 const args: VideoCallRouteArgs = ['c1', 'a.png', 'Aarav', 'Dr. Rao', 'r.png', ' Cardiologist ', 'd1'];
 

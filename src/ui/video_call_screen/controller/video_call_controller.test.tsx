@@ -1,31 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from '../../../kit/test_utils';
-import { createFakeCall, type FakeCallState } from '../../../platform/call/fake';
+import type { FakeCallState } from '../../../platform/call/fake';
 import type { ZegoHooks } from '../../../platform/call/types';
-import { createFakeKeepAwake } from '../../../platform/keep_awake/fake';
-import { providePort } from '../../../platform/registry';
 import { Globals } from '../../../utils/global_variables';
-import { json, openRoute, setUpScreens, tearDown, USER_ID, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { USER_ID, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { setUpCall, tearDownCall } from './test_support';
 import { VideoCallController } from './video_call_controller';
 
 let h: ScreenHarness;
 let fake: FakeCallState;
 
 beforeEach(async () => {
-  h = await setUpScreens({ userName: 'Aarav' });
-  providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
-  providePort('keepAwake', createFakeKeepAwake());
-  providePort('call', createFakeCall());
-  fake = window.__fakes!.call as FakeCallState;
+  ({ h, fake } = await setUpCall('zego-token'));
   Globals.zegoAppId = 1234;
-  h.on('user/generateAuthToken', () => json({ status: true, message: 'ok', token: 'zego-token' }));
-  openRoute([page('/chat', () => <div>chat</div>)], '/chat');
 });
 afterEach(() => {
-  tearDown();
-  delete window.__fakes;
-  delete window.__fakesConfig;
+  tearDownCall();
   Globals.zegoAppId = undefined;
 });
 
