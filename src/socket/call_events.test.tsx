@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, getArguments, routeStack, toNamed } from '../kit';
+import { back, currentRoute, getArguments, routeStack, toNamed } from '../kit';
 import { finishTransitions, page } from '../kit/test_utils';
 import { providePort } from '../platform/registry';
 import { AppRoutes } from '../routes/app_routes';
@@ -69,6 +69,15 @@ describe('answers and endings', () => {
     await run(SocketManager.onCallAnswer({ ...answer, isAccept: true }));
     expect(routeStack().map((e) => e.name)).toEqual(['/', AppRoutes.videoCall]);
     expect(getArguments()).toEqual(['c1', 'a.png', 'Aarav', 'Dr. Rao', 'r.png', 'Cardiologist', 'd1']);
+  });
+
+  it('on the only page (the bottom bar) the call opens above it, so that its end goes back there', async () => {
+    act(() => back());
+    finishTransitions();
+    await run(SocketManager.onCallAnswer({ ...answer, isAccept: true }));
+    expect(routeStack().map((e) => e.name)).toEqual(['/', AppRoutes.videoCall]);
+    await run(SocketManager.onCallDisconnect(undefined));
+    expect(currentRoute()).toBe('/');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import { back, currentRoute } from '../kit';
+import { back, currentRoute, routeStack } from '../kit';
 import { preferencesPort, vibrationPort } from '../platform/ports';
 import { AppRoutes } from '../routes/app_routes';
 import { offNamed, toNamed } from '../routes/navigation';
@@ -266,7 +266,10 @@ export class SocketManager {
     if (isMap(data) && data.isAccept === true) {
       const f = textFields(data, ['callId', 'callerImage', 'callerName', 'receiverName', 'receiverImage', 'designation', 'doctorId']);
       if (!f) return;
-      void offNamed(AppRoutes.videoCall, [f.callId, f.callerImage, f.callerName, f.receiverName, f.receiverImage, f.designation, f.doctorId]);
+      const args = [f.callId, f.callerImage, f.callerName, f.receiverName, f.receiverImage, f.designation, f.doctorId] as const;
+      // The last page (the bottom bar) is kept beneath the call, so that the call's end has a page to go back to.
+      const pages = routeStack().filter((e) => e.kind === 'page').length;
+      void (pages <= 1 ? toNamed(AppRoutes.videoCall, [...args]) : offNamed(AppRoutes.videoCall, [...args]));
       return;
     }
     await SocketManager.leaveCallPage();
