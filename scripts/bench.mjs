@@ -17,7 +17,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
-import { findChromium } from './bench/chromium.mjs';
+import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
 import { chatScroll, CPU_SLOWDOWN, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll } from './bench/measure.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
@@ -213,7 +213,7 @@ function report(r) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error('Chromium was not found on PATH or in CHROME_PATH (sudo apt-get install chromium).');
+    console.error(CHROMIUM_MISSING);
     process.exit(1);
   }
   const started = Date.now();

@@ -1,29 +1,11 @@
 // npm test: type check, lint, unit tests, bundle budget, Android plugin sync, browser tests; stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, PATH: `${path.join(root, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}` };
-
-function findChromium() {
-  const ok = (f) => {
-    try {
-      fs.accessSync(f, fs.constants.X_OK);
-      return fs.statSync(f).isFile();
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROME_PATH && ok(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      if (ok(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  return undefined;
-}
 
 const steps = [
   ['Type check', 'tsc', ['-p', '.', '--noEmit']],
@@ -37,11 +19,7 @@ const steps = [
 for (const [title, cmd, args] of steps) {
   console.log(`\n=== ${title}: ${cmd} ${args.join(' ')} ===`);
   if (cmd === 'playwright' && !findChromium()) {
-    console.error(
-      'Chromium was not found on PATH or in CHROME_PATH.\n' +
-        'Install it with:  sudo apt-get install chromium   (Debian/Ubuntu)\n' +
-        'or point CHROME_PATH at a Chromium or Chrome binary.',
-    );
+    console.error(CHROMIUM_MISSING);
     process.exit(1);
   }
   const started = Date.now();
