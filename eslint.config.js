@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     // Screens navigate through src/routes/navigation.ts, whose calls follow each route's argument row.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/**', 'src/routes/navigation.ts', 'src/platform/kit_probe/**', 'src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}'],
+    ignores: ['src/kit/**', 'src/routes/navigation.ts', 'src/fake_build/**', 'src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,18 +1,10 @@
 // E-mail login, demo login and the password reset, against dev-backend.
 import type { Page } from '@playwright/test';
-import { expect, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, logs, readStore, test, toasts } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
 const signedOut = { isFirstTime: false, selected_language: 'en' };
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
-
-async function logs(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).logs as string[]) ?? [];
-}
 
 async function openLogin(page: Page, openApp: (p: Page, o?: object) => Promise<void>) {
   await openApp(page, { store: signedOut });
@@ -71,7 +63,7 @@ test.describe('e-mail login', () => {
     expect(all).not.toContain('secret123');
     expect(all).not.toMatch(/Check User Url/);
     // The back key cannot return to the sign-in pages.
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(page.getByTestId('login')).toHaveCount(0);
   });
 
@@ -79,7 +71,7 @@ test.describe('e-mail login', () => {
     await openLogin(page, openApp);
     await page.getByRole('button', { name: /New to the platform/ }).click();
     await expect(page.getByTestId('registration')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(page.getByTestId('welcome')).toBeVisible();
   });
 });

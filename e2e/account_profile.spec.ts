@@ -1,15 +1,11 @@
 // The profile tab: log-out, account deletion, edit profile, rating and sharing, against dev-backend.
 import type { Page } from '@playwright/test';
-import { expect, readFakes, readStore, test, type Backend } from './fixtures';
+import { expect, readFakes, readStore, test, toasts, type Backend } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 async function openProfile(page: Page, openApp: (p: Page, o?: object) => Promise<void>, fakes?: Record<string, unknown>) {
   await openApp(page, { store: signedIn, fakes });

@@ -1,13 +1,9 @@
 // Registration over two pages and the mobile-number sign-in, against dev-backend and the fake Firebase.
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
-import { expect, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, readFakes, readStore, test, toasts } from './fixtures';
 
 const signedOut = { isFirstTime: false, selected_language: 'en' };
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 async function openRegistration(page: Page, openApp: (p: Page, o?: object) => Promise<void>) {
   await openApp(page, { store: signedOut });
@@ -58,7 +54,7 @@ test.describe('registration', () => {
     await second.getByRole('button', { name: 'Submit' }).click();
     expect(await backend.control.requests('/user/loginSignup')).toEqual([]);
     // Back returns to the first page with what was typed.
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(second).toHaveCount(0);
     await expect(page.getByTestId('registration').getByLabel('Full name')).toHaveValue('Riya Kapoor');
   });
@@ -155,7 +151,7 @@ test.describe('mobile-number sign-in', () => {
 
     // Completion: no way back, the e-mail may be filled in.
     await expect(edit.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(edit).toBeVisible();
     await edit.getByLabel('Full name').fill('Kabir Rao');
     await edit.getByLabel('Email', { exact: true }).fill('kabir@patient.test');

@@ -1,6 +1,6 @@
 // The appointments tab, its dialogs and the screens it leads to, against dev-backend's demo appointments.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readFakes, test } from './fixtures';
+import { expect, readFakes, test, toasts } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -8,10 +8,6 @@ const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: t
 const LIST = '/user/appointment/getUserAppointment';
 
 type OpenAppFn = (p: Page, o?: object) => Promise<void>;
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 async function openBookings(page: Page, openApp: OpenAppFn, store: Record<string, unknown> = signedIn) {
   await openApp(page, { store });

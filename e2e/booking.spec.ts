@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { expect, fakes, logs, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -35,13 +35,6 @@ const tomorrow = () => {
   return d;
 };
 const dayLabel = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
-async function logs(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).logs as string[]) ?? [];
-}
 
 /** From the home tab: the doctor's card, its detail, then Book. */
 async function openBooking(page: Page, openApp: OpenApp, name = 'Dr. Meera Iyer', store: Record<string, unknown> = signedIn) {
@@ -102,7 +95,7 @@ test.describe('booking road', () => {
     await backend.control.clear();
     await confirm.getByRole('button', { name: /^Pay Now · ₹422\.00$/ }).click();
     expect(await logs(page)).toContain('Payment Route Args :: ["0","0",true]');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: { nav: { args: () => unknown } } }).__fakes.nav.args())).toEqual(['0', '0', true]);
+    await expect.poll(() => fakes(page).nav.args()).toEqual(['0', '0', true]);
 
     // The payment screen takes the payment; the paid gateway hands over to the booking.
     const payment = page.getByTestId('payment-screen');
@@ -117,7 +110,7 @@ test.describe('booking road', () => {
     expect(stored.images).toHaveLength(2);
     expect(created!.body).toMatchObject({ patient: 'self', amount: '422', time: '03:00 PM', withoutTax: '400', type: '1', paymentType: 'stripe', details: 'Fever and cough for two days' });
 
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack: () => void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('booking-screen')).toHaveCount(0);
   });

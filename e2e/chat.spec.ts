@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { expect, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -29,10 +29,6 @@ async function openConversation(page: Page, name: string) {
 }
 
 const messages = (page: Page) => page.getByTestId('chat-text-bubble');
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 test.describe('chat', () => {
   test.describe.configure({ timeout: 60_000 });
@@ -162,7 +158,7 @@ test.describe('chat', () => {
     await openApp(page, { store: signedIn });
     await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
     await page.evaluate(
-      (doctor) => (window as unknown as { __fakes: { tapPush(data: unknown): void } }).__fakes.tapPush({ senderId: doctor, chatTopic: '64f10000000000000000e002', senderName: 'Dr. Sneha Kulkarni', senderImage: '' }),
+      (doctor) => window.__fakes!.tapPush({ senderId: doctor, chatTopic: '64f10000000000000000e002', senderName: 'Dr. Sneha Kulkarni', senderImage: '' }),
       SNEHA,
     );
     await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Sneha Kulkarni');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { expect, openHome, SIGNED_IN_STORE, test, toasts, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
-const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+const signedIn = SIGNED_IN_STORE;
 
 type Doctor = Record<string, unknown> & { _id: string; name: string };
 
@@ -16,12 +16,6 @@ function doctor(backend: Backend, name: string): Doctor {
 }
 
 /** Signed in, on the home tab with its doctors shown. */
-async function openHome(page: Page, openApp: OpenApp, store: Record<string, unknown> = signedIn) {
-  await openApp(page, { store });
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('doctor-list')).toBeVisible();
-}
-
 /** Opens a doctor's detail from its card on the home tab. */
 async function openDetail(page: Page, name: string) {
   await page.getByTestId('doctor-list').getByRole('article', { name, exact: true }).click();
@@ -32,10 +26,6 @@ async function openDetail(page: Page, name: string) {
 async function openSaved(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Saved doctors' }).click();
-}
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
 }
 
 const figures = (page: Page) => page.getByTestId('doctor-figure');

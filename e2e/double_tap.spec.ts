@@ -1,14 +1,10 @@
 // A submit button sends once: taps while its request runs do nothing, and the button still looks enabled.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readFakes, readStore, test, type Backend } from './fixtures';
+import { expect, readStore, test, toasts, type Backend } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedOut = { isFirstTime: false, selected_language: 'en' };
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 /**
  * Three taps on one button: two in the same moment and one while the first one's request (held back

@@ -4,7 +4,7 @@
 // message or a bare key, leave no skeleton behind, and keep what the user typed; a slow answer still
 // shows its content.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type FailRequest, type OpenApp } from './fixtures';
+import { expect, test, toasts, type Backend, type FailRequest, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -31,10 +31,6 @@ interface Row {
   early?: boolean;
   /** Only the built-in texts are there, and screen keys without one show as themselves (as on any offline first start). */
   builtInTextsOnly?: boolean;
-}
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
 }
 
 async function home(page: Page, openApp: OpenApp) {

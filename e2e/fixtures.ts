@@ -8,6 +8,7 @@ import type {
   SocketEventRecord,
   SocketRecord,
 } from '../dev-backend/src/context.ts';
+import type { FakeHub } from '../src/platform/fake_hub.ts';
 import { envExample } from './env.ts';
 
 export { expect };
@@ -155,7 +156,7 @@ export const test = base.extend<{ openApp: OpenApp; resetBackend: void }, { back
       const seedKey = `__e2eSeeded${++seedCount}`;
       await page.addInitScript(
         ({ config, store, seedKey }) => {
-          (window as unknown as { __fakesConfig: unknown }).__fakesConfig = config;
+          window.__fakesConfig = config;
           // Seed the store once per page; a reload (an app restart) keeps what the app wrote.
           if (!sessionStorage.getItem(seedKey)) {
             sessionStorage.setItem(seedKey, '1');
@@ -189,9 +190,90 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+type Fn = (...args: never[]) => unknown;
+
+/** What window.__fakes records, without its hooks. */
+export type FakesSnapshot = { [K in keyof FakeHub as FakeHub[K] extends Fn ? never : K]: FakeHub[K] };
+
+/** The hooks of window.__fakes, called in the page: each answers a promise of what the hook returns. */
+export type RemoteFakes<T = FakeHub> = {
+  [K in keyof T as T[K] extends Fn ? K : T[K] extends object ? (T[K] extends unknown[] ? never : K) : never]: T[K] extends (
+    ...args: infer A
+  ) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : RemoteFakes<T[K]>;
+};
+
 /** A copy of window.__fakes (lists of toasts, logs, exitCalls, openedUrls, …). Functions are left out. */
-export async function readFakes(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __fakes?: unknown }).__fakes ?? {})));
+export async function readFakes(page: Page): Promise<FakesSnapshot> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__fakes ?? {})));
+}
+
+/**
+ * Drives the fakes in the page: `await fakes(page).pressBack()`, `await fakes(page).nav.toNamed('/language')`.
+ * Arguments and answers cross into the page and back as JSON. A hook the starting app has not installed yet
+ * is waited for (up to 5 s).
+ */
+export function fakes(page: Page): RemoteFakes {
+  const at = (path: string[]): unknown =>
+    new Proxy(() => {}, {
+      // Not a promise itself, so awaiting a part of it is a plain value.
+      get: (_t, key) => (typeof key === 'string' && key !== 'then' ? at([...path, key]) : undefined),
+      apply: (_t, _this, args: unknown[]) =>
+        page.evaluate(
+          async ({ path, args }) => {
+            const lookUp = () => {
+              let owner: unknown = undefined;
+              let value: unknown = window.__fakes;
+              for (const key of path) {
+                owner = value;
+                value = (value as Record<string, unknown> | undefined)?.[key];
+              }
+              return { owner, value };
+            };
+            let hook = lookUp();
+            for (const end = performance.now() + 5000; typeof hook.value !== 'function' && performance.now() < end; hook = lookUp()) {
+              await new Promise((r) => setTimeout(r, 20));
+            }
+            if (typeof hook.value !== 'function') throw new Error(`window.__fakes.${path.join('.')} is not a hook`);
+            return hook.value.apply(hook.owner, args);
+          },
+          { path, args },
+        ),
+    });
+  return at([]) as RemoteFakes;
+}
+
+/** The texts toasted so far (empty ones too). */
+export async function toasts(page: Page): Promise<string[]> {
+  return (await readFakes(page)).toasts ?? [];
+}
+
+/** The log lines written so far. */
+export async function logs(page: Page): Promise<string[]> {
+  return (await readFakes(page)).logs ?? [];
+}
+
+/** A signed-in patient with the interface texts in English, past the update check. */
+export const SIGNED_IN_STORE = {
+  userId: '64b000000000000000000a01',
+  isLogIn: true,
+  isFirstTime: false,
+  isUpdate: true,
+  selected_language: 'en',
+  lang_version: '1',
+};
+
+/** Opens the app on the home tab with its doctor list shown. */
+export async function openHome(
+  page: Page,
+  openApp: OpenApp,
+  store: Record<string, unknown> = SIGNED_IN_STORE,
+  timeout = 10_000,
+): Promise<void> {
+  await openApp(page, { store });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout });
+  await expect(page.getByTestId('doctor-list')).toBeVisible();
 }
 
 /** A finger drag down from 120 below the top of the element with this test id (pull-to-refresh). */

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, pullDown, readFakes, test, type Backend } from './fixtures';
+import { expect, fakes, logs, openHome, pullDown, SIGNED_IN_STORE, test, toasts, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
-const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+const signedIn = SIGNED_IN_STORE;
 
 type Doctor = { _id: string; name: string; rating?: number; service: string[] };
 type Service = { _id: string; name: string; status: boolean };
-
-async function openHome(page: Page, openApp: (p: Page, o?: object) => Promise<void>, store: Record<string, unknown> = signedIn) {
-  await openApp(page, { store });
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('doctor-list')).toBeVisible();
-}
 
 function services(backend: Backend): Service[] {
   return (backend.ctx.db.services as Service[]).filter((s) => s.status);
@@ -40,35 +34,25 @@ async function shownNames(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
-
-async function logs(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).logs as string[]) ?? [];
-}
-
 /** A finger drag down over the home tab's list. */
 async function pull(page: Page) {
   await pullDown(page, 'home-scroll');
 }
 
 
-type Nav = { currentRoute(): string; args(): unknown[] | undefined; hasRoute(name: string): boolean };
-
 async function route(page: Page): Promise<{ name: string; args: unknown[] | undefined }> {
   return page.evaluate(() => {
-    const nav = (window as unknown as { __fakes: { nav: Nav } }).__fakes.nav;
+    const nav = window.__fakes!.nav;
     return { name: nav.currentRoute(), args: nav.args() };
   });
 }
 
 async function hasRoute(page: Page, name: string): Promise<boolean> {
-  return page.evaluate((n) => (window as unknown as { __fakes: { nav: Nav } }).__fakes.nav.hasRoute(n), name);
+  return fakes(page).nav.hasRoute(name);
 }
 
 async function pressBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+  await fakes(page).pressBack();
 }
 
 const HOME_LOADS = ['/user/service', '/user/doctor/getDoctorsServiceWise', '/user/banner/getAll', '/doctor/appointment/upcomingBookings'];

@@ -1,7 +1,7 @@
 // The shared components on the gallery page of the fake build: their look at phone size and a few behaviours
 // that only a real browser shows (taps through the busy frame, the keyboard-aware footer, image failures).
 import type { Page } from '@playwright/test';
-import { APP_URL_ENV, expect, test } from './fixtures.ts';
+import { APP_URL_ENV, expect, fakes, test } from './fixtures.ts';
 
 async function openScene(page: Page, scene: string): Promise<void> {
   const appUrl = process.env[APP_URL_ENV];
@@ -41,9 +41,9 @@ test('the sign-in footer hides while the keyboard is open', async ({ page }) => 
   await openScene(page, 'auth');
   const footer = page.getByText("Don't have an account?");
   await expect(footer).toBeVisible();
-  await page.evaluate(() => (window.__fakes!.setKeyboardOpen as (open: boolean) => void)(true));
+  await fakes(page).setKeyboardOpen(true);
   await expect(footer).toHaveCount(0);
-  await page.evaluate(() => (window.__fakes!.setKeyboardOpen as (open: boolean) => void)(false));
+  await fakes(page).setKeyboardOpen(false);
   await expect(footer).toBeVisible();
 });
 

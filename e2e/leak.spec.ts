@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fakes, test } from './fixtures';
 
 const SIGNED_IN = { userId: '64b000000000000000000a01', isLogIn: true, isFirstTime: false };
 const DETAIL = '/specialistDetail';
 const DOCTOR_CARD = '.doctor-card, .doctor-profile-card';
 
-interface Probe {
-  nav: { toNamed(name: string, args?: unknown[]): void; back(): void; currentRoute(): string; args(): unknown[] | undefined };
-  kit: { registeredTypes(): string[]; instantiatedTypes(): string[]; socketListeners(): number | null };
-}
-
 // Before the fakes are installed (a slow start) there is no route yet.
-const route = (page: Page) => page.evaluate(() => (window as unknown as { __fakes?: Partial<Probe> }).__fakes?.nav?.currentRoute() ?? '');
+const route = (page: Page) => fakes(page).nav.currentRoute().catch(() => '');
 
 /** What the registry and the socket hold now (names sorted, so that only the sets are compared). */
 const snapshot = (page: Page) =>
   page.evaluate(() => {
-    const { kit } = (window as unknown as { __fakes: Probe }).__fakes;
+    const { kit } = window.__fakes!;
     return {
       registered: kit.registeredTypes().sort(),
       instantiated: kit.instantiatedTypes().sort(),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, readStore, test, type Backend } from './fixtures';
+import { expect, fakes, readFakes, readStore, test, type Backend } from './fixtures';
 
 const TRANSLATION = '/user/translation/';
 // A signed-in user who has not finished the introduction: the start keeps the store and ends on on-boarding.
@@ -19,7 +19,7 @@ async function bundleCodes(backend: Backend): Promise<string[]> {
 
 /** Opens the language screen over the current page. */
 async function openLanguageScreen(page: Page) {
-  await page.evaluate(() => (window as unknown as { __fakes: { nav: { toNamed(n: string): void } } }).__fakes.nav.toNamed('/language'));
+  await fakes(page).nav.toNamed('/language');
 }
 
 /** Closes and starts the app again on the same store. */

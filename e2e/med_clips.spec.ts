@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { expect, fakes, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const SIGNED_IN = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, userName: 'Aarav Sharma' };
@@ -31,9 +31,6 @@ async function swipeTo(page: Page, index: number) {
   await expect(current(page)).toHaveAttribute('data-index', String(index));
 }
 
-async function fakeList<T>(page: Page, name: string): Promise<T[]> {
-  return ((await readFakes(page))[name] as T[] | undefined) ?? [];
-}
 
 const queryOf = async (backend: Backend, path: string) => (await backend.control.requests(path)).map((r) => r.query);
 
@@ -75,7 +72,7 @@ test.describe('clip feed', () => {
     await backend.control.fail({ path: 'user/video/commentOfVideo', mode: 'status', status: 500 });
     await input.fill('Second try');
     await sheet.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => fakeList<string>(page, 'toasts')).toContain('Something went wrong');
+    await expect.poll(() => toasts(page)).toContain('Something went wrong');
     await expect(sheet.getByTestId('comment-row')).toHaveCount(1);
     await expect(input).toHaveValue('Second try');
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -83,8 +80,8 @@ test.describe('clip feed', () => {
 
     // share: the share port gets the clip's link, and the share is counted
     await page0.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => fakeList<{ text: string; subject: string }>(page, 'shared')).toHaveLength(1);
-    const [shared] = await fakeList<{ text: string; subject: string }>(page, 'shared');
+    await expect.poll(() => readFakes(page).then((f) => f.shared)).toHaveLength(1);
+    const [shared] = (await readFakes(page)).shared;
     expect(shared!.text).toMatch(new RegExp(`^🔗 .*\\?reel_id=${FIRST}$`));
     expect(shared!.subject).toBe('Check out Dr. Dr. Meera Iyer on Mirevo! 👨⚕️');
     await expect.poll(() => queryOf(backend, 'user/video/shareCountOfVideo')).toEqual([{ userId: USER, videoId: FIRST }]);
@@ -111,7 +108,7 @@ test.describe('clip feed', () => {
     await clip(page, 0).getByRole('button', { name: 'More' }).click();
     await page.getByRole('radio', { name: 'Something else' }).click();
     await page.getByRole('button', { name: 'Submit report' }).click();
-    await expect.poll(() => fakeList<string>(page, 'toasts')).toContain('Failed to report video');
+    await expect.poll(() => toasts(page)).toContain('Failed to report video');
     await expect(page.getByTestId('report-sheet')).toHaveCount(0);
     await expect(page.getByTestId('report-submitted-sheet')).toHaveCount(0);
   });
@@ -141,7 +138,7 @@ test('swiping through 50 clips keeps at most three video elements and leaves no 
   const base = backend.ctx.db.clips.videos as Array<Record<string, unknown>>;
   backend.ctx.db.clips.videos = Array.from({ length: 55 }, (_, i) => ({ ...base[i % base.length], _id: `65a00000000000000000${String(i).padStart(4, '0')}`, daysAgo: i }));
   await openFeed(page, openApp);
-  const before = await page.evaluate(() => (window as unknown as { __fakes: { kit: { socketListeners(): number | null } } }).__fakes.kit.socketListeners());
+  const before = await fakes(page).kit.socketListeners();
 
   let most = 0;
   for (let i = 1; i <= 50; i++) {
@@ -151,12 +148,12 @@ test('swiping through 50 clips keeps at most three video elements and leaves no 
   }
   await expect.poll(() => videoPlaying(page, 50)).toBe(true);
   expect(most).toBeLessThanOrEqual(3);
-  const players = () => page.evaluate(() => (window as unknown as { __fakes: { players(): { players: number; listeners: number } } }).__fakes.players());
+  const players = () => fakes(page).players();
   expect((await players()).players).toBeLessThanOrEqual(3);
 
   // leaving the tab releases every player and its listeners
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.locator('video')).toHaveCount(0);
   await expect.poll(players).toEqual({ players: 0, listeners: 0 });
-  expect(await page.evaluate(() => (window as unknown as { __fakes: { kit: { socketListeners(): number | null } } }).__fakes.kit.socketListeners())).toBe(before);
+  expect(await fakes(page).kit.socketListeners()).toBe(before);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import type { FakeOutcome, GatewayName } from '../src/platform/payment_fake_hub.ts';
+import { expect, fakes, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
@@ -27,8 +28,6 @@ function setBalance(backend: Backend, amount: number): void {
   wallets.find((w) => w.user === USER)!.amount = amount;
 }
 
-const fakes = async <T>(page: Page, key: string) => (await readFakes(page))[key] as T;
-const toasts = (page: Page) => fakes<string[]>(page, 'toasts');
 
 /** From the home tab through the booking to confirm booking's Pay Now, which opens the payment screen. */
 async function toPayment(page: Page, openApp: OpenApp, backend: Backend): Promise<void> {
@@ -53,11 +52,8 @@ async function toPayment(page: Page, openApp: OpenApp, backend: Backend): Promis
 const payNow = (page: Page) => page.getByTestId('payment-screen').getByRole('button', { name: 'Pay Now', exact: true });
 const tile = (page: Page, method: string) => page.getByTestId(`payment-tile-${method}`);
 
-async function setNext(page: Page, gateway: string, outcome: 'success' | 'failure' | 'cancel') {
-  await page.evaluate(
-    ([g, o]) => (window as unknown as { __fakes: { payments: { setNext(g: string, o: string): void } } }).__fakes.payments.setNext(g, o),
-    [gateway, outcome],
-  );
+async function setNext(page: Page, gateway: GatewayName, outcome: FakeOutcome) {
+  await fakes(page).payments.setNext(gateway, outcome);
 }
 
 test.describe('paying a booking', () => {
@@ -146,7 +142,7 @@ test.describe('paying a booking', () => {
     await tile(page, 'cashfree').click();
     await payNow(page).dblclick();
     await expect(page.getByTestId('confirm-appointment')).toBeVisible();
-    const { calls } = await fakes<{ calls: Array<{ gateway: string }> }>(page, 'payments');
+    const { calls } = (await readFakes(page)).payments;
     expect(calls.filter((c) => c.gateway === 'cashfree')).toHaveLength(1);
     expect(await backend.control.requests('/user/appointment/newAppointment')).toHaveLength(1);
   });
@@ -167,7 +163,7 @@ test.describe('crypto checkout', () => {
     await expect(sheet.locator('svg[data-testid="now-payment-qr"]')).toBeVisible();
     await expect(sheet.getByTestId('now-payment-status')).toHaveText('Waiting for payment');
 
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await page.waitForTimeout(400);
     await expect(sheet).toBeVisible();
 

@@ -1,17 +1,13 @@
 // The app after the ground moved under it: a backend that closed every socket, a reply that came after the
 // user left the page that asked.
 import type { Page } from '@playwright/test';
-import { expect, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, logs, readStore, test } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
 
-async function logs(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).logs as string[]) ?? [];
-}
-
 async function pressBack(page: Page) {
-  await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+  await fakes(page).pressBack();
 }
 
 test('after the backend closed every socket, one connection comes back and carries events again', async ({ page, backend, openApp }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { feeLevel } from '../dev-backend/src/routes/search.ts';
-import { expect, test, type Backend } from './fixtures';
+import { expect, openHome, test, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false };
@@ -12,14 +12,8 @@ type Service = { _id: string; name: string; status: boolean };
 const doctors = (backend: Backend) => backend.ctx.db.doctors.list as Doctor[];
 const services = (backend: Backend) => (backend.ctx.db.services as Service[]).filter((s) => s.status);
 
-async function openHome(page: Page, openApp: (p: Page, o?: object) => Promise<void>) {
-  await openApp(page, { store: signedIn });
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('doctor-list')).toBeVisible();
-}
-
 async function openSearch(page: Page, openApp: (p: Page, o?: object) => Promise<void>) {
-  await openHome(page, openApp);
+  await openHome(page, openApp, signedIn, 15_000);
   await page.getByTestId('home-header').getByRole('button', { name: 'Search doctor' }).click();
   await expect(page.getByRole('textbox', { name: 'Search doctor' })).toBeVisible();
 }
@@ -143,7 +137,7 @@ test.describe('doctor search', () => {
 
 test.describe('specialties', () => {
   async function openAll(page: Page, openApp: (p: Page, o?: object) => Promise<void>) {
-    await openHome(page, openApp);
+    await openHome(page, openApp, signedIn, 15_000);
     await page.getByRole('button', { name: 'View all' }).first().click();
     await expect(page.getByRole('searchbox', { name: 'Search specialties' })).toBeVisible();
   }
@@ -190,7 +184,7 @@ test.describe('specialties', () => {
 
 test.describe('top specialists', () => {
   test('the tabs show the home lists and saving flips the icon', async ({ page, backend, openApp }) => {
-    await openHome(page, openApp);
+    await openHome(page, openApp, signedIn, 15_000);
     await page.getByTestId('home-pinned').getByRole('button', { name: 'View all' }).click();
     const tabs = page.getByRole('tab');
     const label = (name: string) => name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();

@@ -1,30 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test } from './fixtures';
+import { expect, fakes, readFakes, test } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
-
-type Fakes = {
-  pressBack(): void;
-  openAppLink(url: string): void;
-  tapPush(data: Record<string, unknown>): void;
-  receivePush(message: unknown): void;
-  tapLocalNotification(index?: number): void;
-};
-
-function drive(page: Page, fn: (fakes: Fakes) => void): Promise<void> {
-  return page.evaluate(`(${fn.toString()})(window.__fakes)`) as Promise<void>;
-}
-
-async function fakes(page: Page) {
-  return (await readFakes(page)) as {
-    logs: string[];
-    exitCalls: number[];
-    permissionRequests: string[];
-    pushPermissionRequests: number;
-    localNotifications: Array<Record<string, unknown>>;
-  };
-}
 
 function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label });
@@ -42,7 +20,7 @@ async function openSignedIn(page: Page, openApp: (p: Page, o?: object) => Promis
 async function routeRequested(page: Page, name: string): Promise<boolean> {
   const layers = await page.locator(`[data-route="${name}"][data-state="active"]`).count();
   if (layers > 0) return true;
-  return (await fakes(page)).logs.some((l) => l.startsWith(`Route not available :: ${name} ::`));
+  return (await readFakes(page)).logs.some((l) => l.startsWith(`Route not available :: ${name} ::`));
 }
 
 test.describe('entering the bottom bar', () => {
@@ -56,7 +34,7 @@ test.describe('entering the bottom bar', () => {
     const [socket] = await backend.control.sockets();
     expect(socket!.globalRoom).toBe(`globalRoom:${USER}`);
     expect(socket!.query.transport).toBe('websocket');
-    const f = await fakes(page);
+    const f = await readFakes(page);
     expect(f.permissionRequests).toEqual(['notifications']);
     expect(f.pushPermissionRequests).toBe(1);
 
@@ -70,7 +48,7 @@ test.describe('entering the bottom bar', () => {
   test('notifications granted before ask nothing of the system but the messaging permission', async ({ page, backend, openApp }) => {
     await openSignedIn(page, openApp, { permissions: { notifications: 'granted' } });
     await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
-    const f = await fakes(page);
+    const f = await readFakes(page);
     expect(f.permissionRequests).toEqual([]);
     expect(f.pushPermissionRequests).toBe(1);
   });
@@ -87,7 +65,7 @@ test.describe('back key on the tabs', () => {
       await openSignedIn(page, openApp);
       await tab(page, label).click();
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
-      await drive(page, (f) => f.pressBack());
+      await fakes(page).pressBack();
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('bottom-bar-screen')).toBeVisible();
     });
@@ -96,23 +74,23 @@ test.describe('back key on the tabs', () => {
   test('back on the clip tab is not taken: the last page leaves the app', async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
     await tab(page, 'Med clips').click();
-    await drive(page, (f) => f.pressBack());
+    await fakes(page).pressBack();
     await expect.poll(async () => (await readFakes(page)).closeCalls).toBe(1);
     await expect(page.getByRole('button', { name: 'Stay here' })).toHaveCount(0);
   });
 
   test('back on Home asks to exit; Stay here closes the dialog, confirm ends the app', async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
-    await drive(page, (f) => f.pressBack());
+    await fakes(page).pressBack();
     const stay = page.getByRole('button', { name: 'Stay here' });
     await expect(stay).toBeVisible();
     await stay.click();
     await expect(stay).toHaveCount(0);
-    expect((await fakes(page)).exitCalls).toEqual([]);
+    expect((await readFakes(page)).exitCalls).toEqual([]);
 
-    await drive(page, (f) => f.pressBack());
+    await fakes(page).pressBack();
     await page.getByRole('button', { name: 'Exit app' }).click();
-    await expect.poll(async () => (await fakes(page)).exitCalls).toEqual([0]);
+    await expect.poll(async () => (await readFakes(page)).exitCalls).toEqual([0]);
   });
 });
 
@@ -120,13 +98,13 @@ test.describe('app links', () => {
   test('a clip link that launched the app selects the clip tab once the bottom bar starts', async ({ page, backend, openApp }) => {
     await openSignedIn(page, openApp, { launchUrl: `${backend.baseUrl}?reel_id=clip42` });
     await expect(tab(page, 'Med clips')).toHaveAttribute('aria-selected', 'true');
-    const listened = (await fakes(page)).logs.filter((l) => l.startsWith('✅ DEEP LINK LISTEN =>'));
+    const listened = (await readFakes(page)).logs.filter((l) => l.startsWith('✅ DEEP LINK LISTEN =>'));
     expect(listened).toEqual(['✅ DEEP LINK LISTEN => {reel_id: clip42}']);
   });
 
   test('a link on another host is ignored and Home stays', async ({ page, openApp }) => {
     await openSignedIn(page, openApp, { launchUrl: 'https://elsewhere.example/?reel_id=clip42' });
-    await expect.poll(async () => (await fakes(page)).logs).toContain(
+    await expect.poll(async () => (await readFakes(page)).logs).toContain(
       'EasyDeepLinks: Ignoring link https://elsewhere.example/?reel_id=clip42 (not for our app)',
     );
     await page.waitForTimeout(500);
@@ -137,8 +115,8 @@ test.describe('app links', () => {
     await openApp(page, { store: { isFirstTime: false } });
     const demo = page.getByRole('button', { name: 'Demo login' });
     await expect(demo).toBeVisible();
-    await page.evaluate((url) => (window as unknown as { __fakes: Fakes }).__fakes.openAppLink(url), `${backend.baseUrl}?reel_id=held7`);
-    await expect.poll(async () => (await fakes(page)).logs).toContain(
+    await fakes(page).openAppLink(`${backend.baseUrl}?reel_id=held7`);
+    await expect.poll(async () => (await readFakes(page)).logs).toContain(
       '⚠️ DEEP LINK: User not logged in, link will be handled after login',
     );
     await demo.click();
@@ -149,8 +127,8 @@ test.describe('app links', () => {
   test('a clip link received while signed out is held', async ({ page, backend, openApp }) => {
     await openApp(page);
     await expect(page.getByText('Find the right doctor for you')).toBeVisible();
-    await drive(page, (f) => f.openAppLink('patient://open/clip?reel_id=held7'));
-    await expect.poll(async () => (await fakes(page)).logs).toContain(
+    await fakes(page).openAppLink('patient://open/clip?reel_id=held7');
+    await expect.poll(async () => (await readFakes(page)).logs).toContain(
       '⚠️ DEEP LINK: User not logged in, link will be handled after login',
     );
     expect(await backend.control.sockets()).toEqual([]);
@@ -162,28 +140,20 @@ test.describe('push messages', () => {
 
   test('a tapped push with chat data opens the chat; one without data opens the notification list', async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
-    await page.evaluate((data) => (window as unknown as { __fakes: Fakes }).__fakes.tapPush(data), chat);
+    await fakes(page).tapPush(chat);
     await expect.poll(() => routeRequested(page, '/personalChat')).toBe(true);
-    expect((await fakes(page)).logs).toContain(`Background tap payload: ${JSON.stringify(chat)}`);
+    expect((await readFakes(page)).logs).toContain(`Background tap payload: ${JSON.stringify(chat)}`);
 
-    await drive(page, (f) => f.tapPush({}));
+    await fakes(page).tapPush({});
     await expect.poll(() => routeRequested(page, '/notification')).toBe(true);
   });
 
   test('a foreground push with a notification shows a local notification whose tap routes like the push', async ({ page, openApp }) => {
     await openSignedIn(page, openApp);
-    await page.evaluate(
-      (data) =>
-        (window as unknown as { __fakes: Fakes }).__fakes.receivePush({
-          messageId: 'm-1',
-          data,
-          notification: { title: 'Dr. Mehta', body: 'See you at 5' },
-        }),
-      chat,
-    );
-    await drive(page, (f) => f.receivePush({ messageId: 'm-2', data: { senderId: 'x' } }));
-    await expect.poll(async () => (await fakes(page)).localNotifications.length).toBe(1);
-    const [shown] = (await fakes(page)).localNotifications;
+    await fakes(page).receivePush({ messageId: 'm-1', data: chat, notification: { title: 'Dr. Mehta', body: 'See you at 5' } });
+    await fakes(page).receivePush({ messageId: 'm-2', data: { senderId: 'x' } });
+    await expect.poll(async () => (await readFakes(page)).localNotifications.length).toBe(1);
+    const [shown] = (await readFakes(page)).localNotifications;
     expect(shown).toMatchObject({
       channelId: 'zivivi_dud_channel',
       channelName: 'Zivivi Dud',
@@ -192,7 +162,7 @@ test.describe('push messages', () => {
     });
     expect(JSON.parse(shown!.payload as string)).toEqual(chat);
 
-    await drive(page, (f) => f.tapLocalNotification());
+    await fakes(page).tapLocalNotification();
     await expect.poll(() => routeRequested(page, '/personalChat')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, readFakes, readStore, test } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 
@@ -46,7 +46,7 @@ test.describe('version and maintenance', () => {
     await page.getByRole('button', { name: 'Update Now' }).click();
     await expect.poll(async () => (await readFakes(page)).openedUrls).toEqual(['market://details?id=app']);
     // The back key does nothing on it.
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(page.getByText('Update Your Patient App')).toBeVisible();
     expect(await backend.control.requests('/user/profile')).toHaveLength(1); // only the controller's own load
   });
@@ -72,7 +72,7 @@ test.describe('version and maintenance', () => {
     backend.ctx.db.setting.maintenanceMode = true;
     await openApp(page);
     await expect(page.getByText('Under Maintenance')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await fakes(page).pressBack();
     await expect(page.getByText('Under Maintenance')).toBeVisible();
     await page.getByRole('button', { name: 'Close App' }).click();
     await expect.poll(async () => (await readFakes(page)).closeCalls).toBe(1);

@@ -1,6 +1,6 @@
 // The document viewer, the help desk with its history and ticket detail, and the notification list, against dev-backend.
 import type { Page } from '@playwright/test';
-import { expect, pullDown, readFakes, test, type Backend } from './fixtures';
+import { expect, fakes, pullDown, readFakes, test, toasts, type Backend } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -8,10 +8,6 @@ const signedOut = { isFirstTime: false, selected_language: 'en' };
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const RAISE = '/user/complain/raiseComplain';
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 async function openTab(page: Page, openApp: (p: Page, o?: object) => Promise<void>, tab: 'Home' | 'Profile') {
   await openApp(page, { store: signedIn });
@@ -74,7 +70,7 @@ test.describe('document viewer', () => {
     await page.getByTestId('login').getByRole('button', { name: 'Privacy policy' }).click();
     await expect(page.getByText('Content Unavailable')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => Reflect.get(window, '__ran'))).toBeUndefined();
   });
 });
 
@@ -207,7 +203,7 @@ test.describe('notifications', () => {
 
   test('a tapped push without data opens the list', async ({ page, openApp }) => {
     await openTab(page, openApp, 'Home');
-    await page.evaluate(() => (window as unknown as { __fakes: { tapPush(d: object): void } }).__fakes.tapPush({}));
+    await fakes(page).tapPush({});
     await expect(page.getByTestId('notifications').getByText('Notifications', { exact: true })).toBeVisible();
   });
 });

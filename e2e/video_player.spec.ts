@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fakes, test } from './fixtures';
 
 const SIGNED_IN = { userId: '64b000000000000000000a01', isLogIn: true, isFirstTime: false, isUpdate: true };
-
-interface Nav {
-  nav: { toNamed(name: string, args?: unknown[]): void; currentRoute(): string };
-}
 
 const video = (page: Page) => page.getByTestId('video-player-screen').locator('video');
 const controls = (page: Page) => page.getByTestId('video-controls');
@@ -13,7 +9,7 @@ const controls = (page: Page) => page.getByTestId('video-controls');
 test('the video player opens paused with its controls, hides them 3 s into playback, shows them on a tap and seeks', async ({ page, backend, openApp }) => {
   await openApp(page, { store: SIGNED_IN });
   await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((url) => (window as unknown as { __fakes: Nav }).__fakes.nav.toNamed('/videoPlayer', [url]), `${backend.url}/media/clips/clip_04.webm`);
+  await fakes(page).nav.toNamed('/videoPlayer', [`${backend.url}/media/clips/clip_04.webm`]);
 
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
   await expect(page.getByTestId('video-duration')).toHaveText('00:06');
@@ -35,6 +31,6 @@ test('the video player opens paused with its controls, hides them 3 s into playb
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __fakes: Nav }).__fakes.nav.currentRoute())).toBe('/bottom');
+  await expect.poll(() => fakes(page).nav.currentRoute()).toBe('/bottom');
   await expect(page.locator('video')).toHaveCount(0);
 });

@@ -13,8 +13,12 @@ import './styles.css';
 
 async function main(): Promise<void> {
   performance.mark('app-start');
+  const kitProbe = isFakePlatform ? import('./fake_build/kit_probe') : undefined;
   await initPlatform();
-  if (isFakePlatform) addLogSink((line) => fakeHub().logs.push(line));
+  if (kitProbe) {
+    addLogSink((line) => fakeHub().logs.push(line));
+    (await kitProbe).installKitProbe();
+  }
 
   await appPort().lockPortrait();
   statusBarPort().apply({ icons: 'light' });

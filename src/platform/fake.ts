@@ -4,13 +4,12 @@ import { fakeHub } from './fake_hub';
 import { createFakeFirebase } from './firebase/fake';
 import { createFakeKeyboard } from './keyboard/fake';
 import { createLocalStorageStore } from './preferences/fake';
-import { providePort } from './registry';
+import { installPorts } from './registry';
 import { createFakeStatusBar } from './status_bar/fake';
 import { createFakeToast } from './toast/fake';
 import { createFakeAuth } from './auth/fake';
 import { createFakeMediaPicker } from './media_picker/fake';
 import { createFakeReview } from './review/fake';
-import { installKitProbe } from './kit_probe/fake';
 import { createFakePush } from './push/fake';
 import { createFakeLocalNotifications } from './local_notifications/fake';
 import { createFakeShare } from './share/fake';
@@ -19,7 +18,7 @@ import { createFakePermissions } from './permissions/fake';
 import { createFakeWebView } from './web_view/fake';
 import { createFakeVibration } from './vibration/fake';
 import { createFakeVideoFiles } from './video_files/fake';
-import { installFakeGateways } from './gateways_fake';
+import { fakeGateways } from './gateways_fake';
 import { createFakeVideoThumbnail } from './video_thumbnail/fake';
 import { createFakeLanguageModel } from './language_model/fake';
 import { createFakeCall } from './call/fake';
@@ -28,29 +27,31 @@ import { createFakeKeepAwake } from './keep_awake/fake';
 
 export function installFakePorts(): void {
   fakeHub();
-  providePort('preferences', createLocalStorageStore());
-  providePort('app', createFakeApp());
-  providePort('statusBar', createFakeStatusBar());
-  providePort('toast', createFakeToast());
-  providePort('crash', createFakeCrash());
-  providePort('firebase', createFakeFirebase());
-  providePort('keyboard', createFakeKeyboard());
-  providePort('auth', createFakeAuth());
-  providePort('mediaPicker', createFakeMediaPicker());
-  providePort('review', createFakeReview());
-  installKitProbe();
-  providePort('push', createFakePush());
-  providePort('localNotifications', createFakeLocalNotifications());
-  providePort('share', createFakeShare());
-  providePort('clipboard', createFakeClipboard());
-  providePort('permissions', createFakePermissions());
-  providePort('webView', createFakeWebView());
-  providePort('vibration', createFakeVibration());
-  providePort('videoFiles', createFakeVideoFiles());
-  installFakeGateways();
-  providePort('videoThumbnail', createFakeVideoThumbnail());
-  providePort('languageModel', createFakeLanguageModel());
-  providePort('call', createFakeCall());
-  providePort('ringtone', createFakeRingtone());
-  providePort('keepAwake', createFakeKeepAwake());
+  installPorts({
+    preferences: createLocalStorageStore(),
+    app: createFakeApp(),
+    statusBar: createFakeStatusBar(),
+    toast: createFakeToast(),
+    crash: createFakeCrash(),
+    firebase: createFakeFirebase(),
+    keyboard: createFakeKeyboard(),
+    auth: createFakeAuth(),
+    mediaPicker: createFakeMediaPicker(),
+    review: createFakeReview(),
+    push: createFakePush(),
+    localNotifications: createFakeLocalNotifications(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
+    permissions: createFakePermissions(),
+    webView: createFakeWebView(),
+    vibration: createFakeVibration(),
+    videoFiles: createFakeVideoFiles(),
+    videoThumbnail: createFakeVideoThumbnail(),
+    languageModel: createFakeLanguageModel(),
+    call: createFakeCall(),
+    ringtone: createFakeRingtone(),
+    keepAwake: createFakeKeepAwake(),
+    ...fakeGateways(),
+  });
 }
+

@@ -5,16 +5,18 @@ import { fakePayments } from './payment_fake_hub';
 import { createFakePaypal } from './paypal/fake';
 import { createFakePaystack } from './paystack/fake';
 import { createFakeRazorpay } from './razorpay/fake';
-import { providePort } from './registry';
+import type { GatewayPorts } from './ports';
 import { createFakeStripe } from './stripe/fake';
 
-export function installFakeGateways(): void {
+export function fakeGateways(): GatewayPorts {
   fakePayments();
-  providePort('gatewayHttp', createFakeGatewayHttp());
-  providePort('stripe', createFakeStripe());
-  providePort('razorpay', createFakeRazorpay());
-  providePort('cashfree', createFakeCashfree());
-  providePort('paypal', createFakePaypal());
-  providePort('paystack', createFakePaystack());
-  providePort('flutterwave', createFakeFlutterwave());
+  return {
+    gatewayHttp: createFakeGatewayHttp(),
+    stripe: createFakeStripe(),
+    razorpay: createFakeRazorpay(),
+    cashfree: createFakeCashfree(),
+    paypal: createFakePaypal(),
+    paystack: createFakePaystack(),
+    flutterwave: createFakeFlutterwave(),
+  };
 }

@@ -6,7 +6,7 @@ import { createGatewayHttp } from './gateway_http/gateway_http';
 import { createPaystackWeb } from './paystack/paystack_web';
 import type { PaypalPort } from './paypal/types';
 import { createRazorpayWeb } from './razorpay/razorpay_web';
-import { providePort } from './registry';
+import type { GatewayPorts } from './ports';
 import type { StripePort } from './stripe/types';
 
 function lazyStripe(): StripePort {
@@ -25,12 +25,14 @@ function lazyPaypal(): PaypalPort {
   return { open: async (params, events) => (await get()).open(params, events) };
 }
 
-export function installRealGateways(): void {
-  providePort('gatewayHttp', createGatewayHttp());
-  providePort('stripe', lazyStripe());
-  providePort('razorpay', createRazorpayWeb());
-  providePort('cashfree', createCashfreeWeb());
-  providePort('paypal', lazyPaypal());
-  providePort('paystack', createPaystackWeb());
-  providePort('flutterwave', createFlutterwaveWeb());
+export function realGateways(): GatewayPorts {
+  return {
+    gatewayHttp: createGatewayHttp(),
+    stripe: lazyStripe(),
+    razorpay: createRazorpayWeb(),
+    cashfree: createCashfreeWeb(),
+    paypal: lazyPaypal(),
+    paystack: createPaystackWeb(),
+    flutterwave: createFlutterwaveWeb(),
+  };
 }

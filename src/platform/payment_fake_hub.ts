@@ -3,6 +3,12 @@
 //   __fakes.payments.calls                          // what each checkout was asked (no keys or secrets)
 import { fakeHub, fakesConfig } from './fake_hub';
 
+declare module './fake_hub' {
+  interface FakeHub {
+    payments: FakePayments;
+  }
+}
+
 export type GatewayName = 'stripe' | 'razorpay' | 'cashfree' | 'paypal' | 'paystack' | 'flutterwave';
 export type FakeOutcome = 'success' | 'failure' | 'cancel';
 
@@ -14,7 +20,7 @@ export interface FakePayments {
 
 export function fakePayments(): FakePayments {
   const hub = fakeHub();
-  let payments = hub.payments as FakePayments | undefined;
+  let payments: FakePayments | undefined = hub.payments;
   if (!payments) {
     const configured = (fakesConfig().payments ?? {}) as Partial<Record<GatewayName, FakeOutcome>>;
     const created: FakePayments = {

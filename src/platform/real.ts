@@ -3,7 +3,7 @@ import { createCapacitorCrash } from './crash/capacitor_crash';
 import { createCapacitorFirebase } from './firebase/capacitor_firebase';
 import { createCapacitorKeyboard } from './keyboard/capacitor_keyboard';
 import { createCapacitorStore } from './preferences/capacitor_store';
-import { providePort } from './registry';
+import { installPorts } from './registry';
 import { createCapacitorStatusBar } from './status_bar/capacitor_status_bar';
 import { createDomToast } from './toast/dom_toast';
 import { createCapacitorAuth } from './auth/capacitor_auth';
@@ -17,7 +17,7 @@ import { createCapacitorPermissions } from './permissions/capacitor_permissions'
 import { createCapacitorWebView } from './web_view/capacitor_web_view';
 import { createCapacitorVibration } from './vibration/capacitor_vibration';
 import { createCapacitorVideoFiles } from './video_files/capacitor_video_files';
-import { installRealGateways } from './gateways_real';
+import { realGateways } from './gateways_real';
 import { createDomVideoThumbnail } from './video_thumbnail/dom_video_thumbnail';
 import { createHttpLanguageModel } from './language_model/http_language_model';
 import { AppSettings } from '../utils/app_settings';
@@ -26,28 +26,31 @@ import { createWebRingtone } from './ringtone/web_ringtone';
 import { createKeepAwake } from './keep_awake/keep_awake';
 
 export function installRealPorts(): void {
-  providePort('preferences', createCapacitorStore());
-  providePort('app', createCapacitorApp());
-  providePort('statusBar', createCapacitorStatusBar());
-  providePort('toast', createDomToast());
-  providePort('crash', createCapacitorCrash());
-  providePort('firebase', createCapacitorFirebase());
-  providePort('keyboard', createCapacitorKeyboard());
-  providePort('auth', createCapacitorAuth());
-  providePort('mediaPicker', createCapacitorMediaPicker());
-  providePort('review', createCapacitorReview());
-  providePort('push', createCapacitorPush());
-  providePort('localNotifications', createCapacitorLocalNotifications());
-  providePort('share', createCapacitorShare());
-  providePort('clipboard', createCapacitorClipboard());
-  providePort('permissions', createCapacitorPermissions());
-  providePort('webView', createCapacitorWebView());
-  providePort('vibration', createCapacitorVibration());
-  providePort('videoFiles', createCapacitorVideoFiles());
-  installRealGateways();
-  providePort('videoThumbnail', createDomVideoThumbnail());
-  providePort('languageModel', createHttpLanguageModel(() => AppSettings.languageModelUrl));
-  providePort('call', createRealCall());
-  providePort('ringtone', createWebRingtone());
-  providePort('keepAwake', createKeepAwake());
+  installPorts({
+    preferences: createCapacitorStore(),
+    app: createCapacitorApp(),
+    statusBar: createCapacitorStatusBar(),
+    toast: createDomToast(),
+    crash: createCapacitorCrash(),
+    firebase: createCapacitorFirebase(),
+    keyboard: createCapacitorKeyboard(),
+    auth: createCapacitorAuth(),
+    mediaPicker: createCapacitorMediaPicker(),
+    review: createCapacitorReview(),
+    push: createCapacitorPush(),
+    localNotifications: createCapacitorLocalNotifications(),
+    share: createCapacitorShare(),
+    clipboard: createCapacitorClipboard(),
+    permissions: createCapacitorPermissions(),
+    webView: createCapacitorWebView(),
+    vibration: createCapacitorVibration(),
+    videoFiles: createCapacitorVideoFiles(),
+    videoThumbnail: createDomVideoThumbnail(),
+    languageModel: createHttpLanguageModel(() => AppSettings.languageModelUrl),
+    call: createRealCall(),
+    ringtone: createWebRingtone(),
+    keepAwake: createKeepAwake(),
+    ...realGateways(),
+  });
 }
+

@@ -1,20 +1,30 @@
 // Holds the implementation chosen for each platform port at start.
-const ports = new Map<string, unknown>();
+import type { Ports } from './ports';
 
-export function providePort<T>(name: string, impl: T): void {
-  ports.set(name, impl);
+const ports: Partial<Ports> = {};
+
+/** Installs the whole set at start (the real or the fake one). */
+export function installPorts(all: Ports): void {
+  Object.assign(ports, all);
 }
 
-export function port<T>(name: string): T {
-  const impl = ports.get(name);
+/** Replaces one port; unit tests give only the methods the code under test calls. */
+export function providePort<K extends keyof Ports>(name: K, impl: Partial<Ports[K]>): void {
+  ports[name] = impl as Ports[K];
+}
+
+/** Replaces several ports at once (unit tests). */
+export function providePorts(some: Partial<Ports>): void {
+  Object.assign(ports, some);
+}
+
+export function port<K extends keyof Ports>(name: K): Ports[K] {
+  const impl = ports[name];
   if (impl === undefined) throw new Error(`Platform port "${name}" is not initialised`);
-  return impl as T;
+  return impl;
 }
 
-export function hasPort(name: string): boolean {
-  return ports.has(name);
+export function hasPort(name: keyof Ports): boolean {
+  return ports[name] !== undefined;
 }
 
-export function clearPortsForTests(): void {
-  ports.clear();
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeGateways } from '../platform/gateways_fake';
+import { fakeGateways } from '../platform/gateways_fake';
 import type { GatewayName, FakeOutcome } from '../platform/payment_fake_hub';
-import { providePort } from '../platform/registry';
+import { providePort, providePorts } from '../platform/registry';
 import { createFakeToast } from '../platform/toast/fake';
 import type { GatewayReply, GatewayRequest } from '../platform/gateway_http/types';
 import { toMinorUnits, roundToMinor, decimalText } from './utils/amounts';
@@ -31,7 +31,7 @@ beforeEach(() => {
   delete window.__fakes;
   window.__fakesConfig = {};
   providePort('toast', createFakeToast());
-  installFakeGateways();
+  providePorts(fakeGateways());
   done = [];
 });
 afterEach(() => vi.useRealTimers());

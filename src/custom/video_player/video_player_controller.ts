@@ -75,6 +75,12 @@ export function livePlayerStats(): { players: number; listeners: number } {
   return { players: live.size, listeners };
 }
 
+declare module '../../platform/fake_hub' {
+  interface FakeHub {
+    players(): { players: number; listeners: number };
+  }
+}
+
 // Fake builds: window.__fakes.players() tells the leak check what is still open.
 if (isFakePlatform && typeof window !== 'undefined') fakeHub().players = livePlayerStats;
 

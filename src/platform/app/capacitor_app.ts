@@ -5,48 +5,35 @@ import type { AppPort } from './types';
 
 declare const __APP_VERSION__: string;
 
-export function createCapacitorApp(): AppPort {
-  const native = Capacitor.isNativePlatform();
+async function openUrl(url: string, native: boolean): Promise<boolean> {
+  try {
+    const w = window.open(url, '_system');
+    return w !== null || native;
+  } catch {
+    return false;
+  }
+}
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    // Browsers outside full screen refuse the lock; the layout is portrait anyway.
+  }
+}
+
+/** A plain browser: no back key or app links of its own; closing is closing the window. */
+function browserApp(): AppPort {
   return {
-    exitApp() {
-      if (native) void App.exitApp();
-      else window.close();
-    },
-    closeApp() {
-      if (native) void App.minimizeApp().catch(() => App.exitApp());
-      else window.close();
-    },
-    async getVersion() {
-      if (!native) return __APP_VERSION__;
-      return (await App.getInfo()).version;
-    },
-    onBackButton(listener) {
-      if (!native) return () => {};
-      const handle = App.addListener('backButton', () => listener());
-      return () => void handle.then((h) => h.remove());
-    },
-    onAppUrlOpen(listener) {
-      if (!native) return () => {};
-      const handle = App.addListener('appUrlOpen', (e) => listener(e.url));
-      return () => void handle.then((h) => h.remove());
-    },
-    async getLaunchUrl() {
-      if (!native) return window.location.href;
-      return (await App.getLaunchUrl())?.url;
-    },
-    async openUrl(url) {
-      try {
-        const w = window.open(url, '_system');
-        return w !== null || native;
-      } catch {
-        return false;
-      }
-    },
+    exitApp: () => window.close(),
+    closeApp: () => window.close(),
+    getVersion: async () => __APP_VERSION__,
+    onBackButton: () => () => {},
+    onAppUrlOpen: () => () => {},
+    getLaunchUrl: async () => window.location.href,
+    openUrl: (url) => openUrl(url, false),
+    // The page hidden stands for the app going to the background.
     onPause(listener) {
-      if (native) {
-        const handle = App.addListener('pause', () => listener());
-        return () => void handle.then((h) => h.remove());
-      }
       const onHidden = () => {
         if (document.visibilityState === 'hidden') listener();
       };
@@ -57,12 +44,38 @@ export function createCapacitorApp(): AppPort {
         window.removeEventListener('pagehide', listener);
       };
     },
-    async lockPortrait() {
-      try {
-        await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-      } catch {
-        // Browsers outside full screen refuse the lock; the layout is portrait anyway.
-      }
+    lockPortrait,
+  };
+}
+
+export function createCapacitorApp(): AppPort {
+  if (!Capacitor.isNativePlatform()) return browserApp();
+  return {
+    exitApp() {
+      void App.exitApp();
     },
+    closeApp() {
+      void App.minimizeApp().catch(() => App.exitApp());
+    },
+    async getVersion() {
+      return (await App.getInfo()).version;
+    },
+    onBackButton(listener) {
+      const handle = App.addListener('backButton', () => listener());
+      return () => void handle.then((h) => h.remove());
+    },
+    onAppUrlOpen(listener) {
+      const handle = App.addListener('appUrlOpen', (e) => listener(e.url));
+      return () => void handle.then((h) => h.remove());
+    },
+    async getLaunchUrl() {
+      return (await App.getLaunchUrl())?.url;
+    },
+    onPause(listener) {
+      const handle = App.addListener('pause', () => listener());
+      return () => void handle.then((h) => h.remove());
+    },
+    openUrl: (url) => openUrl(url, true),
+    lockPortrait,
   };
 }

@@ -1,6 +1,19 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { AppPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    /** The Android back key. */
+    pressBack(): void;
+    /** An app link arriving while the app runs. */
+    openAppLink(url: string): void;
+    /** The app going to the background. */
+    pauseApp(): void;
+    closeCalls: number;
+    orientationLocks: number;
+  }
+}
+
 export function createFakeApp(): AppPort {
   const hub = fakeHub();
   const backListeners = new Set<() => void>();
@@ -16,7 +29,7 @@ export function createFakeApp(): AppPort {
       hub.exitCalls.push(code);
     },
     closeApp() {
-      hub.closeCalls = (hub.closeCalls as number) + 1;
+      hub.closeCalls += 1;
     },
     async getVersion() {
       return (fakesConfig().installedVersion as string | undefined) ?? '1.0.5';
@@ -41,7 +54,7 @@ export function createFakeApp(): AppPort {
       return () => pauseListeners.delete(listener);
     },
     async lockPortrait() {
-      hub.orientationLocks = (hub.orientationLocks as number) + 1;
+      hub.orientationLocks += 1;
     },
   };
 }

@@ -51,18 +51,33 @@ function notAvailable(): AuthError {
   return new AuthError('operation-not-allowed', 'Sign-in with Firebase is available in the Android app only.');
 }
 
+/** A plain browser: every sign-in with Firebase is refused. */
+function browserAuth(): AuthPort {
+  return {
+    signOutGoogle: async () => {},
+    signInWithGoogle: async () => {
+      throw notAvailable();
+    },
+    verifyPhoneNumber: async () => {
+      throw notAvailable();
+    },
+    signInWithPhoneCode: async () => {
+      throw notAvailable();
+    },
+  };
+}
+
 export function createCapacitorAuth(): AuthPort {
-  const native = Capacitor.isNativePlatform();
+  if (!Capacitor.isNativePlatform()) return browserAuth();
   let serial = 0;
   const numbers = new Map<number, string>();
 
   return {
     async signOutGoogle() {
-      if (native) await FirebaseAuthentication.signOut();
+      await FirebaseAuthentication.signOut();
     },
 
     async signInWithGoogle() {
-      if (!native) throw notAvailable();
       try {
         const result = await FirebaseAuthentication.signInWithGoogle({ scopes: ['email', 'profile'] });
         const user = toUser(result.user);
@@ -75,7 +90,6 @@ export function createCapacitorAuth(): AuthPort {
     },
 
     async verifyPhoneNumber(request, callbacks) {
-      if (!native) throw notAvailable();
       const handles: PluginListenerHandle[] = [];
       const done = () => {
         for (const h of handles.splice(0)) void h.remove();
@@ -110,7 +124,6 @@ export function createCapacitorAuth(): AuthPort {
     },
 
     async signInWithPhoneCode(verificationId, smsCode) {
-      if (!native) throw notAvailable();
       try {
         const result = await FirebaseAuthentication.confirmVerificationCode({ verificationId, verificationCode: smsCode });
         const user = toUser(result.user);

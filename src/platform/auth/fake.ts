@@ -13,6 +13,15 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import { AuthError, type AuthPort, type AuthUser } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    phoneRequests: Array<{ phoneNumber: string; timeoutSeconds: number; resend: boolean }>;
+    googleSignIns: number;
+    googleSignOuts: number;
+    phoneSignIns: number;
+  }
+}
+
 interface FakeGoogleAccount {
   displayName?: string | null;
   email?: string | null;
@@ -32,7 +41,7 @@ export type FakeAuth = AuthPort & { dispose(): void };
 
 export function createFakeAuth(): FakeAuth {
   const hub = fakeHub();
-  hub.phoneRequests = [] as Array<{ phoneNumber: string; timeoutSeconds: number; resend: boolean }>;
+  hub.phoneRequests = [];
   hub.googleSignIns = 0;
   hub.googleSignOuts = 0;
   hub.phoneSignIns = 0;
@@ -56,11 +65,11 @@ export function createFakeAuth(): FakeAuth {
       pending.clear();
     },
     async signOutGoogle() {
-      hub.googleSignOuts = (hub.googleSignOuts as number) + 1;
+      hub.googleSignOuts += 1;
     },
 
     async signInWithGoogle() {
-      hub.googleSignIns = (hub.googleSignIns as number) + 1;
+      hub.googleSignIns += 1;
       const cfg = fakesConfig();
       const account = googleAccount(cfg);
       if (!account) return { kind: 'cancelled' };
@@ -79,7 +88,7 @@ export function createFakeAuth(): FakeAuth {
     },
 
     async verifyPhoneNumber(request, callbacks) {
-      (hub.phoneRequests as unknown[]).push({
+      hub.phoneRequests.push({
         phoneNumber: request.phoneNumber,
         timeoutSeconds: request.timeoutSeconds,
         resend: request.resendToken !== undefined,
@@ -107,7 +116,7 @@ export function createFakeAuth(): FakeAuth {
     },
 
     async signInWithPhoneCode(verificationId, code) {
-      hub.phoneSignIns = (hub.phoneSignIns as number) + 1;
+      hub.phoneSignIns += 1;
       const cfg = fakesConfig();
       if (typeof cfg.phoneSignInError === 'string') throw new AuthError(cfg.phoneSignInError);
       const phone = sessions.get(verificationId);

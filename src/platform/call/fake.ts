@@ -28,6 +28,21 @@ import type {
 
 type Sending = 'none' | 'live' | 'muted';
 
+/** How a test plays the doctor (see the list above). */
+export interface FakeDoctorHooks {
+  addRemote(): void;
+  muteRemote(kind: TrackKind, muted: boolean): void;
+  remoteCamera(back: boolean): void;
+  remoteData(text: string): void;
+  dropRemote(): void;
+}
+
+declare module '../fake_hub' {
+  interface FakeHub {
+    call: FakeCallState & FakeDoctorHooks;
+  }
+}
+
 /** What the doctor's end receives from the patient. */
 export interface FakeCallState {
   engine: 'liveKit' | 'zego' | null;
@@ -131,7 +146,7 @@ function videoOf(sid: string, stream: MediaStream | undefined): VideoTrack {
 export function createFakeCall(): CallPort {
   const hub = fakeHub();
   const state = emptyState();
-  hub.call = state;
+  hub.call = state as FakeCallState & FakeDoctorHooks;
   const config = () => fakesConfig();
   let doctor: { stream: MediaStream | undefined; stop(): void } | undefined;
   /** The engine in use reacts to the doctor's actions. */
@@ -407,7 +422,7 @@ export function createFakeCall(): CallPort {
     },
   };
 
-  Object.assign(hub.call as object, {
+  Object.assign(hub.call, {
     addRemote() {
       doctor?.stop();
       doctor = doctorStream();

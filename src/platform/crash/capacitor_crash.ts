@@ -3,10 +3,10 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import type { CrashPort } from './types';
 
 export function createCapacitorCrash(): CrashPort {
-  const native = Capacitor.isNativePlatform();
+  // Crash reports come from the Android app only.
+  if (!Capacitor.isNativePlatform()) return { recordError: () => {} };
   return {
     recordError(error) {
-      if (!native) return;
       const e = error instanceof Error ? error : new Error(String(error));
       void FirebaseCrashlytics.recordException({ message: e.message }).catch(() => {});
     },

@@ -1,12 +1,18 @@
 import { fakeHub } from '../fake_hub';
 import type { CrashPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    crashReports: string[];
+  }
+}
+
 export function createFakeCrash(): CrashPort {
   const hub = fakeHub();
-  hub.crashReports = [] as string[];
+  hub.crashReports = [];
   return {
     recordError(error) {
-      (hub.crashReports as string[]).push(error instanceof Error ? error.message : String(error));
+      hub.crashReports.push(error instanceof Error ? error.message : String(error));
     },
   };
 }

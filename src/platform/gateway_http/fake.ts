@@ -2,7 +2,13 @@ import { fakeHub } from '../fake_hub';
 import { nextOutcome } from '../payment_fake_hub';
 import type { GatewayHttpPort, GatewayReply } from './types';
 
-interface FakeGatewayHttp {
+declare module '../fake_hub' {
+  interface FakeHub {
+    gatewayHttp: FakeGatewayHttp;
+  }
+}
+
+export interface FakeGatewayHttp {
   /** Requests seen: method, URL and the names of the headers (never their values). */
   requests: Array<{ method: string; url: string; headers: string[]; body?: string }>;
   /** Answers the next request whose URL contains `urlPart` with this status and body. */

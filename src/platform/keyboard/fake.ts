@@ -2,6 +2,12 @@ import { fakeHub } from '../fake_hub';
 import type { KeyboardPort } from './types';
 import { watchVisualViewport } from './visual_viewport';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    setKeyboardOpen(open: boolean): void;
+  }
+}
+
 /** Follows the browser's visual viewport; tests can also open and close it with `__fakes.setKeyboardOpen(open)`. */
 export function createFakeKeyboard(): KeyboardPort {
   const hub = fakeHub();

@@ -10,10 +10,10 @@ function drawable(name: string): string {
 }
 
 export function createCapacitorLocalNotifications(): LocalNotificationsPort {
-  const native = Capacitor.isNativePlatform();
+  // A browser shows no local notifications.
+  if (!Capacitor.isNativePlatform()) return { createChannel: async () => {}, initialize: async () => {}, show: async () => {} };
   return {
     async createChannel(channel) {
-      if (!native) return;
       await LocalNotifications.createChannel({
         id: channel.id,
         name: channel.name,
@@ -24,14 +24,12 @@ export function createCapacitorLocalNotifications(): LocalNotificationsPort {
       });
     },
     async initialize(_settings, onTap) {
-      if (!native) return;
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
         const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
         onTap(typeof payload === 'string' ? payload : undefined);
       });
     },
     async show(n) {
-      if (!native) return;
       await LocalNotifications.schedule({
         notifications: [
           {

@@ -1,6 +1,15 @@
 import { fakeHub } from '../fake_hub';
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    localNotifications: LocalNotification[];
+    localChannels: NotificationChannel[];
+    /** Taps a shown notification, the last one by default. */
+    tapLocalNotification(index?: number): void;
+  }
+}
+
 /**
  * Local notifications for the browser. window.__fakes.localNotifications lists what was shown,
  * localChannels the channels created; tapLocalNotification(index?) taps one (the last by default).

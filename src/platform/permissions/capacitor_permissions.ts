@@ -46,7 +46,10 @@ async function ask(permission: AppPermission): Promise<PermissionState | 'limite
 }
 
 export function createCapacitorPermissions(): PermissionsPort {
-  const native = Capacitor.isNativePlatform();
+  // A browser has no settings page of the app to open.
+  const openAppSettings = Capacitor.isNativePlatform()
+    ? async () => void (await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails }))
+    : async () => {};
   return {
     async status(permission) {
       return answer(await check(permission));
@@ -54,9 +57,6 @@ export function createCapacitorPermissions(): PermissionsPort {
     async request(permission) {
       return answer(await ask(permission));
     },
-    async openAppSettings() {
-      if (!native) return;
-      await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
-    },
+    openAppSettings,
   };
 }

@@ -1,6 +1,15 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { AppPermission, PermissionAnswer, PermissionsPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    permissionRequests: AppPermission[];
+    openedSettings: number;
+    /** A permission's state from now on: an answer, or { status, answer }. */
+    setPermission(name: AppPermission, spec: unknown): void;
+  }
+}
+
 interface Entry {
   /** What a status check answers. */
   status: PermissionAnswer;
@@ -45,7 +54,7 @@ export function createFakePermissions(): PermissionsPort {
       return entry.answer;
     },
     async openAppSettings() {
-      hub.openedSettings = (hub.openedSettings as number) + 1;
+      hub.openedSettings += 1;
     },
   };
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import type { PushMessage, PushPort } from './types';
+import type { PushMessage, PushPermission, PushPort } from './types';
 
 function dataMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
@@ -16,7 +16,6 @@ function toMessage(n: Notification): PushMessage {
 }
 
 function listen(event: 'notificationReceived' | 'notificationActionPerformed', fn: (n: Notification) => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
   const handle =
     event === 'notificationReceived'
       ? FirebaseMessaging.addListener(event, (e) => fn(e.notification))
@@ -38,17 +37,10 @@ export function createCapacitorPush(): PushPort {
     async deleteToken() {
       await FirebaseMessaging.deleteToken();
     },
-    async requestPermission() {
-      if (!native) return 'denied';
-      const { receive } = await FirebaseMessaging.requestPermissions();
-      return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
-    },
-    onForegroundMessage(listener) {
-      return listen('notificationReceived', (n) => listener(toMessage(n)));
-    },
-    onMessageOpened(listener) {
-      return listen('notificationActionPerformed', (n) => listener(toMessage(n)));
-    },
+    requestPermission: native ? requestPermission : async () => 'denied',
+    // A browser receives no pushes.
+    onForegroundMessage: native ? (listener) => listen('notificationReceived', (n) => listener(toMessage(n))) : () => () => {},
+    onMessageOpened: native ? (listener) => listen('notificationActionPerformed', (n) => listener(toMessage(n))) : () => () => {},
     async getInitialMessage() {
       return undefined;
     },
@@ -59,4 +51,9 @@ export function createCapacitorPush(): PushPort {
       // Only iOS presents foreground messages; the Android app shows them as local notifications.
     },
   };
+}
+
+async function requestPermission(): Promise<PushPermission> {
+  const { receive } = await FirebaseMessaging.requestPermissions();
+  return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
 }

@@ -1,6 +1,19 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { PushMessage, PushPermission, PushPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    /** A notification with this data map tapped in the system tray. */
+    tapPush(data: Record<string, unknown>): void;
+    /** A message arriving in the foreground: { messageId?, data?, notification?: { title?, body? } }. */
+    receivePush(message: unknown): void;
+    receiveBackgroundPush(message: unknown): void;
+    pushPermissionRequests: number;
+    deletedTokens: number;
+    pushPresentationOptions?: unknown;
+  }
+}
+
 function toMessage(input: unknown): PushMessage {
   const m = (input ?? {}) as Partial<PushMessage>;
   const data = m.data !== null && typeof m.data === 'object' ? { ...m.data } : {};
@@ -23,16 +36,16 @@ export function createFakePush(): PushPort {
   let tokenNumber = 1;
   hub.pushPermissionRequests = 0;
   hub.deletedTokens = 0;
-  hub.tapPush = (data: unknown) => {
-    const message = toMessage({ data: data as Record<string, unknown> });
+  hub.tapPush = (data) => {
+    const message = toMessage({ data });
     if (opened.size === 0) heldTaps.push(message);
     else opened.forEach((l) => l(message));
   };
-  hub.receivePush = (message: unknown) => {
+  hub.receivePush = (message) => {
     const m = toMessage(message);
     foreground.forEach((l) => l(m));
   };
-  hub.receiveBackgroundPush = (message: unknown) => background?.(toMessage(message));
+  hub.receiveBackgroundPush = (message) => void background?.(toMessage(message));
   return {
     async getToken() {
       const base = (fakesConfig().pushToken as string | undefined) ?? 'fake-push-token';
@@ -40,10 +53,10 @@ export function createFakePush(): PushPort {
     },
     async deleteToken() {
       tokenNumber++;
-      hub.deletedTokens = (hub.deletedTokens as number) + 1;
+      hub.deletedTokens += 1;
     },
     async requestPermission() {
-      hub.pushPermissionRequests = (hub.pushPermissionRequests as number) + 1;
+      hub.pushPermissionRequests += 1;
       return (fakesConfig().pushPermission as PushPermission | undefined) ?? 'granted';
     },
     onForegroundMessage(listener) {

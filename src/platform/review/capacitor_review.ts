@@ -3,11 +3,12 @@ import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ReviewPort } from './types';
 
 export function createCapacitorReview(): ReviewPort {
-  const native = Capacitor.isNativePlatform();
+  // A browser has no rating dialog of its own: the app shows its own one.
+  if (!Capacitor.isNativePlatform()) return { nativeAvailable: false, requestReview: async () => {} };
   return {
-    nativeAvailable: native,
+    nativeAvailable: true,
     async requestReview() {
-      if (native) await InAppReview.requestReview();
+      await InAppReview.requestReview();
     },
   };
 }

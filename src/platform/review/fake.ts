@@ -3,6 +3,12 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { ReviewPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    reviewRequests: number;
+  }
+}
+
 export function createFakeReview(): ReviewPort {
   const hub = fakeHub();
   hub.reviewRequests = 0;
@@ -11,7 +17,7 @@ export function createFakeReview(): ReviewPort {
       return fakesConfig().nativeReview === true;
     },
     async requestReview() {
-      hub.reviewRequests = (hub.reviewRequests as number) + 1;
+      hub.reviewRequests += 1;
     },
   };
 }

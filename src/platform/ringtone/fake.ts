@@ -8,6 +8,12 @@ export interface FakeRingtoneState {
   stops: number;
 }
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    ringtone: FakeRingtoneState;
+  }
+}
+
 /** Records the ringing in window.__fakes.ringtone; plays nothing. */
 export function createFakeRingtone(): RingtonePort {
   const state: FakeRingtoneState = { playing: null, plays: [], stops: 0 };

@@ -1,6 +1,13 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { VibrationPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    vibrations: Array<{ duration: number; amplitude?: number }>;
+    vibrationCancels: number;
+  }
+}
+
 /**
  * Records each vibration in window.__fakes.vibrations and counts cancels in vibrationCancels;
  * __fakesConfig.hasVibrator false makes a device without a motor.
@@ -18,7 +25,7 @@ export function createFakeVibration(): VibrationPort {
       return fakesConfig().hasVibrator !== false;
     },
     async cancel() {
-      hub.vibrationCancels = (hub.vibrationCancels as number) + 1;
+      hub.vibrationCancels += 1;
     },
   };
 }

@@ -5,10 +5,12 @@ import type { VideoFilesPort } from './types';
 const IN_PAGE = /^(blob:|data:)/;
 
 export function createCapacitorVideoFiles(): VideoFilesPort {
+  // A browser has no device files: only in-page sources play.
+  if (!Capacitor.isNativePlatform()) return { playableSource: async (path) => (IN_PAGE.test(path) ? path : null) };
   return {
     async playableSource(path) {
       if (IN_PAGE.test(path)) return path;
-      if (!Capacitor.isNativePlatform() || !(path.startsWith('/') || path.startsWith('file:'))) return null;
+      if (!(path.startsWith('/') || path.startsWith('file:'))) return null;
       const src = Capacitor.convertFileSrc(path);
       try {
         const res = await fetch(src, { method: 'HEAD' });

@@ -4,16 +4,24 @@ import { fakeHub } from '../fake_hub';
 import { createDomVideoThumbnail } from './dom_video_thumbnail';
 import type { VideoThumbnailPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    videoThumbnails: Array<{ video: string; made: boolean }>;
+    /** The next thumbnail fails when set. */
+    failNextThumbnail?: boolean;
+  }
+}
+
 export function createFakeVideoThumbnail(): VideoThumbnailPort {
   const hub = fakeHub();
-  hub.videoThumbnails = [] as Array<{ video: string; made: boolean }>;
+  hub.videoThumbnails = [];
   const inner = createDomVideoThumbnail();
   return {
     async thumbnailFile(video, options) {
       const fail = hub.failNextThumbnail === true;
       hub.failNextThumbnail = false;
       const made = fail ? null : await inner.thumbnailFile(video, options);
-      (hub.videoThumbnails as unknown[]).push({ video: video.name, made: made !== null });
+      hub.videoThumbnails.push({ video: video.name, made: made !== null });
       return made;
     },
   };

@@ -1,6 +1,13 @@
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { InAppBrowserEvents, WebViewPort } from './types';
 
+declare module '../fake_hub' {
+  interface FakeHub {
+    inAppBrowserUrls: string[];
+    closeInAppBrowser(): void;
+  }
+}
+
 /**
  * The frame by default; __fakesConfig.webViewMode = "inAppBrowser" stands in for the device's browser: each open is
  * recorded in window.__fakes.inAppBrowserUrls, reports its page loaded at once, and __fakes.closeInAppBrowser() closes it.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKitForTests } from '../../kit';
-import { installFakeGateways } from '../../platform/gateways_fake';
+import { fakeGateways } from '../../platform/gateways_fake';
 import { createLocalStorageStore } from '../../platform/preferences/fake';
-import { providePort } from '../../platform/registry';
+import { providePort, providePorts } from '../../platform/registry';
 import { createFakeToast } from '../../platform/toast/fake';
 import { Globals, resetGlobals } from '../global_variables';
 import { PrefKeys } from '../pref_keys';
@@ -43,7 +43,7 @@ beforeEach(async () => {
   delete window.__fakes;
   window.__fakesConfig = {};
   providePort('toast', createFakeToast());
-  installFakeGateways();
+  providePorts(fakeGateways());
   resetKitForTests();
   resetGlobals();
   Object.assign(Globals, {

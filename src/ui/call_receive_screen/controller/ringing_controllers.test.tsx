@@ -4,6 +4,7 @@ import { back, currentRoute, find, lazyPut, toNamed } from '../../../kit';
 import { finishTransitions, page } from '../../../kit/test_utils';
 import { createFakeRingtone, type FakeRingtoneState } from '../../../platform/ringtone/fake';
 import { providePort } from '../../../platform/registry';
+import type { PermissionAnswer } from '../../../platform/permissions/types';
 import { AppRoutes } from '../../../routes/app_routes';
 import { SocketManager } from '../../../socket/socket_manager';
 import { openRoute, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
@@ -21,14 +22,14 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(SocketManager, 'emit').mockReturnValue(true);
   providePort('ringtone', createFakeRingtone());
-  ring = window.__fakes!.ringtone as FakeRingtoneState;
+  ring = window.__fakes!.ringtone;
   vibrations = 0;
   providePort('vibration', { vibrate: async () => void vibrations++, hasVibrator: async () => true, cancel: async () => {} });
   providePort('call', { ringTimeoutMs: 30_000 });
   permissions = { camera: 'granted', microphone: 'granted' };
   providePort('permissions', {
-    status: async (p: string) => (permissions[p] === 'granted' ? 'granted' : 'denied'),
-    request: async (p: string) => permissions[p],
+    status: async (p) => (permissions[p] === 'granted' ? 'granted' : 'denied'),
+    request: async (p) => permissions[p] as PermissionAnswer,
     openAppSettings: async () => {},
   });
   openRoute(

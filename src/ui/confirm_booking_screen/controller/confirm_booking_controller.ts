@@ -20,6 +20,13 @@ import {
 import { CreateAppointmentModel } from '../model/create_appointment_model';
 import { Session } from '../../../services/session';
 
+declare module '../../../platform/fake_hub' {
+  interface FakeHub {
+    /** Books the open confirmation as paid with this payment type, as a gateway's success would. */
+    payBooking(paymentType: string): Promise<void>;
+  }
+}
+
 export type { CouponData, GetCouponDiscountAmountModel } from '../model/coupon_models';
 export { CouponType } from '../model/coupon_models';
 

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
-import { installFakeGateways } from '../../../platform/gateways_fake';
+import { fakeGateways } from '../../../platform/gateways_fake';
+import { providePorts } from '../../../platform/registry';
 import type { FakeOutcome, GatewayName } from '../../../platform/payment_fake_hub';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Globals, resetGlobals } from '../../../utils/global_variables';
@@ -31,7 +32,7 @@ let h: BookingHarness;
 async function open(args: unknown[], switches: Partial<typeof Globals> = {}, seed: Record<string, unknown> = {}) {
   h = await setUpBooking(seed, { txtWalletRechargeFailed: 'Paid but not credited' });
   delete window.__fakes;
-  installFakeGateways();
+  providePorts(fakeGateways());
   h.on('user/coupon/get', () => json({ status: true, data: [] }));
   h.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
   h.on(CREATE, () => json({ status: true, message: 'Booked' }));

@@ -188,7 +188,7 @@ describe('uploads', () => {
     thumbnails = [];
     providePort('mediaPicker', { pickImage: async () => picks.shift() ?? null, pickImages: async () => [], pickVideo: async () => picks.shift() ?? null });
     providePort('videoThumbnail', { thumbnailFile: async () => thumbnails.shift() ?? null });
-    providePort('permissions', { check: async () => 'granted', request: async () => 'granted', openSettings: async () => {} });
+    providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
   });
 
   const uploads = () => h.requests.filter((r) => r.startsWith(UPLOAD));
