@@ -5,14 +5,16 @@ type Listener = () => void;
 
 /**
  * Base class of every screen controller. Controllers keep plain fields and call
- * `update()` to rebuild the views that listen to them.
+ * `update()` to rebuild the views that listen to them. `Id` is the union of the
+ * controller's update ids: `update`, `useUpdate` and `Builder` accept no other
+ * (`class RatingScreenController extends Controller<typeof idProgressView>`).
  *
  * Lifecycle (driven by the registry, never by React):
  * - `onInit` right after creation (may be async; nobody waits for it),
  * - `onReady` after the first frame of the screen the controller belongs to,
  * - `onClose` when the controller is deleted.
  */
-export abstract class Controller {
+export abstract class Controller<Id extends string = never> {
   /** Views listening to every update, keyed by nothing. */
   private readonly kitAllListeners = new Set<Listener>();
   /** Views listening to one update id. */
@@ -52,7 +54,7 @@ export abstract class Controller {
    * listening to any of them (plus views that listen to every update). An empty
    * list rebuilds nothing.
    */
-  update(ids?: string[]): void {
+  update(ids?: readonly Id[]): void {
     this.kitAnyVersion++;
     const toCall = new Set<Listener>(this.kitAllListeners);
     if (ids === undefined) {
@@ -73,7 +75,7 @@ export abstract class Controller {
   }
 
   /** Subscribes a view; used by `useUpdate` and `Builder`. */
-  subscribeView(id: string | undefined, listener: Listener): () => void {
+  subscribeView(id: Id | undefined, listener: Listener): () => void {
     if (id === undefined) {
       this.kitAllListeners.add(listener);
       return () => {
@@ -95,7 +97,7 @@ export abstract class Controller {
   }
 
   /** A number that changes whenever a view listening to `id` must rebuild. */
-  viewVersion(id: string | undefined): number {
+  viewVersion(id: Id | undefined): number {
     if (id === undefined) return this.kitAnyVersion;
     return this.kitFullVersion + (this.kitIdVersions.get(id) ?? 0);
   }

@@ -11,7 +11,7 @@ import { finishTransitions, nextFrames, page, renderKit, step } from './test_uti
 
 const log: string[] = [];
 
-class CounterController extends Controller {
+class CounterController extends Controller<'a' | 'b' | 'other'> {
   a = 0;
   b = 0;
   override onInit(): void {
@@ -63,7 +63,7 @@ describe('update ids', () => {
     );
   }
 
-  test.each([
+  test.each<{ ids: Array<'a' | 'b' | 'other'> | undefined; rerendered: string[] }>([
     { ids: ['a'], rerendered: ['a', 'any'] },
     { ids: ['a', 'b'], rerendered: ['a', 'b', 'any'] },
     { ids: ['other'], rerendered: ['any'] },
@@ -94,6 +94,22 @@ describe('update ids', () => {
     c.a = 7;
     step(() => c.update(['a']));
     expect(screen.getByText('7')).toBeTruthy();
+  });
+
+  test("a controller's views and updates take only that controller's ids", () => {
+    class OtherController extends Controller<'x'> {}
+    const c = new CounterController();
+    const other = new OtherController();
+    function View(): ReactNode {
+      // @ts-expect-error an update id of another controller
+      useUpdate(c, 'x');
+      // @ts-expect-error an update id of another controller
+      return <Builder controller={other} id="a">{() => null}</Builder>;
+    }
+    // @ts-expect-error an update id of another controller
+    c.update(['x']);
+    other.update(['x']);
+    render(<View />);
   });
 });
 

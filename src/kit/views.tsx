@@ -24,7 +24,7 @@ export function useController<T>(type: Type<T>): T {
  * Re-renders the calling view on `controller.update([id])` (or on any update when
  * `id` is omitted), and on a locale change.
  */
-export function useUpdate(controller: Controller, id?: string): void {
+export function useUpdate<Id extends string>(controller: Controller<Id>, id?: NoInfer<Id>): void {
   const subscribe = useCallback((fn: () => void) => controller.subscribeView(id, fn), [controller, id]);
   const version = useCallback(() => controller.viewVersion(id), [controller, id]);
   useSyncExternalStore(subscribe, version, version);
@@ -32,7 +32,7 @@ export function useUpdate(controller: Controller, id?: string): void {
 }
 
 /** Renders `children()` again whenever `controller.update` names `id` (or on any update without `id`). */
-export function Builder(props: { controller: Controller; id?: string; children: () => ReactNode }): ReactNode {
+export function Builder<Id extends string>(props: { controller: Controller<Id>; id?: NoInfer<Id>; children: () => ReactNode }): ReactNode {
   useUpdate(props.controller, props.id);
   return props.children();
 }

@@ -21,7 +21,10 @@ export function startCountry(): Country {
   return findCountry(Globals.countryCode) ?? findCountry('IN')!;
 }
 
-export class AddNumberController extends Controller {
+/** The update ids of `AddNumberController`. */
+export type AddNumberUpdateId = typeof idProgressView | typeof idCheckMobile;
+
+export class AddNumberController extends Controller<AddNumberUpdateId> {
   readonly countryDialCode = Globals.dialCode ?? '+91';
   verificationId = '';
   readonly mobileController = new TextEditingController();

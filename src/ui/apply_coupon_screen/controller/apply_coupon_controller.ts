@@ -31,8 +31,11 @@ export function couponStatus(coupon: CouponData, chosen: boolean, amount: number
   return 'apply';
 }
 
+/** The update ids of `ApplyCouponController`. */
+export type ApplyCouponUpdateId = typeof idProgressView;
+
 /** The apply-coupon screen: the coupons for the fee, the chosen one, and applying it to the booking. */
-export class ApplyCouponController extends Controller {
+export class ApplyCouponController extends Controller<ApplyCouponUpdateId> {
   private readonly routeArgs: unknown[] | undefined;
   amount: number | undefined;
   selectedCouponIndex = -1;

@@ -43,8 +43,11 @@ export function isDemoUser(): boolean {
   return Session.isDemoUser();
 }
 
+/** The update ids of `AppointmentScreenController`. */
+export type AppointmentScreenUpdateId = typeof idProgressView | typeof idSelectStar;
+
 /** The appointments tab: the three paged lists, and the state of the cancel and review dialogs. */
-export class AppointmentScreenController extends Controller {
+export class AppointmentScreenController extends Controller<AppointmentScreenUpdateId> {
   /** The selected tab: 0 upcoming, 1 completed, 2 cancelled. */
   tabIndex = 0;
   readonly cancelReasonController = new TextEditingController();

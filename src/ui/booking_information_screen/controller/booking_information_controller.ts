@@ -24,8 +24,11 @@ export function directionsUrl(latitude: string | null | undefined, longitude: st
   return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${lat},${lng}`)}`;
 }
 
+/** The update ids of `BookingInformationController`. */
+export type BookingInformationUpdateId = typeof idProgressView;
+
 /** One appointment as the backend holds it. */
-export class BookingInformationController extends Controller {
+export class BookingInformationController extends Controller<BookingInformationUpdateId> {
   appointmentId: string | undefined;
   getAppointmentInformationModel: GetAppointmentInformationModel | undefined;
   /** Whether the last load brought a reply: a failed load shows no payment status. */

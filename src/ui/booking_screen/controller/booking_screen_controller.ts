@@ -15,7 +15,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import type { ConfirmBookingRouteArgs } from '../../../routes/booking_routes';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { apiCall } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetBookingModel } from '../model/get_booking_model';
 import { AddPatientModel, GetPatientModel, type PatientData } from '../model/get_patient_model';
@@ -72,12 +72,15 @@ export function getDisabledDates(now: Date = new Date()): Date[] {
   return out;
 }
 
+/** The update ids of `BookingScreenController`. */
+export type BookingScreenUpdateId = typeof idSelectPatient | typeof idSelectAppointmentType | typeof idPickImage | typeof idRemoveImage | typeof idProgressView | typeof idUpdateSlots | typeof idPatientImage | typeof idGender;
+
 /**
  * The booking screen's state: the doctor, the shown day and its slots, the consultation type, the
  * patient, the problem text, the report photos and the tax; also the patient list and the add-patient
  * form, which the add-patient screen shares.
  */
-export class BookingScreenController extends Controller {
+export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   private readonly routeArgs: unknown[] | undefined;
 
   doctorId: string | undefined;
@@ -456,10 +459,7 @@ export class BookingScreenController extends Controller {
       model: GetPatientModel.schema,
       signal: this.requests.signal,
       log: { params: true, success: 'Successful' },
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView, idSelectPatient]);
-      },
+      onBusy: busyFlag(this, idSelectPatient),
       onReply: (data) => {
         this.getPatientModel = data;
         this.patientList = data.data ? [{ name: MY_SELF }, ...data.data] : [];
@@ -498,10 +498,7 @@ export class BookingScreenController extends Controller {
       model: AddPatientModel.schema,
       signal: this.requests.signal,
       log: { urlLabel: 'URL', headers: false, body: true, success: null },
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
       onReply: (data) => (this.addPatientModel = data),
     });
     return res.ok ? res.data : undefined;

@@ -13,8 +13,11 @@ export const idBottomBar = 'idBottomBar';
 /** Tab indexes of the bottom bar. */
 export const BottomTab = { home: 0, bookings: 1, medClips: 2, chat: 3, profile: 4 } as const;
 
+/** The update ids of `BottomBarController`. */
+export type BottomBarUpdateId = typeof idBottomBar;
+
 /** The signed-in shell: which of the five tabs shows. */
-export class BottomBarController extends Controller {
+export class BottomBarController extends Controller<BottomBarUpdateId> {
   selectedIndex = 0;
   readonly profileScreenController: ProfileScreenController;
   readonly pages: readonly ComponentType[];

@@ -10,7 +10,10 @@ import { Utils } from '../../../utils/utils';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
 
-export class CategoryDetailController extends Controller {
+/** The update ids of `CategoryDetailController`. */
+export type CategoryDetailUpdateId = typeof idProgressView;
+
+export class CategoryDetailController extends Controller<CategoryDetailUpdateId> {
   serviceName?: string;
   serviceId?: string;
   doctorList?: Doctors[];

@@ -100,8 +100,11 @@ export function formatter(time: string | null | undefined): string {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The update ids of `ChatBoatController`. */
+export type ChatBoatUpdateId = typeof idProgressView | typeof idChatBoat;
+
 /** The chat bot: the stored thread, the questions and their answers, the typewriter and the report. */
-export class ChatBoatController extends Controller {
+export class ChatBoatController extends Controller<ChatBoatUpdateId> {
   private readonly routeArgs: Partial<ChatBoatRouteArgs> | undefined;
   chatBoatId: string | undefined;
   readonly systemPromptTemplate = systemPromptTemplate;

@@ -7,8 +7,11 @@ import { Utils } from '../../../utils/utils';
 import { GetChatThumbListModel, type ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { demoChatThreads } from './demo_chat_threads';
 
+/** The update ids of `ChatScreenController`. */
+export type ChatScreenUpdateId = typeof idProgressView;
+
 /** The chat list tab: the chat-bot thread and the doctor conversations, or the demo list. */
-export class ChatScreenController extends Controller {
+export class ChatScreenController extends Controller<ChatScreenUpdateId> {
   /** The demo list; a load puts the reply's bot thread in front of it. */
   demoThreads: ChatThumbListData[] = demoChatThreads();
   getChatThumbListModel: GetChatThumbListModel | undefined;

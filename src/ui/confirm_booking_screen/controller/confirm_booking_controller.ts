@@ -8,7 +8,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import type { PaymentRouteArgs } from '../../../routes/payment_routes';
 import { apiCall } from '../../../utils/api_client';
 import { Globals } from '../../../utils/global_variables';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import {
@@ -93,12 +93,15 @@ const FIELD_ORDER: Array<keyof CreateAppointmentFields> = [
 ];
 
 
+/** The update ids of `ConfirmBookingController`. */
+export type ConfirmBookingUpdateId = typeof idDiscountAmount | typeof idProgressView | typeof idMoneyOffer | typeof idSelectAmount;
+
 /**
  * The booking being paid: what the booking screen handed over, the payment summary and the amount to
  * pay, the applied coupon, and the state of the wallet recharge sheet. It creates the appointment once
  * a payment went through.
  */
-export class ConfirmBookingController extends Controller {
+export class ConfirmBookingController extends Controller<ConfirmBookingUpdateId> {
   private readonly routeArgs: unknown[] | undefined;
   selectedAmountIndex = 0;
   selectedOfferIndex = -1;
@@ -301,10 +304,7 @@ export class ConfirmBookingController extends Controller {
       signal: this.requests.signal,
       decodeAnyStatus: true,
       log: { urlLabel: 'URL', headers: false, body: true, errorLabel: 'Error Call' },
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
       onReply: (data) => (this.createAppointmentModel = data),
     });
     return res.ok ? res.data : undefined;
@@ -320,10 +320,7 @@ export class ConfirmBookingController extends Controller {
       query: { userId, amount, type },
       model: GetWalletCouponModel.schema,
       signal: type === CouponType.rechargeOffer ? this.requests.next('offers') : this.requests.signal,
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView, idMoneyOffer]);
-      },
+      onBusy: busyFlag(this, idMoneyOffer),
       onReply: (data) => {
         // The offers follow the amount typed last.
         if (request !== 0 && request === this.offerRequest) this.getWalletCouponModel = data;

@@ -10,7 +10,7 @@ import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { logText } from '../../../utils/log_text';
 import { Utils } from '../../../utils/utils';
 import { PermissionHandler } from '../../../services/permission_handler';
@@ -51,7 +51,10 @@ function argText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export class EditProfileController extends Controller {
+/** The update ids of `EditProfileController`. */
+export type EditProfileUpdateId = typeof idGetEditProfileData | typeof idSelectBirthDate | typeof idRegGenderSelect | typeof idSelectCountry | typeof idEditImage | typeof idProgressView;
+
+export class EditProfileController extends Controller<EditProfileUpdateId> {
   readonly args: readonly unknown[] | undefined;
   name: string | undefined;
   email: string | undefined;
@@ -279,10 +282,7 @@ export class EditProfileController extends Controller {
       model: UpdateProfileModelSchema,
       log: { urlLabel: 'URL', body: true, errorLabel: 'Error Call' },
       onReply: (data) => (this.updateProfileModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     return result;
   }

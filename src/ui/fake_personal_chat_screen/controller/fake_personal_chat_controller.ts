@@ -55,8 +55,11 @@ export function formatTime(time: Date): string {
   return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
+/** The update ids of `FakePersonalChatController`. */
+export type FakePersonalChatUpdateId = typeof idFakeChat;
+
 /** The demo user's chat with a built-in doctor: nothing leaves the device, nothing is kept. */
-export class FakePersonalChatController extends Controller {
+export class FakePersonalChatController extends Controller<FakePersonalChatUpdateId> {
   providerId: string | undefined;
   chatTopicId: string | undefined;
   providerName: string | undefined;

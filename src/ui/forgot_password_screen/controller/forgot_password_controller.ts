@@ -3,7 +3,7 @@ import { toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
 import { ForgotPasswordModelSchema, type ForgotPasswordModel } from '../model/forgot_password_model';
@@ -16,7 +16,10 @@ export function emailRule(text: string): string | null {
   return null;
 }
 
-export class ForgotPasswordController extends Controller {
+/** The update ids of `ForgotPasswordController`. */
+export type ForgotPasswordUpdateId = typeof idProgressView;
+
+export class ForgotPasswordController extends Controller<ForgotPasswordUpdateId> {
   readonly formKey = new FormKey();
   readonly emailController = new TextEditingController();
   forgotPasswordModel: ForgotPasswordModel | undefined;
@@ -45,10 +48,7 @@ export class ForgotPasswordController extends Controller {
       query: { email },
       model: ForgotPasswordModelSchema,
       onReply: (data) => (this.forgotPasswordModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     return result;
   }

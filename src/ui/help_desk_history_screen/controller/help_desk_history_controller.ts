@@ -3,12 +3,15 @@ import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Session } from '../../../services/session';
 import { apiCall } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetComplainModel } from '../model/get_complain_model';
 
+/** The update ids of `HelpDeskHistoryController`. */
+export type HelpDeskHistoryUpdateId = typeof idProgressView;
+
 /** The user's help-desk tickets, loaded once per visit. */
-export class HelpDeskHistoryController extends Controller {
+export class HelpDeskHistoryController extends Controller<HelpDeskHistoryUpdateId> {
   getComplainModel: GetComplainModel | undefined;
   isLoading = false;
 
@@ -25,10 +28,7 @@ export class HelpDeskHistoryController extends Controller {
       signal: this.requests.signal,
       model: GetComplainModel.schema,
       onReply: (data) => (this.getComplainModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     if (!result.ok && result.reason !== 'aborted') Utils.showToast(tr('txtSomethingWentWrong'));
   }

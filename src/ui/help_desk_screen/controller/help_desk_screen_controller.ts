@@ -5,7 +5,7 @@ import { mediaPickerPort } from '../../../platform/ports';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { RaiseComplainModel } from '../model/raise_complain_model';
 
@@ -14,8 +14,11 @@ export const idComplainImage = 'idComplainImage';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The update ids of `HelpDeskScreenController`. */
+export type HelpDeskScreenUpdateId = typeof idSelectType | typeof idComplainImage | typeof idProgressView;
+
 /** The help-desk form: a complaint about an appointment or a suggestion, with a text and an optional picture. */
-export class HelpDeskScreenController extends Controller {
+export class HelpDeskScreenController extends Controller<HelpDeskScreenUpdateId> {
   readonly formKey = new FormKey();
   /** 0 complaint, 1 suggestion. */
   selectedType = 0;
@@ -107,10 +110,7 @@ export class HelpDeskScreenController extends Controller {
       model: RaiseComplainModel.schema,
       log: { urlLabel: 'URL', body: true, errorLabel: 'Error Call' },
       onReply: (data) => (this.raiseComplainModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
   }
 }

@@ -21,11 +21,14 @@ export const idTabBar = 'idTabBar';
 export const idTabBarView = 'idTabBarView';
 export const idGetDoctor = 'idGetDoctor';
 
-const ALL_IDS = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor];
-const BANNER_IDS = [idProgressView, idCategory, idTabBar, idTabBarView];
-const DOCTOR_IDS = [idProgressView, idGetDoctor, idCategory, idTabBar, idTabBarView];
+const ALL_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor];
+const BANNER_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView];
+const DOCTOR_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idGetDoctor, idCategory, idTabBar, idTabBarView];
 
-export class HomeScreenController extends Controller {
+/** The update ids of `HomeScreenController`. */
+export type HomeScreenUpdateId = typeof idGetDoctor | typeof idProgressView | typeof idCategory | typeof idTabBar | typeof idTabBarView;
+
+export class HomeScreenController extends Controller<HomeScreenUpdateId> {
   /** One tab per specialty; created by the specialties load. */
   tabController?: TabController;
   /** The upcoming-appointment carousel. */

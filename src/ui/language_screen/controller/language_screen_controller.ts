@@ -10,8 +10,11 @@ import { Utils } from '../../../utils/utils';
 
 export const idUpdateLang = 'idUpdateLang';
 
+/** The update ids of `LanguageScreenController`. */
+export type LanguageScreenUpdateId = typeof idUpdateLang | typeof idProgressView;
+
 /** The language screen: the first page of active languages and the one shown as chosen. */
-export class LanguageScreenController extends Controller {
+export class LanguageScreenController extends Controller<LanguageScreenUpdateId> {
   /** Position in `languages` of the language shown as chosen; -1 for none. */
   selectedIndex = -1;
   languages: LanguageLData[] = [];

@@ -6,7 +6,7 @@ import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
 import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
@@ -16,7 +16,10 @@ import { errorText, failureText, isEmailValid } from './sign_in_common';
 
 export const idLogIn = 'idLogIn';
 
-export class LoginScreenController extends Controller {
+/** The update ids of `LoginScreenController`. */
+export type LoginScreenUpdateId = typeof idProgressView | typeof idLogIn;
+
+export class LoginScreenController extends Controller<LoginScreenUpdateId> {
   readonly formKey = new FormKey();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -34,10 +37,7 @@ export class LoginScreenController extends Controller {
     this.update();
   }
 
-  private setBusy(busy: boolean): void {
-    this.isLoading = busy;
-    this.update([idProgressView]);
-  }
+  private readonly setBusy = busyFlag(this);
 
   readonly onLogInClick = guarded(async (): Promise<void> => {
     try {

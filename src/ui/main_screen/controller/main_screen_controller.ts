@@ -29,7 +29,10 @@ export interface GoogleSignInClient {
 }
 
 /** The welcome screen: the Google and the demo roads. */
-export class MainScreenController extends Controller {
+/** The update ids of `MainScreenController`; the sign-in buttons share the login screen's id. */
+export type MainScreenUpdateId = typeof idProgressView | typeof idLogIn;
+
+export class MainScreenController extends Controller<MainScreenUpdateId> {
   readonly googleSignIn: GoogleSignInClient = { signOut: () => authPort().signOutGoogle() };
   isLoading = false;
   readonly registrationController = find(RegistrationController);
@@ -42,7 +45,7 @@ export class MainScreenController extends Controller {
     this.loginScreenController = find(LoginScreenController);
   }
 
-  private setBusy(busy: boolean, ids: string[] = [idProgressView]): void {
+  private setBusy(busy: boolean, ids: readonly MainScreenUpdateId[] = [idProgressView]): void {
     this.isLoading = busy;
     this.update(ids);
   }

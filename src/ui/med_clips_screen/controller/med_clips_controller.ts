@@ -28,8 +28,11 @@ const storedUserId = () => Session.userId();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The update ids of `MedClipsController`. */
+export type MedClipsUpdateId = typeof idGetReels | typeof idPagination | typeof idChangePage | typeof idProgressView;
+
 /** The clip feed: the clips loaded so far, the clip on screen, paging, report reasons and every request of the feature. */
-export class MedClipsController extends Controller {
+export class MedClipsController extends Controller<MedClipsUpdateId> {
   /** The feed's vertical pager; kept across refreshes. */
   readonly preloadPageController = new PageController();
   isLoading = false;

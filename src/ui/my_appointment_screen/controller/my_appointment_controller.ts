@@ -9,11 +9,14 @@ export const idSelectDateRange = 'idSelectDateRange';
 /** One page size for every page. */
 export const MY_APPOINTMENT_PAGE = 15;
 
+/** The update ids of `MyAppointmentController`. */
+export type MyAppointmentUpdateId = typeof idProgressView | typeof idSelectDateRange;
+
 /**
  * All of the patient's appointments, optionally within a date range, page by page. The range held is
  * the one last submitted; later pages and a refresh keep it.
  */
-export class MyAppointmentController extends Controller {
+export class MyAppointmentController extends Controller<MyAppointmentUpdateId> {
   /** The range chosen in the picker, "yyyy-MM-dd" (shown on the chip). */
   startDate: string | undefined;
   endDate: string | undefined;

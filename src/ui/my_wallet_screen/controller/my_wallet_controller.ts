@@ -19,11 +19,14 @@ export const HISTORY_PAGE_SIZE = 10;
 const monthLabelOf = (d: Date) => format(d, 'MMMM yyyy');
 const monthParamOf = (d: Date) => format(d, 'yyyy-MM');
 
+/** The update ids of `MyWalletController`. */
+export type MyWalletUpdateId = typeof idProgressView | typeof idSelectMonth;
+
 /**
  * The wallet: the last balance reply and the chosen month's transactions, loaded page by page. Every new
  * controller loads the balance (copying it into `walletAmount`) and the current month's first page.
  */
-export class MyWalletController extends Controller {
+export class MyWalletController extends Controller<MyWalletUpdateId> {
   monthLabel: string;
   monthParam: string;
   /** The month the picker opens on. */

@@ -27,8 +27,11 @@ export function parseServerDate(text: string): Date | undefined {
   return new Date(year, month - 1, day, h, minute, second);
 }
 
+/** The update ids of `NotificationController`. */
+export type NotificationUpdateId = typeof idProgressView;
+
 /** The notification list: loaded when the page opens and again on each pull. */
-export class NotificationController extends Controller {
+export class NotificationController extends Controller<NotificationUpdateId> {
   getNotificationModel: GetNotificationModel | undefined;
   /** A first load runs (the skeleton shows). */
   isLoading = false;

@@ -74,7 +74,10 @@ export class ResendCountdown {
   }
 }
 
-export class NumberOtpController extends Controller {
+/** The update ids of `NumberOtpController`. */
+export type NumberOtpUpdateId = typeof idVerification | typeof idProgressView;
+
+export class NumberOtpController extends Controller<NumberOtpUpdateId> {
   readonly formKey = new FormKey();
   readonly args: readonly unknown[] | undefined;
 

@@ -38,7 +38,7 @@ export function ResendRow({ isResending, remainingSeconds, formattedTime, onRese
 }
 
 /** The fields of a code page's controller that the resend row shows. */
-interface ResendSource extends Controller {
+interface ResendSource extends Controller<typeof idVerification> {
   isResending: boolean;
   remainingSeconds: number;
   formattedTime: string;

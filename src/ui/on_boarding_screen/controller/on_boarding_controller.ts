@@ -13,7 +13,10 @@ export interface PageViewHandle {
   animateToPage(index: number, durationMs: number): void;
 }
 
-export class OnBoardingController extends Controller {
+/** The update ids of `OnBoardingController`. */
+export type OnBoardingUpdateId = typeof idChangePage;
+
+export class OnBoardingController extends Controller<OnBoardingUpdateId> {
   pageController: PageViewHandle | undefined;
   currentIndex = 0;
   readonly onBoardingList: OnBoardingModel[] = [

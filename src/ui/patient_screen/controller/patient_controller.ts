@@ -12,8 +12,11 @@ import { GetPatientModel, type PatientData } from '../../booking_screen/model/ge
 /** Reply of the sub-patient delete. */
 const DeleteSubPatientModel = modelOf(z.object({ status: t.bool(), message: t.text() }));
 
+/** The update ids of `PatientController`. */
+export type PatientUpdateId = typeof idProgressView;
+
 /** The user's saved family members: the list, deleting one, adding one. */
-export class PatientController extends Controller {
+export class PatientController extends Controller<PatientUpdateId> {
   patientList: PatientData[] = [];
   getPatientModel: GetPatientModel | undefined;
   isLoading = false;

@@ -37,11 +37,14 @@ export function parseAmount(text: string | undefined): number | undefined {
 const storedUserId = () => readText(Constant.storage, PrefKeys.userId) ?? '';
 const textOf = (v: number | null | undefined, fallback: string) => (v == null ? fallback : String(v));
 
+/** The update ids of `PaymentScreenController`. */
+export type PaymentScreenUpdateId = typeof idSelectPayment | typeof idProgressView;
+
 /**
  * The payment screen: booking mode pays the booking held by confirm booking (wallet, a gateway or a crypto
  * invoice); top-up mode charges a gateway and then credits the wallet.
  */
-export class PaymentScreenController extends Controller {
+export class PaymentScreenController extends Controller<PaymentScreenUpdateId> {
   amount = '';
   payableAmount = '';
   isBooking: boolean | undefined;

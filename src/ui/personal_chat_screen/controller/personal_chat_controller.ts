@@ -68,8 +68,11 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 let placeholderCount = 0;
 
+/** The update ids of `PersonalChatController`. */
+export type PersonalChatUpdateId = typeof idChat | typeof idProgressView;
+
 /** The one-to-one chat with a doctor: the conversation, the call-enable state, sending and media uploads. */
-export class PersonalChatController extends Controller {
+export class PersonalChatController extends Controller<PersonalChatUpdateId> {
   doctorId: string | undefined;
   chatTopic: string | undefined;
   doctorName: string | undefined;

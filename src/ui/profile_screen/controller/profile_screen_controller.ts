@@ -2,15 +2,18 @@ import { Controller } from '../../../kit';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readText } from '../../../utils/pref_keys';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { DeleteAccountModelSchema, type DeleteAccountModel } from '../model/delete_account_model';
 import { GetUserProfileModelSchema, type GetUserProfileModel } from '../model/get_user_profile_model';
 import { RateAppPrompt } from '../widget/rate_app_prompt';
 
 export const idSwitchOn = 'idSwitchOn';
 
+/** The update ids of `ProfileScreenController`. */
+export type ProfileScreenUpdateId = typeof idProgressView | typeof idSwitchOn;
+
 /** Holds the signed-in user's profile for the whole app. */
-export class ProfileScreenController extends Controller {
+export class ProfileScreenController extends Controller<ProfileScreenUpdateId> {
   isSwitchOn = true;
   /** The rating prompt of the rate-us row. */
   readonly rateMyApp = new RateAppPrompt('rateMyApp_');
@@ -33,10 +36,7 @@ export class ProfileScreenController extends Controller {
       query: { userId: readText(Constant.storage, PrefKeys.userId) || undefined },
       model: GetUserProfileModelSchema,
       onReply: (data) => (this.getUserProfileModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     return result;
   }

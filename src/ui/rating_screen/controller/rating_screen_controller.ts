@@ -14,8 +14,11 @@ export function filledStars(rating: number | null | undefined): number {
   return Math.min(5, Math.max(0, rounded));
 }
 
+/** The update ids of `RatingScreenController`. */
+export type RatingScreenUpdateId = typeof idProgressView;
+
 /** The doctor's reviews: the first ten, loaded once when the screen opens. */
-export class RatingScreenController extends Controller {
+export class RatingScreenController extends Controller<RatingScreenUpdateId> {
   private readonly routeArgs: readonly unknown[] | undefined;
   doctorId: string | undefined;
   getDoctorRatingModel: GetDoctorRatingModel | undefined;

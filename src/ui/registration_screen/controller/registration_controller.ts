@@ -7,7 +7,7 @@ import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
 import { failureText, errorText, isEmailValid } from '../../login_screen/controller/sign_in_common';
@@ -36,8 +36,11 @@ export interface RegistrationRequest {
   image?: string | null;
 }
 
+/** The update ids of `RegistrationController`. */
+export type RegistrationUpdateId = typeof idSelectCountry | typeof idRegGenderSelect | typeof idSelectBirthDate | typeof idProgressView | typeof idRegister | typeof idRegistration;
+
 /** Both registration pages, and the one sign-up call of the e-mail, Google and phone roads. */
-export class RegistrationController extends Controller {
+export class RegistrationController extends Controller<RegistrationUpdateId> {
   readonly formKey = new FormKey();
   readonly completeFormKey = new FormKey();
   readonly nameController = new TextEditingController();
@@ -119,10 +122,7 @@ export class RegistrationController extends Controller {
       log: { body: true, success: null },
       toastError: true,
       onReply: (data) => (this.registrationModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     if (result.ok || result.reason === 'status') Utils.showLogs('Registration User Api Called Successfully');
     return result;

@@ -6,8 +6,11 @@ import { GetAllSavedDoctorModel } from '../model/get_all_saved_doctor_model';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
 
+/** The update ids of `SavedDoctorController`. */
+export type SavedDoctorUpdateId = typeof idProgressView;
+
 /** The saved doctors: the list, and removing one through the doctor store's save toggle. */
-export class SavedDoctorController extends Controller {
+export class SavedDoctorController extends Controller<SavedDoctorUpdateId> {
   getAllSavedDoctorModel: GetAllSavedDoctorModel | undefined;
   isLoading = false;
   /** The busy overlay of a removal. */

@@ -13,8 +13,11 @@ export const SLOT_TAP_PAUSE_MS = 5000;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** The update ids of `ScheduleController`. */
+export type ScheduleUpdateId = typeof idProgressView | typeof idUpdateSlots;
+
 /** The re-schedule screen: one appointment moved to another day and time of the same doctor. */
-export class ScheduleController extends Controller {
+export class ScheduleController extends Controller<ScheduleUpdateId> {
   doctorImage: string | undefined;
   doctorName: string | undefined;
   doctorDesignation: string | undefined;

@@ -34,7 +34,10 @@ export interface SearchScreenOptions {
   refreshHomeOnLeave?: boolean;
 }
 
-export class SearchScreenController extends Controller {
+/** The update ids of `SearchScreenController`. */
+export type SearchScreenUpdateId = typeof idProgressView | typeof idGenderSelect | typeof idRatingSelect | typeof idSelectSortBy;
+
+export class SearchScreenController extends Controller<SearchScreenUpdateId> {
   gender?: string;
   rating?: string;
   feeType?: string;

@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import type { SetPasswordRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { failureText } from '../../login_screen/controller/sign_in_common';
 import { SetPasswordModelSchema, type SetPasswordModel } from '../model/set_password_model';
@@ -22,7 +22,10 @@ export function confirmPasswordRule(text: string | undefined, password: string):
   return null;
 }
 
-export class SetPasswordController extends Controller {
+/** The update ids of `SetPasswordController`. */
+export type SetPasswordUpdateId = typeof idProgressView;
+
+export class SetPasswordController extends Controller<SetPasswordUpdateId> {
   readonly formKey = new FormKey();
   readonly args: readonly unknown[] | undefined;
 
@@ -82,10 +85,7 @@ export class SetPasswordController extends Controller {
       model: SetPasswordModelSchema,
       log: { success: null },
       onReply: (data) => (this.setPasswordModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     return result;
   }

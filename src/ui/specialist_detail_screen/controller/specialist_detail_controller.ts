@@ -32,8 +32,11 @@ export function plainNumber(value: number): string {
   return String(value);
 }
 
+/** The update ids of `SpecialistDetailController`. */
+export type SpecialistDetailUpdateId = typeof idProgressView | typeof idTabBarView;
+
 /** The doctor detail: the profile reply, the selected tab and the rating text of the demo user. */
-export class SpecialistDetailController extends Controller {
+export class SpecialistDetailController extends Controller<SpecialistDetailUpdateId> {
   private readonly routeArgs: readonly unknown[] | undefined;
   doctorId: string | undefined;
   serviceId: string | undefined;

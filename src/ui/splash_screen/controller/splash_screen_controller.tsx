@@ -82,7 +82,10 @@ export function copySettingsToGlobals(s: Setting | null | undefined): void {
   Globals.zegoEnabled = s?.zegoEnabled ?? false;
 }
 
-export class SplashScreenController extends Controller {
+/** The update ids of `SplashScreenController`. */
+export type SplashScreenUpdateId = typeof idProgressView;
+
+export class SplashScreenController extends Controller<SplashScreenUpdateId> {
   readonly profileScreenController: ProfileScreenController;
   getCountryModel: GetCountryModel | undefined;
   getSettingModel: GetSettingModel | undefined;

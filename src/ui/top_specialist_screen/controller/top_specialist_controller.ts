@@ -11,7 +11,10 @@ import type { CategoryData } from '../../home_screen/model/get_all_service_model
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
 
-export class TopSpecialistController extends Controller {
+/** The update ids of `TopSpecialistController`. */
+export type TopSpecialistUpdateId = typeof idProgressView | typeof idTabBar | typeof idTabBarView | typeof idGetDoctor;
+
+export class TopSpecialistController extends Controller<TopSpecialistUpdateId> {
   tabController?: TabController;
   /** The specialties shown as tabs, as they were when the page opened. */
   categoryList?: CategoryData[];

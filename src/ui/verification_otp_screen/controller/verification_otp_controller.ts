@@ -4,7 +4,7 @@ import type { VerificationOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { idProgressView } from '../../../utils/update_ids';
+import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
@@ -26,7 +26,10 @@ export function maskEmail(email: string | undefined): string {
   return local.length <= 2 ? `${first}*@${domain}` : `${first}*****@${domain}`;
 }
 
-export class VerificationOtpController extends Controller {
+/** The update ids of `VerificationOtpController`. */
+export type VerificationOtpUpdateId = typeof idVerification | typeof idProgressView;
+
+export class VerificationOtpController extends Controller<VerificationOtpUpdateId> {
   readonly formKey = new FormKey();
   readonly args: readonly unknown[] | undefined;
 
@@ -123,10 +126,7 @@ export class VerificationOtpController extends Controller {
       model: VerificationOtpModelSchema,
       log: { success: null },
       onReply: (data) => (this.verificationOtpModel = data),
-      onBusy: (busy) => {
-        this.isLoading = busy;
-        this.update([idProgressView]);
-      },
+      onBusy: busyFlag(this),
     });
     return result;
   }

@@ -36,7 +36,10 @@ export function doctorSide(own: string, caller: string | null, receiver: string 
 
 export const RoomTokenModel = modelOf(z.object({ status: t.bool(), message: t.text(), token: t.text() }));
 
-export abstract class CallControllerBase extends Controller {
+/** The update ids of `CallControllerBase`. */
+export type CallControllerBaseUpdateId = typeof idVideoCall;
+
+export abstract class CallControllerBase extends Controller<CallControllerBaseUpdateId> {
   callId: string | null = null;
   callerImage: string | null = null;
   callerName: string | null = null;

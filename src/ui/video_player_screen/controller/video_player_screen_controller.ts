@@ -13,8 +13,11 @@ export const idVideoPlay = 'idVideoPlay';
 /** Used when the player reports no usable aspect ratio. */
 export const defaultAspectRatio = 16 / 9;
 
+/** The update ids of `VideoPlayerScreenController`. */
+export type VideoPlayerScreenUpdateId = typeof idVideoPlay;
+
 /** The full-screen player: opens the route's video once and shows it with the custom controls. */
-export class VideoPlayerScreenController extends Controller {
+export class VideoPlayerScreenController extends Controller<VideoPlayerScreenUpdateId> {
   /** Opens a player on an address the page can play (swapped in tests). */
   static openPlayer: (source: string) => VideoPlayer = networkVideoPlayer;
 

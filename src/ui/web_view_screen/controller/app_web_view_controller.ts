@@ -33,8 +33,11 @@ export interface WebViewHandle {
   loadCount: number;
 }
 
+/** The update ids of `AppWebViewController`. */
+export type AppWebViewUpdateId = typeof idProgressView;
+
 /** The document viewer: one web page with a title, a progress line and a reload. */
-export class AppWebViewController extends Controller {
+export class AppWebViewController extends Controller<AppWebViewUpdateId> {
   title = '';
   /** As received, blanks included. */
   url = '';
