@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { expect, fakes, readFakes, test, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const ARJUN = '64d00000000000000000b002';
@@ -20,8 +20,6 @@ interface CallFakes {
 
 const callFakes = async (page: Page) => (await readFakes(page)).call as CallFakes;
 const ringing = async (page: Page) => ((await readFakes(page)).ringtone as { playing: string | null }).playing;
-const drive = (page: Page, action: string, ...args: unknown[]) =>
-  page.evaluate(([a, rest]) => (window as unknown as { __fakes: { call: Record<string, (...x: unknown[]) => void> } }).__fakes.call[a as string]!(...(rest as unknown[])), [action, args] as const);
 
 /** The doctor's end, played by dev-backend. */
 async function doctor(backend: Backend, action: 'call' | 'accept' | 'decline' | 'cancel' | 'hangUp'): Promise<string> {
@@ -71,7 +69,7 @@ test.describe('video calls', () => {
     const [made] = await backend.control.socketEvents('makeCall');
     expect(made!.args).toEqual([{ doctorId: ARJUN, userId: USER, role: 'user' }]);
 
-    await drive(page, 'addRemote');
+    await fakes(page).call.addRemote();
     await doctor(backend, 'accept');
     await expect(page.getByTestId('live-kit-call')).toBeVisible();
     await expect.poll(() => ringing(page)).toBeNull();
@@ -101,12 +99,12 @@ test.describe('video calls', () => {
     await expect(page.getByTestId('local-video')).toHaveAttribute('data-mirrored', 'false');
 
     // The doctor's side: camera off with the microphone muted, then a back camera (shown unmirrored).
-    await drive(page, 'muteRemote', 'audio', true);
+    await fakes(page).call.muteRemote('audio', true);
     await expect(page.getByTestId('remote-mute-label')).toHaveText("Dr. Arjun Mehta's Call on Mute");
-    await drive(page, 'muteRemote', 'video', true);
+    await fakes(page).call.muteRemote('video', true);
     await expect(page.getByTestId('remote-camera-off')).toHaveText("Dr. Arjun Mehta's Camera off and on mute");
-    await drive(page, 'muteRemote', 'video', false);
-    await drive(page, 'remoteCamera', true);
+    await fakes(page).call.muteRemote('video', false);
+    await fakes(page).call.remoteCamera(true);
     await expect(page.getByTestId('remote-video')).toHaveAttribute('data-mirrored', 'false');
 
     await page.getByRole('button', { name: 'End call' }).click();
@@ -192,7 +190,7 @@ test.describe('video calls', () => {
     await expect(page.getByTestId('zego-call')).toBeVisible();
     const answers = await backend.control.socketEvents('callAnswer');
     expect(answers.map((a) => (a.args[0] as { isAccept: boolean }).isAccept)).toEqual([true]);
-    await drive(page, 'addRemote');
+    await fakes(page).call.addRemote();
     await expect.poll(async () => (await callFakes(page)).playing).toEqual(['doctor_stream']);
     await expect(page.getByTestId('remote-video')).toBeVisible();
     await expect.poll(async () => (await callFakes(page)).published.length).toBe(2);
