@@ -144,7 +144,7 @@ test.describe('video calls', () => {
 
   test('the app going to the background ends the call once; the server’s answer closes the page', async ({ page, backend, openApp }) => {
     await callAccepted(page, backend, openApp);
-    await page.evaluate(() => (window as unknown as { __fakes: { pauseApp(): void } }).__fakes.pauseApp());
+    await fakes(page).pauseApp();
     await expect(page.getByTestId('call-cut-dialog')).toBeVisible();
     expect(await backend.control.socketEvents('callDisconnect')).toHaveLength(1);
   });
