@@ -1,11 +1,14 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { KitApp, tr, updateLocale, useLocale } from './kit';
+import { KitApp, tr, updateLocale, useLocale, type StatusBarStyle } from './kit';
 import { DeepLinkServices } from './deep_link/deep_link_services';
 import { installAppLanguages } from './localization/app_languages';
 import { getLocale } from './localization/localization_service';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { Utils } from './utils/utils';
+
+/** Pages show dark status-bar icons unless their route names light ones. */
+const STATUS_BAR = { apply: (style: StatusBarStyle) => Utils.onChangeStatusBar(style), fallback: 'dark' } as const;
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
 
@@ -57,7 +60,7 @@ export function MyApp() {
 
   return (
     <HideKeyboardOnTap>
-      <KitApp pages={AppPages.list} initialRoute={AppRoutes.splash} wrapPage={(page) => <PageFrame>{page}</PageFrame>} />
+      <KitApp pages={AppPages.list} initialRoute={AppRoutes.splash} wrapPage={(page) => <PageFrame>{page}</PageFrame>} statusBar={STATUS_BAR} />
     </HideKeyboardOnTap>
   );
 }

@@ -46,6 +46,7 @@ export {
   type BottomSheetOptions,
   type DialogOptions,
   type EntryKind,
+  type StatusBarStyle,
 } from './navigator';
 export { RequestScope } from './requests';
 export { currentRouteEntryId } from './route_state';
@@ -62,7 +63,7 @@ export {
   type Locale,
   type TranslationTables,
 } from './translations';
-export { Builder, useController, usePopGuard, useUpdate } from './views';
+export { Builder, useController, usePopGuard, useStatusBar, useUpdate } from './views';
 export { useRouteEntry } from './entry_context';
 export { KitApp, type KitAppProps } from './kit_app';
 export { resetKitForTests } from './reset';

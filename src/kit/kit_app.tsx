@@ -4,12 +4,14 @@ import {
   closeEntry,
   handleBackKey,
   setPages,
+  setStatusBarHandler,
   stackSnapshot,
   startAt,
   subscribeStack,
   TRANSITION_MS,
   type AppPage,
   type RouteEntry,
+  type StatusBarStyle,
 } from './navigator';
 import { markEntryReady, nextFrame } from './route_state';
 import { snackbarSnapshot, subscribeSnackbar } from './snackbar';
@@ -22,6 +24,11 @@ export interface KitAppProps {
   wrapPage?: (page: ReactNode) => ReactNode;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Colours the status bar whenever a page comes to the top: with the page's `statusBar`, or `fallback` for a
+   * page that names none.
+   */
+  statusBar?: { apply: (style: StatusBarStyle) => void; fallback: StatusBarStyle };
 }
 
 const css = `
@@ -61,6 +68,10 @@ interface LayerProps {
   leaving: boolean;
   hidden: boolean;
   inert: boolean;
+  /**
+   * Not read: a new value after a locale change makes the memoised layer render again, so that its page
+   * shows the new texts without remounting.
+   */
   localeVersion: number;
   wrapPage?: (page: ReactNode) => ReactNode;
 }
@@ -152,8 +163,12 @@ function useBrowserBack(): void {
 }
 
 /** The root: renders the navigation stack (pages, dialogs, sheets) and the snack bar. */
-export function KitApp({ pages, initialRoute, wrapPage, className, style }: KitAppProps): ReactNode {
+export function KitApp({ pages, initialRoute, wrapPage, className, style, statusBar }: KitAppProps): ReactNode {
   setPages(pages);
+  useEffect(() => {
+    setStatusBarHandler(statusBar);
+    return () => setStatusBarHandler(undefined);
+  }, [statusBar]);
   useState(() => {
     startAt(initialRoute);
     return true;

@@ -20,7 +20,7 @@ import {
 } from './navigator';
 import { isSnackbarOpen, showSnackbar } from './snackbar';
 import { resetKitForTests } from './reset';
-import { usePopGuard } from './views';
+import { usePopGuard, useStatusBar } from './views';
 import { finishTransitions, page, renderKit, step } from './test_utils';
 
 function names(): string[] {
@@ -371,5 +371,44 @@ describe('lazily loaded routes', () => {
     renderKit([page('/', () => <p>home</p>), { name: '/later', load }]);
     preloadRoute('/later');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('status bar', () => {
+  function Tabs(): ReactNode {
+    const [clips, setClips] = useState(false);
+    useStatusBar(clips ? 'light' : 'dark');
+    return <button onClick={() => setClips(!clips)}>{clips ? 'to home' : 'to clips'}</button>;
+  }
+
+  test('each page applies its style when it comes to the top; dialogs and re-renders change nothing', () => {
+    const applied: string[] = [];
+    const statusBar = { apply: (s: 'dark' | 'light') => void applied.push(s), fallback: 'dark' as const };
+    renderKit(
+      [page('/', () => <Tabs />), { ...page('/player', () => <Counter label="player" />), statusBar: 'light' }, page('/a', () => <p>page a</p>)],
+      '/',
+      { statusBar },
+    );
+    expect(applied).toEqual(['dark']);
+
+    fireEvent.click(screen.getByText('to clips'));
+    expect(applied).toEqual(['dark', 'light']);
+
+    void nav(() => toNamed('/a'));
+    finishTransitions();
+    void nav(() => dialog(() => <p>asking</p>));
+    step(() => back());
+    expect(applied).toEqual(['dark', 'light', 'dark']);
+
+    step(() => back());
+    finishTransitions();
+    expect(applied.at(-1)).toBe('light');
+
+    void nav(() => toNamed('/player'));
+    fireEvent.click(screen.getByText('player 0'));
+    expect(applied).toEqual(['dark', 'light', 'dark', 'light', 'light']);
+    step(() => back());
+    expect(applied.at(-1)).toBe('light');
+    expect(applied).toHaveLength(6);
   });
 });

@@ -23,7 +23,12 @@ export interface AppPage {
   page?: ComponentType;
   binding?: Binding;
   load?: () => Promise<RouteModule>;
+  /** The status-bar icons while this page is the top page (default: the app's, see `KitAppProps.statusBar`). */
+  statusBar?: StatusBarStyle;
 }
+
+/** The colour of the status-bar icons: dark icons on a light bar, or light icons on a dark one. */
+export type StatusBarStyle = 'dark' | 'light';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -62,6 +67,8 @@ export interface RouteEntry {
   entered: boolean;
   /** False for the first page, which appears without a fade. */
   readonly animate: boolean;
+  /** The status-bar icons while this is the top page; a page may change them while open (`useStatusBar`). */
+  statusBar?: StatusBarStyle;
 }
 
 /** Length of every page fade, in and out. */
@@ -81,7 +88,6 @@ let exitHandler: () => void = () => {};
 export interface Guard {
   seq: number;
   handler: () => void;
-  enabled: boolean;
 }
 const guards = new Map<number, Set<Guard>>();
 
@@ -117,8 +123,36 @@ function active(): RouteEntry[] {
   return entries.filter((e) => e.state === 'active');
 }
 
+let statusBar: { apply: (style: StatusBarStyle) => void; fallback: StatusBarStyle } | undefined;
+/** The page whose status-bar style was applied last. */
+let statusBarEntry: number | undefined;
+
+/** Who colours the status bar, and the style of pages that name none (KitApp sets it). */
+export function setStatusBarHandler(handler: typeof statusBar): void {
+  statusBar = handler;
+  statusBarEntry = undefined;
+  applyStatusBar();
+}
+
+/** Applies the top page's style once it has come to the top (a dialog or sheet above it changes nothing). */
+function applyStatusBar(force = false): void {
+  const top = topPage();
+  if (!statusBar || !top || (top.id === statusBarEntry && !force)) return;
+  statusBarEntry = top.id;
+  statusBar.apply(top.statusBar ?? statusBar.fallback);
+}
+
+/** Changes the status-bar style of an open page; applied at once when it is the top page. */
+export function setEntryStatusBar(entryId: number, style: StatusBarStyle): void {
+  const entry = entries.find((e) => e.id === entryId && e.state === 'active' && e.kind === 'page');
+  if (!entry || entry.statusBar === style) return;
+  entry.statusBar = style;
+  if (topPage() === entry) applyStatusBar(true);
+}
+
 function syncCurrent(): void {
   setCurrentEntry(active().at(-1)?.id);
+  applyStatusBar();
 }
 
 /** Sets the route table (KitApp does this from its `pages`). */
@@ -211,6 +245,7 @@ interface NewEntry {
   isScrollControlled?: boolean;
   backgroundColor?: string;
   animate?: boolean;
+  statusBar?: StatusBarStyle;
 }
 
 function pushEntry(spec: NewEntry, binding?: Binding): Promise<unknown> {
@@ -234,6 +269,7 @@ function pushEntry(spec: NewEntry, binding?: Binding): Promise<unknown> {
     state: 'active',
     entered: !animate,
     animate,
+    statusBar: spec.statusBar,
   };
   entries.push(entry);
   syncCurrent();
@@ -273,7 +309,7 @@ export function startAt(name: string): void {
   if (active().length > 0) return;
   void withRoute(name, async (route) => {
     if (active().length > 0) return;
-    void pushEntry({ name, kind: 'page', page: route.page, animate: false }, route.binding);
+    void pushEntry({ name, kind: 'page', page: route.page, animate: false, statusBar: lookupPage(name).statusBar }, route.binding);
   });
 }
 
@@ -283,7 +319,7 @@ export function toNamed(name: string, args?: unknown[]): Promise<unknown> {
   if (name === currentRoute()) return Promise.resolve(undefined);
   return withRoute(name, (route) => {
     if (name === currentRoute()) return Promise.resolve(undefined);
-    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+    return pushEntry({ name, kind: 'page', args, page: route.page, statusBar: lookupPage(name).statusBar }, route.binding);
   });
 }
 
@@ -296,7 +332,7 @@ export function offNamed(name: string, args?: unknown[]): Promise<unknown> {
     const act = active();
     const top = act.findLastIndex((e) => e.kind === 'page');
     for (const e of act.slice(Math.max(top, 0)).reverse()) removeEntry(e, undefined);
-    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+    return pushEntry({ name, kind: 'page', args, page: route.page, statusBar: lookupPage(name).statusBar }, route.binding);
   });
 }
 
@@ -307,7 +343,7 @@ export function offAllNamed(name: string, args?: unknown[]): Promise<unknown> {
   return withRoute(name, (route) => {
     if (name === currentRoute()) return Promise.resolve(undefined);
     for (const e of active().reverse()) removeEntry(e, undefined);
-    return pushEntry({ name, kind: 'page', args, page: route.page }, route.binding);
+    return pushEntry({ name, kind: 'page', args, page: route.page, statusBar: lookupPage(name).statusBar }, route.binding);
   });
 }
 
@@ -394,7 +430,7 @@ export function handleBackKey(): void {
   if (top) {
     let chosen: Guard | undefined;
     for (const g of guards.get(top.id) ?? []) {
-      if (g.enabled && (!chosen || g.seq > chosen.seq)) chosen = g;
+      if (!chosen || g.seq > chosen.seq) chosen = g;
     }
     if (chosen) {
       chosen.handler();
@@ -439,6 +475,8 @@ export function resetNavigator(): void {
   loading.clear();
   guards.clear();
   exitHandler = () => {};
+  statusBar = undefined;
+  statusBarEntry = undefined;
   setCurrentEntry(undefined);
   notify();
 }

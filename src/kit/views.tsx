@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { Controller } from './controller';
 import { EntryContext } from './entry_context';
-import { addGuard, type Guard } from './navigator';
+import { addGuard, setEntryStatusBar, type Guard, type StatusBarStyle } from './navigator';
 import { find, type Type } from './registry';
 import { localeSnapshot, subscribeLocale } from './translations';
 
@@ -54,7 +54,18 @@ export function usePopGuard(handler: () => void, enabled = true): void {
   const [seq] = useState(() => ++guardSeq);
   useEffect(() => {
     if (entryId === undefined || !enabled) return undefined;
-    const guard: Guard = { seq, enabled: true, handler: () => handlerRef.current() };
+    const guard: Guard = { seq, handler: () => handlerRef.current() };
     return addGuard(entryId, guard);
   }, [entryId, enabled, seq]);
+}
+
+/**
+ * For a page whose status-bar style changes while it is open (a tab bar whose tabs differ): the style of the
+ * page this view is in, applied whenever that page is, or comes back to, the top.
+ */
+export function useStatusBar(style: StatusBarStyle): void {
+  const entryId = useContext(EntryContext)?.id;
+  useEffect(() => {
+    if (entryId !== undefined) setEntryStatusBar(entryId, style);
+  }, [entryId, style]);
 }

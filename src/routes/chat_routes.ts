@@ -89,15 +89,18 @@ export const chatRoutes: AppPage[] = [
     AppRoutes.callConnect,
     () => import('../ui/call_connect_screen/view/call_connect_screen'),
     async () => new (await import('../ui/call_connect_screen/binding/call_connect_binding')).CallConnectBinding(),
+    { statusBar: 'light' },
   ),
   lazyRoute(
     AppRoutes.callReceive,
     () => import('../ui/call_receive_screen/view/call_receive_screen'),
     async () => new (await import('../ui/call_receive_screen/binding/call_receive_binding')).CallReceiveBinding(),
+    { statusBar: 'light' },
   ),
   lazyRoute(
     AppRoutes.videoCall,
     () => import('../ui/video_call_screen/view/video_call_screen'),
     async () => new (await import('../ui/video_call_screen/binding/video_call_binding')).VideoCallBinding(),
+    { statusBar: 'light' },
   ),
 ];

@@ -18,10 +18,12 @@ export const clipsRoutes: AppPage[] = [
     AppRoutes.medClips,
     () => import('../ui/med_clips_screen/view/med_clips_screen'),
     async () => new (await import('../ui/med_clips_screen/binding/med_clips_binding')).MedClipsBinding(),
+    { statusBar: 'light' },
   ),
   lazyRoute(
     AppRoutes.videoPlayer,
     () => import('../ui/video_player_screen/view/video_player_screen'),
     async () => new (await import('../ui/video_player_screen/binding/video_player_binding')).VideoPlayerBinding(),
+    { statusBar: 'light' },
   ),
 ];

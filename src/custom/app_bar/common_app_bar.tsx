@@ -1,7 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { hasPort } from '../../platform';
+import { type ReactNode } from 'react';
 import { AppColors } from '../../utils/app_colors';
-import { Utils } from '../../utils/utils';
 import { AppBackButton } from './app_back_button';
 import { AppBarTitle } from './app_bar_title';
 
@@ -20,11 +18,8 @@ export function CommonAppBar({ title, trailing }: { title: string; trailing?: Re
   );
 }
 
-/** A complete top bar on the page colour, reaching under the status bar, with dark status-bar icons. */
+/** A complete top bar on the page colour, reaching under the status bar. */
 export function CustomAppBar({ title }: { title: string }) {
-  useEffect(() => {
-    if (hasPort('statusBar')) Utils.onChangeStatusBar('dark');
-  }, []);
   return (
     <header style={{ backgroundColor: AppColors.onboardingBg, paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px' }}>

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
 import { AuthBodyFooter, AuthPage } from '../../../custom/auth/auth_page';
@@ -9,7 +8,6 @@ import { getDialCode } from '../../../utils/dial_code';
 import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { PhoneArt } from '../../main_screen/widget/account_art';
 import { PhoneNumberField } from '../../registration_screen/widget/phone_number_field';
 import { AddNumberController, idCheckMobile } from '../controller/add_number_controller';
@@ -40,7 +38,6 @@ function AddNumberView({ controller }: { controller: AddNumberController }) {
 export default function AddNumberScreen() {
   const controller = useController(AddNumberController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <AuthPage testId="add-number" title={tr('txtMobileLogin')} isLoading={controller.isLoading}>
       <div style={{ height: 170, display: 'flex', justifyContent: 'center' }}>

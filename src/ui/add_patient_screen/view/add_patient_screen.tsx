@@ -149,7 +149,6 @@ export default function AddPatientScreen() {
   useController(AddPatientController);
   const c = useController(BookingScreenController);
   useUpdate(c, idProgressView);
-  Utils.onChangeStatusBar('dark');
   return (
     <ProgressDialog
       isLoading={c.isLoading}

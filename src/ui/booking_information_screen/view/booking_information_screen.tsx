@@ -10,7 +10,6 @@ import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { BookingInformationController, cancelledBy, cancelTimeOf } from '../controller/booking_information_controller';
 
 const TITLE = '#0A1238';
@@ -152,7 +151,6 @@ function BookingInformationBody({ c }: { c: BookingInformationController }) {
 /** The page of "/bookingInformation": one appointment in full, read-only. */
 export default function BookingInformationScreen() {
   const c = useController(BookingInformationController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
       <BookingAppBar title="txtBookingInformation" />

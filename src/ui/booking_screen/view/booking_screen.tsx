@@ -6,7 +6,6 @@ import holiday from '../../../custom/booking_art/holiday.svg';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { BookingScreenController } from '../controller/booking_screen_controller';
 import { BookingSlotView } from '../widget/booking_slot_view';
 import {
@@ -23,7 +22,6 @@ import {
 export default function BookingScreen() {
   const c = useController(BookingScreenController);
   useUpdate(c, idProgressView);
-  Utils.onChangeStatusBar('dark');
   const scrollRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     c.scrollController = scrollRef.current;

@@ -12,7 +12,6 @@ import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import {
   BookingScreenController,
   idPickImage,
@@ -139,7 +138,7 @@ export function BookingPatientView() {
             <button
               type="button"
               className="kit-tap"
-              onClick={() => void toNamed(AppRoutes.addPatient).then(() => Utils.onChangeStatusBar('dark'))}
+              onClick={() => void toNamed(AppRoutes.addPatient)}
               style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '12px 16px', borderTop: `1px solid ${BookingColors.divider}` }}
             >
               <span style={{ width: 26, height: 26, borderRadius: '50%', border: `1.5px dotted ${BookingColors.teal}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,7 +1,6 @@
-import { Suspense, useEffect } from 'react';
-import { useController, usePopGuard, useUpdate } from '../../../kit';
+import { Suspense } from 'react';
+import { useController, usePopGuard, useStatusBar, useUpdate } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
-import { Utils } from '../../../utils/utils';
 import { BottomBarController, BottomTab, idBottomBar } from '../controller/bottom_bar_controller';
 import { BottomBarView } from '../widget/bottom_bar_view';
 
@@ -16,10 +15,8 @@ export default function BottomBarScreen() {
   const controller = useController(BottomBarController);
   useUpdate(controller, idBottomBar);
   usePopGuard(() => onBackKey(controller), controller.selectedIndex !== BottomTab.medClips);
-
-  useEffect(() => {
-    Utils.onChangeStatusBar('dark');
-  }, []);
+  // The clip feed runs under light icons; every other tab under dark ones.
+  useStatusBar(controller.selectedIndex === BottomTab.medClips ? 'light' : 'dark');
 
   const Page = controller.pages[controller.selectedIndex];
   return (

@@ -2,13 +2,11 @@ import { PhoneOff } from 'lucide-react';
 import { tr, useController } from '../../../kit';
 import { CallAvatarView, CallHeaderView, CallNameView, CallRingingPage, RoundCallButton } from '../../../custom/call/call_ringing_views';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { CallConnectController } from '../controller/call_connect_controller';
 
 /** The page of "/callConnect": the doctor being called, and the hang-up button. */
 export default function CallConnectScreen() {
   const c = useController(CallConnectController);
-  Utils.onChangeStatusBar('light');
   return (
     <CallRingingPage testId="call-connect-screen">
       <CallHeaderView />

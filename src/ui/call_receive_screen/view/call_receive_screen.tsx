@@ -2,13 +2,11 @@ import { Phone, PhoneOff } from 'lucide-react';
 import { tr, useController } from '../../../kit';
 import { CallAvatarView, CallHeaderView, CallNameView, CallRingingPage, RoundCallButton } from '../../../custom/call/call_ringing_views';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { CallReceiveController } from '../controller/call_receive_controller';
 
 /** The page of "/callReceive": the calling doctor, decline and accept. */
 export default function CallReceiveScreen() {
   const c = useController(CallReceiveController);
-  Utils.onChangeStatusBar('light');
   return (
     <CallRingingPage testId="call-receive-screen">
       <CallHeaderView />

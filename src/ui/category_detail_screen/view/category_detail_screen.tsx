@@ -1,13 +1,11 @@
 import { useController } from '../../../kit';
 import { DiscoveryPage } from '../../category_screen/view/discovery_page';
-import { Utils } from '../../../utils/utils';
 import { CategoryDetailController } from '../controller/category_detail_controller';
 import { CategoryDetailAppBarView, CategoryDetailListView } from './category_detail_views';
 
 /** The page of "/categoryDetail": the doctors of one specialty, or all doctors. */
 export default function CategoryDetailScreen() {
   const controller = useController(CategoryDetailController);
-  Utils.onChangeStatusBar('dark');
   return (
     <DiscoveryPage bar={<CategoryDetailAppBarView controller={controller} />}>
       <CategoryDetailListView controller={controller} />

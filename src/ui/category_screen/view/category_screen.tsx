@@ -1,6 +1,5 @@
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { useController } from '../../../kit';
-import { Utils } from '../../../utils/utils';
 import { CategoryScreenController } from '../controller/category_screen_controller';
 import { CategoryGridView } from '../widget/category_grid_view';
 import { DiscoveryPage } from './discovery_page';
@@ -12,7 +11,6 @@ export function CategoryAppBarView() {
 /** The page of "/category": every specialty, with a search over their names. */
 export default function CategoryScreen() {
   useController(CategoryScreenController);
-  Utils.onChangeStatusBar('dark');
   return (
     <DiscoveryPage bar={<CategoryAppBarView />}>
       <CategoryGridView />

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { ChatBoatController } from '../controller/chat_boat_controller';
 import { ChatBoatMessageView } from '../widget/chat_boat_message_view';
 import { ChatBoatTopView } from '../widget/chat_boat_top_view';
@@ -9,7 +7,6 @@ import { ChatBoatTopView } from '../widget/chat_boat_top_view';
 /** The page of "/chatBoat": the assistant's conversation. */
 export default function ChatBoatScreen() {
   useController(ChatBoatController);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <div
       data-testid="chat-boat-screen"

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { find, isRegistered, useController, usePopGuard, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { Constant } from '../../../utils/constant';
 import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { BottomBarController, BottomTab } from '../../bottom_bar/controller/bottom_bar_controller';
 import { ChatScreenController } from '../controller/chat_screen_controller';
 import { ChatHeaderView, ChatListView, ChatMessagesTitleView, FakeChatScreen } from '../widget/chat_list_views';
@@ -13,7 +11,6 @@ import { ChatHeaderView, ChatListView, ChatMessagesTitleView, FakeChatScreen } f
 export default function ChatScreen() {
   const c = useController(ChatScreenController);
   useUpdate(c, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   // The back key does not leave the page: it goes to the home tab.
   usePopGuard(() => {
     if (isRegistered(BottomBarController)) find(BottomBarController).onClick(BottomTab.home);

@@ -6,7 +6,6 @@ import { tr, useController, usePopGuard } from '../../../kit';
 import { offAllNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
 import { ConfirmAppointmentController } from '../controller/confirm_appointment_controller';
 
 /** The dots around the banner's circle: left and top as fractions of the free room, and the diameter. */
@@ -81,7 +80,6 @@ function ConfirmAppointmentInfoView() {
 export default function ConfirmAppointmentScreen() {
   useController(ConfirmAppointmentController);
   usePopGuard(toHome);
-  Utils.onChangeStatusBar('dark');
   return (
     <div data-testid="confirm-appointment" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: BookingColors.page }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 'env(safe-area-inset-top)' }}>

@@ -1,7 +1,6 @@
 import { BookingAppBar } from '../../../custom/booking_ui/booking_ui';
 import { tr, useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { ConfirmBookingController } from '../controller/confirm_booking_controller';
 import {
   ConfirmBookingAppointmentView,
@@ -15,7 +14,6 @@ import {
 /** The page of "/confirmBooking": a last look at the booking, the coupon row and the balance before paying. */
 export default function ConfirmBookingScreen() {
   useController(ConfirmBookingController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div data-testid="confirm-booking" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
       <BookingAppBar title={tr('txtConfirmBooking')} />

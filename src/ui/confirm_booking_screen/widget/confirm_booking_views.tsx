@@ -8,7 +8,6 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { ConfirmBookingController, idDiscountAmount } from '../controller/confirm_booking_controller';
 
 function CardHeading({ icon, title }: { icon: ReactNode; title: string }) {
@@ -97,7 +96,6 @@ export function ConfirmBookingCouponView() {
   const open = () => {
     const fee = Number(c.doctorConsultingFees);
     void toNamed(AppRoutes.applyCoupon, [Number.isFinite(fee) ? fee : undefined]).then(() => {
-      Utils.onChangeStatusBar('dark');
       c.update([idDiscountAmount]);
     });
   };

@@ -1,5 +1,4 @@
 import { ArrowRight } from 'lucide-react';
-import { useEffect } from 'react';
 import { Builder, tr, useController, usePopGuard, useUpdate } from '../../../kit';
 import { AppBackButton } from '../../../custom/app_bar/app_back_button';
 import { AppBarTitle } from '../../../custom/app_bar/app_bar_title';
@@ -100,7 +99,6 @@ function EditProfileSavedButtonView({ controller }: { controller: EditProfileCon
 export default function EditProfileScreen() {
   const controller = useController(EditProfileController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   const mobileLogin = readBool(Constant.storage, PrefKeys.isMobileLogin) === true;
   // A phone sign-up must finish its profile: the back key does nothing then.
   usePopGuard(() => {}, mobileLogin);

@@ -140,7 +140,6 @@ function FakeMessageList({ c }: { c: FakePersonalChatController }) {
 /** The page of "/fakePersonalChat": the demo user's chat with a built-in doctor. */
 export default function FakePersonalChatScreen() {
   const c = useController(FakePersonalChatController);
-  Utils.onChangeStatusBar('dark');
   const attach = () =>
     void showChatAttachmentSheet({
       onCamera: () => void c.onPickCameraImage(),

@@ -1,5 +1,4 @@
 import { Mail, ShieldCheck } from 'lucide-react';
-import { useEffect } from 'react';
 import { back, tr, useController, useUpdate } from '../../../kit';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthBadgeHeading, AuthBodyFooter, AuthPage } from '../../../custom/auth/auth_page';
@@ -13,7 +12,6 @@ import { emailRule, ForgotPasswordController } from '../controller/forgot_passwo
 export default function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <AuthPage testId="forgot-password" title={tr('txtForgotPasswordTitle')} isLoading={controller.isLoading}>
       <AuthBadgeHeading image={<LockArt />} title={tr('txtForgotYourPassword')} subtitle={tr('txtForgotYourPasswordDesc')} />

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Builder, useController, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../controller/home_screen_controller';
 import { HomeCategoryTitleView, HomeCategoryView } from '../widget/home_category_views';
 import { HomePromoBanner } from '../widget/home_promo_banner';
@@ -43,9 +42,6 @@ export default function HomeScreen() {
   const [scroll] = useState(() => new ScrollOffset());
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    Utils.onChangeStatusBar('dark');
-  });
   useEffect(() => {
     scroll.attach(scrollRef.current);
     return () => scroll.attach(null);

@@ -6,7 +6,6 @@ import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { idTabBarView, HomeScreenController } from '../controller/home_screen_controller';
 import { shimmerCount } from '../controller/home_lists';
 import type { GetAllDoctors } from '../model/get_all_doctor_model';
@@ -59,7 +58,6 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
     const serviceId = isAll ? allDoctor?.service?.[0] : (c.categoryList?.[c.tabController?.index ?? 0]?._id ?? '');
     const { opened } = await openRoute('/specialistDetail', [entry._id, serviceId]);
     if (!opened) return;
-    Utils.onChangeStatusBar('dark');
     void c.onGetDoctorsServiceWiseApiCall(Session.userId());
   };
 

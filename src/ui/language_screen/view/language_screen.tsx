@@ -3,7 +3,6 @@ import { ProgressDialog } from '../../../custom/progress_indicator/progress_dial
 import { useController, useUpdate } from '../../../kit';
 import { idProgressView } from '../../../utils/update_ids';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { LanguageScreenController } from '../controller/language_screen_controller';
 import { LanguageAppBarView } from '../widget/language_app_bar_view';
 import { LanguageListView } from '../widget/language_list_view';
@@ -11,7 +10,6 @@ import { LanguageListView } from '../widget/language_list_view';
 /** The page of "/language": choose the interface language. */
 export default function LanguageScreen() {
   const controller = useController(LanguageScreenController);
-  Utils.onChangeStatusBar('dark');
   useUpdate(controller, idProgressView);
   return (
     <ProgressDialog

@@ -1,5 +1,4 @@
 import { Lock, Mail } from 'lucide-react';
-import { useEffect } from 'react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { offNamed, toNamed } from '../../../routes/navigation';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
@@ -54,7 +53,6 @@ function LoginFormView({ controller }: { controller: LoginScreenController }) {
 export default function LoginScreen() {
   const controller = useController(LoginScreenController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <ProgressDialog
       isLoading={controller.isLoading}

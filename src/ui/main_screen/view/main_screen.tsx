@@ -1,5 +1,5 @@
 import { ArrowRight, CalendarCheck, ClipboardList, MessagesSquare, Phone, Zap } from 'lucide-react';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { CommonText } from '../../../custom/common_text/common_text';
@@ -8,7 +8,6 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { MainScreenController } from '../controller/main_screen_controller';
 import { DoctorsArt } from '../widget/account_art';
 import '../../../custom/custom.css';
@@ -61,7 +60,6 @@ function SquareButton({ label, onTap, children }: { label: string; onTap: () => 
 function MainButtonsView({ controller }: { controller: MainScreenController }) {
   const openRegistration = async () => {
     await toNamed(AppRoutes.registration);
-    Utils.onChangeStatusBar('dark');
   };
   return (
     <Builder controller={controller} id={idProgressView}>
@@ -116,7 +114,6 @@ function MainButtonsView({ controller }: { controller: MainScreenController }) {
 export default function MainScreen() {
   const controller = useController(MainScreenController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <ProgressDialog
       isLoading={controller.isLoading}

@@ -4,7 +4,6 @@ import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { Shimmers } from '../../../utils/shimmers';
-import { Utils } from '../../../utils/utils';
 import { idChangePage, idGetReels, idPagination, MedClipsController } from '../controller/med_clips_controller';
 import { PreviewReelsView } from '../widget/med_clips_widget';
 import noClipsPicture from '../widget/no_clips_found.svg';
@@ -75,7 +74,6 @@ function ReelPager({ controller }: { controller: MedClipsController }) {
 export default function MedClipsScreen() {
   const controller = useController(MedClipsController);
   useUpdate(controller, idGetReels);
-  Utils.onChangeStatusBar('light');
 
   let body;
   if (controller.isLoading) body = <Shimmers.medClipShimmer />;

@@ -14,7 +14,6 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { MyAppointmentController, idSelectDateRange } from '../controller/my_appointment_controller';
 
 /** "yyyy-MM-dd" as "dd MMM"; unreadable text unchanged, none as "". */
@@ -98,7 +97,6 @@ function MyAppointmentListView({ c }: { c: MyAppointmentController }) {
 /** The page of "/myAppointment": all of the patient's appointments, by an optional date range. */
 export default function MyAppointmentScreen() {
   const c = useController(MyAppointmentController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}>

@@ -4,7 +4,6 @@ import { useController, useUpdate } from '../../../kit';
 import { Session } from '../../../services/session';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { MyWalletController } from '../controller/my_wallet_controller';
 import { HistoryListView, HistoryTitleView, MyWalletAppBarView, MyWalletBalanceView, MyWalletTipView } from '../widget/my_wallet_views';
 
@@ -12,7 +11,6 @@ import { HistoryListView, HistoryTitleView, MyWalletAppBarView, MyWalletBalanceV
 export default function MyWalletScreen() {
   const c = useController(MyWalletController);
   useUpdate(c, idProgressView);
-  Utils.onChangeStatusBar('dark');
   const attach = useCallback((el: HTMLDivElement | null) => c.scrollController.attach(el), [c]);
   // Pulling refreshes only while rows are shown.
   const canRefresh = !c.isLoading && !Session.isDemoUser() && c.walletHistoryList.length > 0;

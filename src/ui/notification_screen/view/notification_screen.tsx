@@ -1,14 +1,12 @@
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationListView } from '../widget/notification_widgets';
 
 /** The page of "/notification": the user's notifications, pulled down to reload. */
 export default function NotificationScreen() {
   const controller = useController(NotificationController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div data-testid="notifications"
       style={{

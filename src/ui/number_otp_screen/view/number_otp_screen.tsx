@@ -1,5 +1,4 @@
 import { Lock } from 'lucide-react';
-import { useEffect } from 'react';
 import { Builder, type Controller, tr, useController, useUpdate } from '../../../kit';
 import { AuthBodyFooter, AuthPage, AuthSentTo } from '../../../custom/auth/auth_page';
 import { AuthHeading, AuthPrimaryButton, AuthTextLink } from '../../../custom/auth/auth_ui';
@@ -107,7 +106,6 @@ function NumberOtpResendTextLinkView({ controller }: { controller: NumberOtpCont
 export default function NumberOtpScreen() {
   const controller = useController(NumberOtpController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <AuthPage testId="number-otp" title={tr('txtOtpVerification')} isLoading={controller.isLoading}>
       <div style={{ height: 160, display: 'flex', justifyContent: 'center' }}>

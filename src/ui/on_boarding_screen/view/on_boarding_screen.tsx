@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
 import { idChangePage, OnBoardingController } from '../controller/on_boarding_controller';
 import './on_boarding_screen.css';
 
@@ -122,7 +121,6 @@ function OnBoardingBottomButtonView({ controller }: { controller: OnBoardingCont
 export default function OnBoardingScreen() {
   const controller = useController(OnBoardingController);
   useUpdate(controller, idChangePage);
-  Utils.onChangeStatusBar('dark');
   return (
     <div className="onboarding">
       <OnBoardingHeaderView controller={controller} />

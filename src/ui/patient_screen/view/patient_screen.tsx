@@ -8,7 +8,6 @@ import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import type { PatientData } from '../../booking_screen/model/get_patient_model';
 import { PatientController } from '../controller/patient_controller';
 
@@ -48,7 +47,6 @@ function PatientListItemView({ c, patient }: { c: PatientController; patient: Pa
 export default function PatientScreen() {
   const c = useController(PatientController);
   useUpdate(c, idProgressView);
-  Utils.onChangeStatusBar('dark');
   return (
     <ProgressDialog
       isLoading={c.isLoading}

@@ -4,7 +4,6 @@ import { ProgressDialog } from '../../../custom/progress_indicator/progress_dial
 import { useTr } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { PaymentScreenController } from '../controller/payment_screen_controller';
 import { PaymentBottomView, PaymentTitleView, PaymentView } from '../widget/payment_views';
 
@@ -12,7 +11,6 @@ import { PaymentBottomView, PaymentTitleView, PaymentView } from '../widget/paym
 export default function PaymentScreen() {
   const c = useController(PaymentScreenController);
   const tr = useTr();
-  Utils.onChangeStatusBar('dark');
   return (
     <Builder controller={c} id={idProgressView}>
       {() => (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useController, useRouteEntry } from '../../../kit';
-import { Utils } from '../../../utils/utils';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import { PersonalChatMessageView } from '../widget/personal_chat_message_view';
 import { PersonalChatTopView } from '../widget/personal_chat_top_view';
@@ -18,7 +17,6 @@ export default function PersonalChatScreen() {
     started.add(id);
     void c.init();
   });
-  Utils.onChangeStatusBar('dark');
   return (
     <div data-testid="personal-chat" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4FCFD' }}>
       <PersonalChatTopView />

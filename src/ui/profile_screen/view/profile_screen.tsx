@@ -14,7 +14,7 @@ import {
   UserPlus,
   Wallet,
 } from 'lucide-react';
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Builder, find, hasRoute, isRegistered, tr, useController, usePopGuard, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import type { AppRouteName } from '../../../routes/app_routes';
@@ -208,7 +208,6 @@ function ProfileAccountView({ controller }: { controller: ProfileScreenControlle
 export default function ProfileScreen() {
   const controller = useController(ProfileScreenController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   // The back key does not leave the page: it goes to the home tab.
   usePopGuard(() => {
     if (isRegistered(BottomBarController)) find(BottomBarController).onClick(BottomTab.home);

@@ -1,13 +1,11 @@
 import { useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { RatingScreenController } from '../controller/rating_screen_controller';
 import { RatingAppBarView, RatingListView } from '../widget/rating_list_view';
 
 /** The page of "/rating": the first reviews of one doctor. */
 export default function RatingScreen() {
   useController(RatingScreenController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.onboardingBg }}>
       <RatingAppBarView />

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { useEffect } from 'react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { AuthAppBar, AuthHeading, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
@@ -93,7 +92,6 @@ function MobileNumberView({ controller }: { controller: RegistrationController }
 export function CompleteRegistrationScreen() {
   const controller = useController(RegistrationController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <div className="app-page" data-testid="complete-registration" style={{ position: 'fixed', inset: 0 }}>
       <div className="app-page__body">

@@ -1,5 +1,4 @@
 import { Lock, Mail, User } from 'lucide-react';
-import { useEffect } from 'react';
 import { dialog, tr, useController, useUpdate, Builder } from '../../../kit';
 import { offNamed } from '../../../routes/navigation';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
@@ -9,7 +8,6 @@ import { Form } from '../../../custom/form/form';
 import { HideOnKeyboard } from '../../../custom/hide_on_keyboard/hide_on_keyboard';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { idRegister, RegistrationController } from '../controller/registration_controller';
 import { CompleteRegistrationScreen } from './complete_registration_screen';
 
@@ -100,7 +98,6 @@ function RegistrationFormView({ controller }: { controller: RegistrationControll
 
 export default function RegistrationScreen() {
   const controller = useController(RegistrationController);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <div data-testid="registration" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
       <AuthAppBar title={tr('txtRegistration')} />

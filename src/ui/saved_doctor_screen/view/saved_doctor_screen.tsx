@@ -2,7 +2,6 @@ import { ProgressDialog } from '../../../custom/progress_indicator/progress_dial
 import { useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { SavedDoctorController } from '../controller/saved_doctor_controller';
 import { SavedDoctorAppBarView, SavedDoctorListView } from '../widget/saved_doctor_list_view';
 
@@ -10,7 +9,6 @@ import { SavedDoctorAppBarView, SavedDoctorListView } from '../widget/saved_doct
 export default function SavedDoctorScreen() {
   const controller = useController(SavedDoctorController);
   useUpdate(controller, idProgressView);
-  Utils.onChangeStatusBar('dark');
   return (
     <ProgressDialog
       isLoading={controller.isRemoving}

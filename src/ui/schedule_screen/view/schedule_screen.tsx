@@ -9,7 +9,6 @@ import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors, AppColorValues, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { getDisabledDates } from '../../booking_screen/controller/booking_screen_controller';
 import { ScheduleController, idUpdateSlots } from '../controller/schedule_controller';
 
@@ -149,7 +148,6 @@ function ScheduleDateView() {
 export default function ScheduleScreen() {
   const c = useController(ScheduleController);
   useUpdate(c, idProgressView);
-  Utils.onChangeStatusBar('dark');
   return (
     <div data-testid="schedule" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
       <BookingAppBar title="txtReSchedule" />

@@ -153,7 +153,6 @@ export class SearchScreenController extends Controller<SearchScreenUpdateId> {
 
   override onClose(): void {
     if (!this.refreshHomeOnLeave) return;
-    Utils.onChangeStatusBar('dark');
     if (isRegistered(HomeScreenController)) void find(HomeScreenController).onRefresh();
   }
 }

@@ -1,6 +1,5 @@
 import { useController } from '../../../kit';
 import { DiscoveryPage } from '../../category_screen/view/discovery_page';
-import { Utils } from '../../../utils/utils';
 import { SearchScreenController } from '../controller/search_screen_controller';
 import { SearchListView } from '../widget/search_list_view';
 import { SearchTopBarView } from '../widget/search_top_bar_view';
@@ -8,7 +7,6 @@ import { SearchTopBarView } from '../widget/search_top_bar_view';
 /** The page of "/search": the search field with its filters over the results. */
 export default function SearchScreen() {
   const controller = useController(SearchScreenController);
-  Utils.onChangeStatusBar('dark');
   return (
     <DiscoveryPage top={<SearchTopBarView controller={controller} />}>
       <SearchListView controller={controller} />

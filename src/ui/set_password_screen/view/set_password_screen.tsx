@@ -1,5 +1,4 @@
 import { Lock } from 'lucide-react';
-import { useEffect } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthBadgeHeading, AuthPage } from '../../../custom/auth/auth_page';
@@ -51,7 +50,6 @@ function SetPasswordReEnterPasswordView({ controller }: { controller: SetPasswor
 export default function SetPasswordScreen() {
   const controller = useController(SetPasswordController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   return (
     <AuthPage
       testId="set-password"

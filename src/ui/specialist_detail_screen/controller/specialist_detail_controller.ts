@@ -151,7 +151,7 @@ export class SpecialistDetailController extends Controller<SpecialistDetailUpdat
   /** Opens the booking screen for this doctor (when the app has it). */
   onBookNow(): void {
     if (!hasRoute(AppRoutes.booking)) return;
-    void toNamed(AppRoutes.booking, this.bookingArgs()).then(() => Utils.onChangeStatusBar('dark'));
+    void toNamed(AppRoutes.booking, this.bookingArgs());
   }
 
   /** Opens the chat with this doctor (when the app has it). */
@@ -161,7 +161,6 @@ export class SpecialistDetailController extends Controller<SpecialistDetailUpdat
     Globals.openChatPeerId = d?._id ?? undefined;
     const args: PersonalChatRouteArgs = [d?._id ?? undefined, '', d?.name ?? undefined, d?.image ?? undefined, d?.designation ?? undefined, d?.isDelete ?? undefined];
     void toNamed(AppRoutes.personalChat, args).then(() => {
-      Utils.onChangeStatusBar('dark');
       Globals.openChatPeerId = '';
     });
   }

@@ -2,7 +2,6 @@ import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import { SpecialistDetailBottomView } from '../widget/specialist_detail_bottom_view';
 import { SpecialistDetailAppBarView, SpecialistDetailInfoView } from '../widget/specialist_detail_info_view';
@@ -14,7 +13,6 @@ export default function SpecialistDetailScreen() {
   // Made here so that its load starts with the page.
   const controller = useController(SpecialistDetailController);
   useUpdate(controller, idProgressView);
-  Utils.onChangeStatusBar('dark');
   // Without a doctor there is nothing to show or book: the failure text, and no book button.
   const failed = controller.isLoadFailed;
   return (

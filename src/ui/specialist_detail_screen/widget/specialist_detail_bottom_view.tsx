@@ -6,7 +6,6 @@ import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { plainNumber, SpecialistDetailController } from '../controller/specialist_detail_controller';
 import '../../../custom/custom.css';
 
@@ -19,7 +18,6 @@ export function bookNowLabel(charge: number | null | undefined): string {
 export function SpecialistDetailBottomView() {
   const controller = useController(SpecialistDetailController);
   useUpdate(controller, idProgressView);
-  Utils.onChangeStatusBar('dark');
   if (controller.isLoading) return <Shimmers.bottomBarShimmer />;
   const charge = controller.getDoctorDetailModel?.data?.charge;
   return (

@@ -12,7 +12,6 @@ import { FontStyle } from '../../../utils/font_style';
 import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { SpecialistDetailController } from '../controller/specialist_detail_controller';
 import '../../../custom/custom.css';
 import { Session } from '../../../services/session';
@@ -46,7 +45,6 @@ export async function onSaveToggle(controller: SpecialistDetailController): Prom
 export function SpecialistDetailAppBarView() {
   const controller = useController(SpecialistDetailController);
   useUpdate(controller, idProgressView);
-  Utils.onChangeStatusBar('dark');
   // The mark every screen shows; before anything is known, filled unless the reply says not saved.
   const saved = useSavedMark(controller.doctorId, controller.getDoctorDetailModel?.isSaved !== false);
   const failed = controller.isLoadFailed;

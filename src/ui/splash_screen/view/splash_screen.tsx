@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { find, isRegistered, put } from '../../../kit';
-import { Utils } from '../../../utils/utils';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import './splash_screen.css';
@@ -43,6 +42,5 @@ export default function SplashScreen() {
   const [controller] = useState(findOrCreateController);
   useEffect(() => controller.init(), [controller]);
   useSplashPaintedMark();
-  Utils.onChangeStatusBar('dark');
   return <SplashLogoView />;
 }

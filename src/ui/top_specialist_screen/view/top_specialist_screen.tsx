@@ -1,6 +1,5 @@
 import { useController } from '../../../kit';
 import { DiscoveryPage } from '../../category_screen/view/discovery_page';
-import { Utils } from '../../../utils/utils';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { TopSpecialistController } from '../controller/top_specialist_controller';
 import { TopSpecialistAppBarView, TopSpecialistTabBarItemView, TopSpecialistTabBarView } from '../widget/top_specialist_views';
@@ -9,7 +8,6 @@ import { TopSpecialistAppBarView, TopSpecialistTabBarItemView, TopSpecialistTabB
 export default function TopSpecialistScreen() {
   const controller = useController(TopSpecialistController);
   useController(SearchScreenController);
-  Utils.onChangeStatusBar('dark');
   return (
     <DiscoveryPage bar={<TopSpecialistAppBarView />} top={<TopSpecialistTabBarView controller={controller} />}>
       <TopSpecialistTabBarItemView controller={controller} />

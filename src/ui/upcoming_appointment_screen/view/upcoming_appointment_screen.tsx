@@ -6,7 +6,6 @@ import { UpcomingAppointmentBottomSheet } from '../../../custom/bottom_sheet/upc
 import { bottomSheet, Builder, useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { upcomingSheetProps } from '../../home_screen/widget/home_navigation';
 import { UpcomingAppointmentController } from '../controller/upcoming_appointment_controller';
@@ -15,7 +14,6 @@ import { UpcomingAppointmentController } from '../controller/upcoming_appointmen
 export default function UpcomingAppointmentScreen() {
   useController(UpcomingAppointmentController);
   const home = useController(HomeScreenController);
-  Utils.onChangeStatusBar('dark');
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.onboardingBg }}>
       <CustomAppBar title="txtMyAppointment" />

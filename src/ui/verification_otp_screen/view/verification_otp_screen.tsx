@@ -1,5 +1,4 @@
 import { Info } from 'lucide-react';
-import { useEffect } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AuthBadgeHeading, AuthPage, AuthSentTo } from '../../../custom/auth/auth_page';
 import { AuthInfoBanner, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
@@ -14,7 +13,6 @@ import { VerificationOtpController } from '../controller/verification_otp_contro
 export default function VerificationOtpScreen() {
   const controller = useController(VerificationOtpController);
   useUpdate(controller, idProgressView);
-  useEffect(() => Utils.onChangeStatusBar('dark'));
   const masked = controller.maskedEmail;
   return (
     <AuthPage testId="verification-otp" title={tr('txtVerification')} isLoading={controller.isLoading}>

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Builder, useController } from '../../../kit';
 import { appPort } from '../../../platform/ports';
 import { Globals } from '../../../utils/global_variables';
-import { Utils } from '../../../utils/utils';
 import type { CallControllerBase } from '../controller/call_controller_base';
 import { idVideoCall } from '../controller/call_controller_base';
 import { LiveKitController } from '../controller/live_kit_controller';
@@ -29,7 +28,6 @@ function LiveKitCall() {
 
 /** The page of "/videoCall": the call over the engine the settings choose. Leaving it ends the call. */
 export default function VideoCallScreen() {
-  Utils.onChangeStatusBar('light');
   return (
     <div data-testid="video-call-screen" style={{ position: 'relative', width: '100%', height: '100%', background: '#061F2B' }}>
       {Globals.zegoEnabled ? <ZegoCall /> : <LiveKitCall />}

@@ -3,14 +3,12 @@ import { CircularProgress } from '../../../custom/progress_indicator/circular_pr
 import { PlayerWrapperView } from '../../../custom/video_player/player_wrapper';
 import { back, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
-import { Utils } from '../../../utils/utils';
 import { idVideoPlay, VideoPlayerScreenController } from '../controller/video_player_screen_controller';
 
 /** The page of "/videoPlayer": one video on black, with a back button and the custom controls. */
 export default function VideoPlayerScreen() {
   const controller = useController(VideoPlayerScreenController);
   useUpdate(controller, idVideoPlay);
-  Utils.onChangeStatusBar('light');
   const wrapper = controller.playerWrapper;
   return (
     <div data-testid="video-player-screen" style={{ position: 'relative', height: '100%', backgroundColor: 'black', overflow: 'hidden' }}>
