@@ -1,3 +1,4 @@
+import { Emitter } from './emitter';
 import { RequestScope } from './requests';
 import { notifyViews } from './route_state';
 
@@ -106,7 +107,7 @@ export abstract class Controller<Id extends string = never> {
 /** A small observable value. */
 export class Rx<T> {
   private current: T;
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Emitter<[T]>();
 
   constructor(initial: T) {
     this.current = initial;
@@ -124,13 +125,10 @@ export class Rx<T> {
 
   /** Tells listeners again, e.g. after mutating an object or list held in place. */
   refresh(): void {
-    for (const l of [...this.listeners]) l(this.current);
+    this.listeners.emit(this.current);
   }
 
   listen(fn: (value: T) => void): () => void {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
+    return this.listeners.on(fn);
   }
 }

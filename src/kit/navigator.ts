@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { disposeRouteInstances } from './registry';
 import { forgetEntry, markLeaving, notifyViews, setCurrentEntry } from './route_state';
 import { closeSnackbar, isSnackbarOpen } from './snackbar';
+import { Emitter } from './emitter';
 
 /** Registers what a route's screen looks up; run when the route is pushed, before its page renders. */
 export interface Binding {
@@ -82,7 +83,7 @@ let entries: RouteEntry[] = [];
 let snapshot: readonly RouteEntry[] = [];
 let nextId = 1;
 const timers = new Set<ReturnType<typeof setTimeout>>();
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 let exitHandler: () => void = () => {};
 
 export interface Guard {
@@ -100,7 +101,7 @@ function later(ms: number, fn: () => void): void {
 }
 
 function tellListeners(): void {
-  for (const l of [...listeners]) l();
+  listeners.emit();
 }
 
 function notify(): void {
@@ -109,10 +110,7 @@ function notify(): void {
 }
 
 export function subscribeStack(fn: () => void): () => void {
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
+  return listeners.on(fn);
 }
 
 export function stackSnapshot(): readonly RouteEntry[] {

@@ -1,4 +1,5 @@
 import { notifyViews } from './route_state';
+import { Emitter } from './emitter';
 
 export interface SnackbarState {
   id: number;
@@ -8,10 +9,10 @@ export interface SnackbarState {
 let current: SnackbarState | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let counter = 0;
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 
 function tellListeners(): void {
-  for (const l of [...listeners]) l();
+  listeners.emit();
 }
 
 function notify(): void {
@@ -43,10 +44,7 @@ export function snackbarSnapshot(): SnackbarState | undefined {
 }
 
 export function subscribeSnackbar(fn: () => void): () => void {
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
+  return listeners.on(fn);
 }
 
 export function resetSnackbar(): void {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { notifyViews } from './route_state';
+import { Emitter } from './emitter';
 
 export interface Locale {
   languageCode: string;
@@ -15,7 +16,7 @@ let provider: () => TranslationTables = () => ({});
 let fallbacks: () => ReadonlyArray<Readonly<Record<string, string>>> = () => [];
 let locale: Locale = defaultLocale;
 let localeVersion = 0;
-const listeners = new Set<() => void>();
+const listeners = new Emitter();
 
 export function setTranslationsProvider(fn: () => TranslationTables): void {
   provider = fn;
@@ -43,7 +44,7 @@ export function currentLocale(): Locale {
 }
 
 function tellListeners(): void {
-  for (const l of [...listeners]) l();
+  listeners.emit();
 }
 
 function notify(): void {
@@ -52,10 +53,7 @@ function notify(): void {
 }
 
 export function subscribeLocale(fn: () => void): () => void {
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
-  };
+  return listeners.on(fn);
 }
 
 /** Changes on every locale or table change. */

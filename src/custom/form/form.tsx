@@ -8,11 +8,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { Emitter } from '../../kit/emitter';
 
 /** Holds the text of one field; screens keep it in their controller and read `text` at submit. */
 export class TextEditingController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Emitter();
 
   constructor(text = '') {
     this.#text = text;
@@ -25,7 +26,7 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this.#text) return;
     this.#text = value;
-    for (const l of [...this.#listeners]) l();
+    this.#listeners.emit();
   }
 
   clear(): void {
@@ -33,10 +34,7 @@ export class TextEditingController {
   }
 
   addListener(fn: () => void): () => void {
-    this.#listeners.add(fn);
-    return () => {
-      this.#listeners.delete(fn);
-    };
+    return this.#listeners.on(fn);
   }
 
   dispose(): void {

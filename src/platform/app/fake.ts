@@ -1,3 +1,4 @@
+import { Emitter } from '../../kit/emitter';
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { AppPort } from './types';
 
@@ -16,12 +17,12 @@ declare module '../fake_hub' {
 
 export function createFakeApp(): AppPort {
   const hub = fakeHub();
-  const backListeners = new Set<() => void>();
-  const linkListeners = new Set<(url: string) => void>();
-  hub.pressBack = () => backListeners.forEach((l) => l());
-  hub.openAppLink = (url: string) => linkListeners.forEach((l) => l(url));
-  const pauseListeners = new Set<() => void>();
-  hub.pauseApp = () => pauseListeners.forEach((l) => l());
+  const backListeners = new Emitter();
+  const linkListeners = new Emitter<[string]>();
+  const pauseListeners = new Emitter();
+  hub.pressBack = () => backListeners.emit();
+  hub.openAppLink = (url: string) => linkListeners.emit(url);
+  hub.pauseApp = () => pauseListeners.emit();
   hub.closeCalls = 0;
   hub.orientationLocks = 0;
   return {
@@ -35,12 +36,10 @@ export function createFakeApp(): AppPort {
       return (fakesConfig().installedVersion as string | undefined) ?? '1.0.5';
     },
     onBackButton(listener) {
-      backListeners.add(listener);
-      return () => backListeners.delete(listener);
+      return backListeners.on(listener);
     },
     onAppUrlOpen(listener) {
-      linkListeners.add(listener);
-      return () => linkListeners.delete(listener);
+      return linkListeners.on(listener);
     },
     async getLaunchUrl() {
       return fakesConfig().launchUrl as string | undefined;
@@ -50,8 +49,7 @@ export function createFakeApp(): AppPort {
       return fakesConfig().refuseUrls ? false : true;
     },
     onPause(listener) {
-      pauseListeners.add(listener);
-      return () => pauseListeners.delete(listener);
+      return pauseListeners.on(listener);
     },
     async lockPortrait() {
       hub.orientationLocks += 1;

@@ -1,6 +1,7 @@
 import { fakeHub } from '../fake_hub';
 import type { KeyboardPort } from './types';
 import { watchVisualViewport } from './visual_viewport';
+import { Emitter } from '../../kit/emitter';
 
 declare module '../fake_hub' {
   interface FakeHub {
@@ -11,20 +12,20 @@ declare module '../fake_hub' {
 /** Follows the browser's visual viewport; tests can also open and close it with `__fakes.setKeyboardOpen(open)`. */
 export function createFakeKeyboard(): KeyboardPort {
   const hub = fakeHub();
-  const listeners = new Set<(open: boolean) => void>();
+  const listeners = new Emitter<[boolean]>();
   let open = false;
   const set = (next: boolean) => {
     if (next === open) return;
     open = next;
-    for (const l of [...listeners]) l(next);
+    listeners.emit(next);
   };
   hub.setKeyboardOpen = set;
   return {
     onVisibilityChange(cb) {
-      listeners.add(cb);
+      const off = listeners.on(cb);
       const stop = watchVisualViewport(set);
       return () => {
-        listeners.delete(cb);
+        off();
         stop();
       };
     },

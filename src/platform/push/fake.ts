@@ -1,3 +1,4 @@
+import { Emitter } from '../../kit/emitter';
 import { fakeHub, fakesConfig } from '../fake_hub';
 import type { PushMessage, PushPermission, PushPort } from './types';
 
@@ -29,8 +30,8 @@ function toMessage(input: unknown): PushMessage {
  */
 export function createFakePush(): PushPort {
   const hub = fakeHub();
-  const foreground = new Set<(m: PushMessage) => void>();
-  const opened = new Set<(m: PushMessage) => void>();
+  const foreground = new Emitter<[PushMessage]>();
+  const opened = new Emitter<[PushMessage]>();
   const heldTaps: PushMessage[] = [];
   let background: ((m: PushMessage) => Promise<void>) | undefined;
   let tokenNumber = 1;
@@ -39,11 +40,11 @@ export function createFakePush(): PushPort {
   hub.tapPush = (data) => {
     const message = toMessage({ data });
     if (opened.size === 0) heldTaps.push(message);
-    else opened.forEach((l) => l(message));
+    else opened.emit(message);
   };
   hub.receivePush = (message) => {
     const m = toMessage(message);
-    foreground.forEach((l) => l(m));
+    foreground.emit(m);
   };
   hub.receiveBackgroundPush = (message) => void background?.(toMessage(message));
   return {
@@ -60,13 +61,12 @@ export function createFakePush(): PushPort {
       return (fakesConfig().pushPermission as PushPermission | undefined) ?? 'granted';
     },
     onForegroundMessage(listener) {
-      foreground.add(listener);
-      return () => foreground.delete(listener);
+      return foreground.on(listener);
     },
     onMessageOpened(listener) {
-      opened.add(listener);
+      const off = opened.on(listener);
       for (const m of heldTaps.splice(0)) listener(m);
-      return () => opened.delete(listener);
+      return off;
     },
     async getInitialMessage() {
       const data = fakesConfig().launchPush;

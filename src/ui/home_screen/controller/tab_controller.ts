@@ -1,8 +1,10 @@
+import { Emitter } from '../../../kit/emitter';
+
 /** The selected specialty tab of the home tab; listeners run on every change of the selection. */
 export class TabController {
   readonly length: number;
   private selected: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private disposed = false;
 
   constructor(length: number, initialIndex = 0) {
@@ -18,17 +20,12 @@ export class TabController {
   animateTo(index: number): void {
     if (this.disposed || index === this.selected || index < 0 || index >= this.length) return;
     this.selected = index;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   /** Adds a listener; the same function is kept once. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    return this.listeners.on(listener);
   }
 
   hasListener(listener: () => void): boolean {
@@ -47,7 +44,7 @@ export class PageController {
   readonly keepPage: boolean;
   readonly viewportFraction: number;
   private current: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
 
   constructor(options: { initialPage?: number; keepPage?: boolean; viewportFraction?: number } = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -63,13 +60,10 @@ export class PageController {
   setPage(page: number): void {
     if (page === this.current) return;
     this.current = page;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.on(listener);
   };
 }

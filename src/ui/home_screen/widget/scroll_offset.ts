@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../../../kit/emitter';
 
 /**
  * The vertical scroll position of one element, for views that follow it. The position is read at most once
@@ -10,8 +11,8 @@ export class ScrollOffset {
   private element: HTMLElement | null = null;
   private current = 0;
   private frame = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly writers = new Set<() => void>();
+  private readonly listeners = new Emitter();
+  private readonly writers = new Emitter();
   private readonly onScroll = () => {
     if (this.frame !== 0 || typeof requestAnimationFrame === 'undefined') {
       if (this.frame === 0) this.read();
@@ -27,8 +28,8 @@ export class ScrollOffset {
     const top = Math.max(0, this.element?.scrollTop ?? 0);
     if (!force && top === this.current) return;
     this.current = top;
-    for (const l of [...this.listeners]) l();
-    for (const w of [...this.writers]) w();
+    this.listeners.emit();
+    this.writers.emit();
   }
 
   /** Follows `element` (null: none); the listeners run at once. */
@@ -52,18 +53,12 @@ export class ScrollOffset {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.on(listener);
   };
 
   /** A listener that only writes styles; it runs after every `subscribe` listener of the same frame. */
   subscribeWrite = (writer: () => void): (() => void) => {
-    this.writers.add(writer);
-    return () => {
-      this.writers.delete(writer);
-    };
+    return this.writers.on(writer);
   };
 }
 

@@ -6,6 +6,7 @@ import type { VideoPlayer } from '../../../custom/video_player/video_player_cont
 import { AppSettings } from '../../../utils/app_settings';
 import { Utils } from '../../../utils/utils';
 import type { GetAllVideoData } from '../model/get_all_video_model';
+import { Emitter } from '../../../kit/emitter';
 
 /** What a reel page needs of the feed controller. */
 export interface ReelFeed {
@@ -72,7 +73,7 @@ export class ReelPageState {
   /** This page is the one on screen. */
   isCurrent: boolean;
 
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter();
   private version = 0;
   private disposed = false;
 
@@ -86,15 +87,14 @@ export class ReelPageState {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.on(listener);
   };
 
   getVersion = (): number => this.version;
 
   private changed(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    this.listeners.emit();
   }
 
   private get videoId(): string {
