@@ -42,16 +42,12 @@ export {
   until,
   type AppPage,
   type Binding,
-  type RouteModule,
   type BottomSheetOptions,
   type DialogOptions,
-  type EntryKind,
   type StatusBarStyle,
 } from './navigator';
-export { RequestScope } from './requests';
 export { currentRouteEntryId } from './route_state';
 export { guarded, SubmitGuard } from './submit_guard';
-export { closeSnackbar, isSnackbarOpen, showSnackbar } from './snackbar';
 export {
   currentLocale,
   setFallbackTables,
