@@ -48,6 +48,7 @@ export {
 } from './navigator';
 export { currentRouteEntryId } from './route_state';
 export { guarded, SubmitGuard } from './submit_guard';
+export { showSnackbar } from './snackbar';
 export {
   currentLocale,
   setFallbackTables,
