@@ -131,7 +131,7 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     }
   }
 
-  /** Attaches the tab listener to the tab controller, and to every one made after. */
+  /** Attaches the tab listener to the tab controller, and to every one made after (it requests nothing). */
   onTabBarApiCall(): void {
     this.listensToTabs = true;
     this.tabController?.addListener(this.onTabChanged);
@@ -257,7 +257,7 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
   }
 
   /**
-   * Toggles the saved state of a doctor for a user on the server and shows the reply's message.
+   * Toggles (does not read) the saved state of a doctor for a user on the server and shows the reply's message.
    * Answers true only when this call's reply (HTTP 200) says it succeeded.
    */
   async onGetSavedDoctorApiCall(doctorId: string, userId: string): Promise<boolean> {

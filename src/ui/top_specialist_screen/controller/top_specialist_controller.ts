@@ -35,6 +35,7 @@ export class TopSpecialistController extends Controller<TopSpecialistUpdateId> {
     this.update([idProgressView, idTabBar, idTabBarView]);
   }
 
+  /** Attaches the tab listener to the tab controller (the name says "api call"; nothing is requested). */
   onTabBarApiCall(): void {
     this.tabController?.addListener(this.onTabChanged);
   }
