@@ -1,13 +1,10 @@
-// Shared set-up of the localization tests: an in-memory preference store and a scripted backend
-// behind a stubbed fetch.
-import { vi } from 'vitest';
-import { resetKitForTests } from '../kit';
-import { MemoryBackedStore } from '../platform/preferences/memory_store';
-import { providePort } from '../platform/registry';
-import { addLogSink } from '../utils/utils';
+// Shared set-up of the localization tests, on the unit-test harness: a seeded preference store and a
+// scripted backend, answering by path with a handler of the URL and the request.
+import type { MemoryBackedStore } from '../platform/preferences/memory_store';
+import { setUpTest, tearDownTest, TEST_BASE_URL } from '../test/harness';
 import { clearTranslationTables, hookTranslations } from './app_languages';
 
-export const BASE = 'http://api.test/';
+export const BASE = TEST_BASE_URL;
 
 export type Handler = (url: URL, init?: RequestInit) => Response | Promise<Response>;
 
@@ -48,59 +45,22 @@ export function bundle(code: string, translations: Record<string, unknown>, vers
 }
 
 export async function setUp(seed: Record<string, unknown> = {}): Promise<Harness> {
-  resetKitForTests();
+  const t = await setUpTest({ seed });
   clearTranslationTables();
   hookTranslations();
-  vi.stubEnv('VITE_BASE_URL', BASE);
-  vi.stubEnv('VITE_API_KEY', 'test-key');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-
-  const backing: Record<string, string> = {};
-  for (const [k, v] of Object.entries(seed)) backing[k] = JSON.stringify(v);
-  const store = new MemoryBackedStore({
-    loadAll: async () => ({ ...backing }),
-    set: async (k, text) => void (backing[k] = text),
-    remove: async (k) => void delete backing[k],
-    clear: async () => Object.keys(backing).forEach((k) => delete backing[k]),
-  });
-  await store.init();
-  providePort('preferences', store);
-
-  const logs: string[] = [];
-  const stop = addLogSink((l) => logs.push(l));
-  const handlers = new Map<string, Handler>();
-  const requests: string[] = [];
-  const inits: Array<RequestInit | undefined> = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string, init?: RequestInit) => {
-      const url = new URL(input);
-      const path = url.pathname.slice(1);
-      requests.push(`${path}${url.search}`);
-      inits.push(init);
-      const handler = handlers.get(path);
-      if (!handler) return json({ status: false, message: 'no route' }, undefined, 404);
-      return handler(url, init);
-    }),
-  );
-  afterEachStop.push(stop);
+  const { backend } = t;
   return {
-    store,
-    logs,
-    requests,
-    on: (path, handler) => void handlers.set(path, handler),
-    headersOf: (i) => ({ ...((inits[i]?.headers as Record<string, string>) ?? {}) }),
-    bodyOf: (i) => (typeof inits[i]?.body === 'string' ? (inits[i]?.body as string) : undefined),
+    store: t.store,
+    logs: t.logs,
+    requests: backend.lines,
+    on: (path, handler) => backend.on(path, (req) => handler(req.url, req.init)),
+    headersOf: (i) => ({ ...(backend.requests[i]?.headers ?? {}) }),
+    bodyOf: (i) => (typeof backend.requests[i]?.init?.body === 'string' ? (backend.requests[i]!.init!.body as string) : undefined),
   };
 }
 
-const afterEachStop: Array<() => void> = [];
-
 export function tearDown(): void {
-  afterEachStop.splice(0).forEach((s) => s());
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
+  tearDownTest();
 }
 
 /** A reply that waits until `release` is called. */

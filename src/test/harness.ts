@@ -1,0 +1,206 @@
+// The unit tests' one harness: a scripted backend behind fetch (replies per path, every request recorded),
+// recording toast, app and status-bar ports, a seeded preference store, a silenced console, and fake time.
+//
+//   let t: TestBed;
+//   beforeEach(async () => (t = await setUpTest({ seed: { userId: 'u1' } })));
+//   afterEach(() => tearDownTest());
+//   t.backend.on('user/service', { body: { status: true, data: [] } });
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { resetKitForTests } from '../kit';
+import { TRANSITION_MS } from '../kit/navigator';
+import type { AppPort } from '../platform/app/types';
+import { MemoryBackedStore } from '../platform/preferences/memory_store';
+import { providePort } from '../platform/registry';
+import { addLogSink } from '../utils/utils';
+
+export const TEST_BASE_URL = 'http://api.test/';
+export const TEST_API_KEY = 'test-key';
+
+export interface SentRequest {
+  method: string;
+  /** Below the base URL, without the leading "/" ("user/service"). */
+  path: string;
+  /** "path?query", as the request went out. */
+  line: string;
+  url: URL;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** A JSON body parsed, a form as it is, another text as text. */
+  body: unknown;
+  init: RequestInit | undefined;
+}
+
+/** A reply: JSON with a status (200 by default), or a Response as it is. */
+export type Reply = { status?: number; body: unknown } | Response;
+export type Answer = Reply | ((req: SentRequest) => Reply | Promise<Reply>);
+
+export interface ScriptedBackend {
+  requests: SentRequest[];
+  /** The same requests as "path?query" lines. */
+  lines: string[];
+  /** What a path answers; several answers are used in turn and the last one repeats. Unknown paths answer 404. */
+  on(path: string, ...answers: Answer[]): void;
+  /** The requests of one path. */
+  of(path: string): SentRequest[];
+}
+
+function toResponse(reply: Reply): Response {
+  if (reply instanceof Response) return reply;
+  return new Response(JSON.stringify(reply.body), { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
+}
+
+function bodyOf(init: RequestInit | undefined): unknown {
+  const body = init?.body;
+  if (typeof body !== 'string') return body ?? undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** Puts a scripted backend behind the global fetch (undone by `tearDownTest`). */
+export function scriptedBackend(): ScriptedBackend {
+  const answers = new Map<string, Answer[]>();
+  const requests: SentRequest[] = [];
+  const lines: string[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((v, k) => (query[k] = v));
+      const path = url.pathname.slice(1);
+      const req: SentRequest = {
+        method: init?.method ?? 'GET',
+        path,
+        line: `${path}${url.search}`,
+        url,
+        query,
+        headers: { ...((init?.headers as Record<string, string> | undefined) ?? {}) },
+        body: bodyOf(init),
+        init,
+      };
+      requests.push(req);
+      lines.push(req.line);
+      const list = answers.get(path);
+      const next = list && (list.length > 1 ? list.shift()! : list[0]);
+      if (next === undefined) return toResponse({ status: 404, body: { status: false, message: 'no route' } });
+      return toResponse(typeof next === 'function' ? await next(req) : next);
+    }),
+  );
+  return {
+    requests,
+    lines,
+    on: (path, ...list) => void answers.set(path, list),
+    of: (path) => requests.filter((r) => r.path === path),
+  };
+}
+
+/** A reply held until `release()`: for a request still running while the test looks. */
+export function heldReply(reply: Reply | (() => Reply)): { answer: Answer; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return {
+    answer: async () => {
+      await gate;
+      return typeof reply === 'function' ? reply() : reply;
+    },
+    release,
+  };
+}
+
+export interface Recorded {
+  toasts: string[];
+  logs: string[];
+  statusBar: string[];
+  openedUrls: string[];
+}
+
+/** Toast, status-bar and app ports that record what they were asked; log lines are recorded too. */
+export function recordingPorts(): Recorded {
+  const rec: Recorded = { toasts: [], logs: [], statusBar: [], openedUrls: [] };
+  providePort('toast', { show: (text) => void rec.toasts.push(text) });
+  providePort('statusBar', { apply: ({ icons }) => void rec.statusBar.push(icons) });
+  const app: AppPort = {
+    openUrl: async (url) => (rec.openedUrls.push(url), true),
+    exitApp: () => {},
+    closeApp: () => {},
+    getVersion: async () => '1.0.0',
+    onBackButton: () => () => {},
+    onAppUrlOpen: () => () => {},
+    getLaunchUrl: async () => undefined,
+    lockPortrait: async () => {},
+  };
+  providePort('app', app);
+  stops.push(addLogSink((line) => rec.logs.push(line)));
+  return rec;
+}
+
+/** A preference store in memory holding `seed` (values as the app writes them), installed as the port. */
+export async function seededStore(seed: Record<string, unknown> = {}): Promise<MemoryBackedStore> {
+  const backing: Record<string, string> = {};
+  for (const [k, v] of Object.entries(seed)) backing[k] = JSON.stringify(v);
+  const store = new MemoryBackedStore({
+    loadAll: async () => ({ ...backing }),
+    set: async (k, text) => void (backing[k] = text),
+    remove: async (k) => void delete backing[k],
+    clear: async () => Object.keys(backing).forEach((k) => delete backing[k]),
+  });
+  await store.init();
+  providePort('preferences', store);
+  return store;
+}
+
+/** The app's log lines reach the console too; tests keep it quiet. */
+export function silenceConsole(): void {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+}
+
+/** Lets every page fade finish (fake timers). */
+export function finishTransitions(): void {
+  act(() => {
+    vi.advanceTimersByTime(TRANSITION_MS + 1);
+  });
+}
+
+/** Moves fake time on by `ms` and lets the replies and renders it released settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export interface TestBed extends Recorded {
+  backend: ScriptedBackend;
+  store: MemoryBackedStore;
+}
+
+const stops: Array<() => void> = [];
+
+/**
+ * A fresh kit, the base URL and key of the tests, a quiet console, recording ports, a seeded store and a scripted
+ * backend; `fakeTimers` also turns fake time on (with `vi.waitFor` or `advance` to wait for replies).
+ */
+export async function setUpTest(opts: { seed?: Record<string, unknown>; fakeTimers?: boolean } = {}): Promise<TestBed> {
+  resetKitForTests();
+  vi.stubEnv('VITE_BASE_URL', TEST_BASE_URL);
+  vi.stubEnv('VITE_API_KEY', TEST_API_KEY);
+  silenceConsole();
+  const store = await seededStore(opts.seed);
+  const rec = recordingPorts();
+  const backend = scriptedBackend();
+  if (opts.fakeTimers) vi.useFakeTimers();
+  return { ...rec, backend, store };
+}
+
+/** Undoes `setUpTest` and the parts used alone. */
+export function tearDownTest(): void {
+  stops.splice(0).forEach((s) => s());
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+}
