@@ -130,6 +130,7 @@ export function recordingPorts(): Recorded {
     getVersion: async () => '1.0.0',
     onBackButton: () => () => {},
     onAppUrlOpen: () => () => {},
+    onPause: () => () => {},
     getLaunchUrl: async () => undefined,
     lockPortrait: async () => {},
   };
