@@ -5,16 +5,10 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
+import { failureText } from '../../login_screen/controller/sign_in_common';
 import { ForgotPasswordModelSchema, type ForgotPasswordModel } from '../model/forgot_password_model';
 
-/** The e-mail rule of the reset forms: blanks around the address are allowed (it is trimmed for the test only). */
-export function emailRule(text: string): string | null {
-  const t = text.trim();
-  if (t === '') return tr('txtDesEnterEmail');
-  if (!isEmailValid(t)) return tr('txtEnterValidEmailAddress');
-  return null;
-}
+export { emailRule } from '../../login_screen/controller/sign_in_common';
 
 /** The update ids of `ForgotPasswordController`. */
 export type ForgotPasswordUpdateId = typeof idProgressView;

@@ -12,6 +12,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { DoctorsArt } from '../../main_screen/widget/account_art';
 import { idLogIn, LoginScreenController } from '../controller/login_screen_controller';
+import { emailRule } from '../controller/sign_in_common';
 
 const authIcon = (Icon: typeof Mail) => <Icon size={20} strokeWidth={1.8} />;
 
@@ -28,11 +29,7 @@ function LoginFormView({ controller }: { controller: LoginScreenController }) {
           height={48}
           keyboardType="emailAddress"
           textInputAction="next"
-          validator={(v) => {
-            if (v.trim() === '') return tr('txtDesEnterEmail');
-            if (!controller.isEmailValid(v.trim())) return tr('txtEnterValidEmailAddress');
-            return null;
-          }}
+          validator={emailRule}
         />
         <AuthTextField
           label={tr('txtPassword')}

@@ -10,6 +10,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { idRegister, RegistrationController } from '../controller/registration_controller';
 import { CompleteRegistrationScreen } from './complete_registration_screen';
+import { emailRule, newPasswordRule } from '../../login_screen/controller/sign_in_common';
 
 const icon = (Icon: typeof Mail) => <Icon size={20} strokeWidth={1.8} />;
 
@@ -55,11 +56,7 @@ function RegistrationFormView({ controller }: { controller: RegistrationControll
           height={49}
           keyboardType="emailAddress"
           textInputAction="next"
-          validator={(v) => {
-            if (v.trim() === '') return tr('txtDesEnterEmail');
-            if (!controller.isEmailValid(v.trim())) return tr('txtEnterValidEmailAddress');
-            return null;
-          }}
+          validator={emailRule}
         />
         <AuthTextField
           label={tr('txtPassword2')}
@@ -70,11 +67,7 @@ function RegistrationFormView({ controller }: { controller: RegistrationControll
           obscure={controller.isObscure}
           onToggleObscure={() => controller.onClickObscure()}
           textInputAction="next"
-          validator={(v) => {
-            if (v === '') return tr('txtDesEnterPassword');
-            if (v.length < 8) return tr('txtDesPasswordCharacters');
-            return null;
-          }}
+          validator={newPasswordRule}
         />
         <AuthTextField
           label={tr('txtConfirmPassword')}

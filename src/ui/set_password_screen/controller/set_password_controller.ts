@@ -9,12 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { failureText } from '../../login_screen/controller/sign_in_common';
 import { SetPasswordModelSchema, type SetPasswordModel } from '../model/set_password_model';
 
-/** The length rule of a new password: at least 8 characters. */
-export function newPasswordRule(text: string | undefined): string | null {
-  if (!text) return tr('txtDesEnterPassword');
-  if (text.length < 8) return tr('txtDesPasswordCharacters');
-  return null;
-}
+export { newPasswordRule } from '../../login_screen/controller/sign_in_common';
 
 /** The re-entered password must be given and equal the first one exactly. */
 export function confirmPasswordRule(text: string | undefined, password: string): string | null {
