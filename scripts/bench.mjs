@@ -18,7 +18,7 @@ import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
 import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
-import { chatScroll, CPU_SLOWDOWN, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll } from './bench/measure.mjs';
+import { chatScroll, CPU_SLOWDOWN, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll, WARM_UP_CYCLES } from './bench/measure.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
 
@@ -191,7 +191,7 @@ function report(r) {
     const aliveAfter = m.after.instantiated.filter((t) => !m.before.instantiated.includes(t));
     const registeredAfter = m.after.registered.filter((t) => !m.before.registered.includes(t));
     out.push(
-      `**Memory** (fake build, no throttling; ${m.times} openings of "${m.route}" by a tap on the home tab's first doctor card, each closed by a tap on its back button and followed by the home tab's doctors reload, ${m.seconds.toFixed(0)} s; after forced GC)`,
+      `**Memory** (fake build, no throttling; ${m.times} openings of "${m.route}" by a tap on the home tab's first doctor card, each closed by a tap on its back button and followed by the home tab's doctors reload, ${m.seconds.toFixed(0)} s, counted after ${WARM_UP_CYCLES} such openings; after the console's kept messages are dropped and a forced GC)`,
     );
     out.push('');
     out.push(

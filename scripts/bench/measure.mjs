@@ -344,6 +344,8 @@ async function heap(page, cdp) {
     const f = window.__fakes;
     if (f) for (const k of ['logs', 'toasts']) if (Array.isArray(f[k])) f[k].length = 0;
   });
+  // Nor are the browser console's kept messages (up to its own cap): every doctors reload writes its reply's log line.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(100);
@@ -363,6 +365,8 @@ async function heap(page, cdp) {
  * taps: the first doctor card of the home tab, then the detail's back button, then the doctors reload that the
  * home tab makes on return.
  */
+export const WARM_UP_CYCLES = 20;
+
 export async function memory(browser, { appUrl, fakes, times = 200 }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -390,8 +394,9 @@ export async function memory(browser, { appUrl, fakes, times = 200 }) {
       await card.waitFor({ timeout: 30_000 });
       if (Date.now() - started > 3000) slow++;
     };
-    // The first opening also loads the screen's code.
-    await cycle();
+    // The first openings also load the screen's code and let the engine compile the code they run: the
+    // heap grows by that code for a while whatever the app keeps, so the count starts after them.
+    for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
     await page.waitForTimeout(400);
     const before = await heap(page, cdp);
     const started = Date.now();
