@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const kitNavigation = {
+  regex: '^(\\.\\./)*(\\./)?kit$',
+  importNames: ['toNamed', 'offNamed', 'offAllNamed', 'getArguments'],
+  message: 'Use toNamed, offNamed, offAllNamed and getArguments from src/routes/navigation.ts.',
+};
+
+// A path up into a screen folder of src/ui and down into its view/, widget/ or model/ folder. A screen's
+// own parts are reached without going up past its folder, so only another screen's parts match.
+const otherScreenParts = {
+  regex: '^(\\.\\./)+(ui/)?[a-z_]+/(view|widget|model)(/|$)',
+  message: "A screen does not import another screen's views, widgets or models: move what they share to src/custom, src/models or src/services.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,22 +71,18 @@ export default tseslint.config(
   },
   {
     // Screens navigate through src/routes/navigation.ts, whose calls follow each route's argument row.
+    // Screens stand side by side: none imports another screen's views, widgets or models (what several
+    // screens share lives in src/custom, src/models, src/services or src/utils); a controller another
+    // screen looks up with find() may be imported. Only the route table and the bottom bar (the tab pages
+    // it hosts) import screens' pages.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/kit/**', 'src/routes/navigation.ts', 'src/fake_build/**', 'src/**/*.test.{ts,tsx}', 'src/**/*test_support.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)*(\\./)?kit$',
-              importNames: ['toNamed', 'offNamed', 'offAllNamed', 'getArguments'],
-              message: 'Use toNamed, offNamed, offAllNamed and getArguments from src/routes/navigation.ts.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitNavigation, otherScreenParts] }] },
+  },
+  {
+    files: ['src/routes/**/*.{ts,tsx}', 'src/ui/bottom_bar/tab_pages.tsx'],
+    ignores: ['src/routes/navigation.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitNavigation] }] },
   },
   {
     files: [

@@ -50,7 +50,7 @@ export const LanguageInfo = {
 };
 
 /** One language as the backend lists it. */
-export const LanguageLDataSchema = z.object({
+const LanguageLDataSchema = z.object({
   _id: t.text(),
   languageTitle: t.text(),
   languageCode: t.text(),
@@ -66,7 +66,7 @@ export type LanguageLData = z.infer<typeof LanguageLDataSchema>;
 export const LanguageLData = modelOf(LanguageLDataSchema);
 
 /** Reply of the language list. */
-export const FetchLanguageModelDocsSchema = z.object({
+const FetchLanguageModelDocsSchema = z.object({
   status: t.bool(),
   message: t.text(),
   docs: t.list(LanguageLDataSchema),

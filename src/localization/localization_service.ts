@@ -17,13 +17,7 @@ import {
   setDefaultLanguageCode,
   withDefaults,
 } from './app_languages';
-import {
-  FetchLanguageModelDocsSchema,
-  LanguageInfo,
-  LanguageModel,
-  LocalizationVersion,
-  objectReply,
-} from './language_models';
+import { LanguageInfo, LanguageModel, LocalizationVersion, objectReply, FetchLanguageModelDocs } from './language_models';
 
 const versionReply = objectReply(LocalizationVersion.fromJson);
 const bundleReply = objectReply(LanguageModel.fromJson);
@@ -114,7 +108,7 @@ export class LocalizationService {
       path: 'user/translation/findActiveLanguages',
       query: { start: 1, limit: 100 },
       keyOnly: true,
-      model: FetchLanguageModelDocsSchema,
+      model: FetchLanguageModelDocs.schema,
       log: { success: null },
     });
     if (res.ok) {

@@ -9,19 +9,20 @@
 import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
 import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from '../ui/home_screen/controller/home_lists';
-import { prepareDoctorReader, readDoctorReply } from '../ui/home_screen/model/doctor_reply_off_thread';
-import { GetAllDoctors, type GetAllDoctorModel } from '../ui/home_screen/model/get_all_doctor_model';
-import { Doctors, type GetAllDoctorServiceModel } from '../ui/home_screen/model/get_all_doctor_service_model';
+import { prepareDoctorReader, readDoctorReply } from '../models/doctor_reply_off_thread';
+import { GetAllDoctors, type GetAllDoctorModel } from '../models/get_all_doctor_model';
+import { Doctors, type GetAllDoctorServiceModel } from '../models/get_all_doctor_service_model';
 import {
   GetAllServiceModel,
   GetAllServiceModelMore,
   type CategoryData,
   type CategoryMoreData,
-} from '../ui/home_screen/model/get_all_service_model';
-import { GetSavedDoctorModel } from '../ui/home_screen/model/get_saved_doctor_model';
+} from '../models/get_all_service_model';
+import { GetSavedDoctorModel } from '../models/get_saved_doctor_model';
 import { apiCall, buildQuery } from '../utils/api_client';
 import { AppSettings } from '../utils/app_settings';
 import { Utils } from '../utils/utils';
+import { Session } from './session';
 
 /** What the discovery screens show; a new object whenever a list changes. */
 export interface DoctorLists {
@@ -229,6 +230,9 @@ function takeMarks(records: Iterable<{ _id?: string | null; isSaved?: boolean | 
   }
   return changed;
 }
+
+// The lists and marks are the signed-in user's: they go with the user.
+Session.onSignOut(() => DoctorStore.reset());
 
 /** The discovery lists for a view; re-renders when one of them changes. */
 export function useDoctorLists(): DoctorLists {

@@ -1,5 +1,5 @@
 // Dates of the appointment lists: "yyyy-MM-dd" read in the device's time zone.
-import { differenceInCalendarDays, format, isSameDay, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, format, isSameDay, isValid, parse, parseISO } from 'date-fns';
 
 /** "yyyy-MM-dd" as that local day; undefined for an absent or unreadable text. */
 export function parseAppointmentDay(text: string | null | undefined): Date | undefined {
@@ -31,4 +31,19 @@ export function dayHeaderParts(
   if (days === 0) return { first: { key: 'txtToday' }, second: `  ·  ${format(d, 'd MMM')}` };
   if (days === 1) return { first: { key: 'txtTomorrow' }, second: `  ·  ${format(d, 'd MMM')}` };
   return { first: { text: `${format(d, 'EEE')},` }, second: ` ${format(d, 'd MMM')}` };
+}
+
+/** An appointment date ("yyyy-MM-dd", or an ISO date-time) as a local date; undefined when it is none. */
+export function parseAppointmentDate(text: string | null | undefined): Date | undefined {
+  if (!text) return undefined;
+  const day = parse(text, 'yyyy-MM-dd', new Date());
+  if (isValid(day)) return day;
+  const iso = parseISO(text);
+  return isValid(iso) ? iso : undefined;
+}
+
+/** "dd MMMM" (day and full month name); "" for an absent or unreadable date. */
+export function formatDayMonth(text: string | null | undefined): string {
+  const d = parseAppointmentDate(text);
+  return d ? format(d, 'dd MMMM') : '';
 }

@@ -7,7 +7,7 @@ import { setUp, tearDown } from '../../localization/test_support';
 import { providePort } from '../../platform/registry';
 import { Constant } from '../../utils/constant';
 import { MedClipsController } from '../../ui/med_clips_screen/controller/med_clips_controller';
-import type { GetAllComment, GetAllCommentModel } from '../../ui/med_clips_screen/model/get_all_comment_model';
+import type { GetAllComment, GetAllCommentModel } from '../../models/get_all_comment_model';
 import { CommentBottomSheetUi } from './custom_bottom_sheet';
 
 /** A feed controller whose comment calls are scripted by the test. */

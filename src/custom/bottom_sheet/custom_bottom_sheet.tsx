@@ -10,7 +10,7 @@ import { PrefKeys, readText } from '../../utils/pref_keys';
 import { Session } from '../../services/session';
 import { Utils } from '../../utils/utils';
 import { MedClipsController } from '../../ui/med_clips_screen/controller/med_clips_controller';
-import type { GetAllComment } from '../../ui/med_clips_screen/model/get_all_comment_model';
+import type { GetAllComment } from '../../models/get_all_comment_model';
 import { AppCloseButton } from '../app_bar/app_back_button';
 import { CommonText } from '../common_text/common_text';
 import { TextEditingController, useTextController } from '../form/form';

@@ -9,7 +9,7 @@ import { FontStyle } from '../../utils/font_style';
 import { Globals } from '../../utils/global_variables';
 import { idProgressView } from '../../utils/update_ids';
 import { Utils } from '../../utils/utils';
-import type { UpcomingSheetProps } from '../../ui/home_screen/widget/home_navigation';
+import type { UpcomingSheetProps } from './upcoming_sheet_props';
 import { AppCloseButton } from '../app_bar/app_back_button';
 import { DoctorPlaceholder } from '../booking_ui/doctor_placeholder';
 import { openCancelAppointmentDialog } from '../dialog/cancel_appointment_dialog';

@@ -11,7 +11,7 @@ import { SpecialistDetailController } from './controller/specialist_detail_contr
 import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from './test_support';
 import SpecialistDetailScreen from './view/specialist_detail_screen';
 import { lines, splitAward, workingHours } from './widget/specialist_detail_tab_view';
-import { summaryStars } from './widget/star_icon';
+import { summaryStars } from '../../custom/star_icon/star_icon';
 
 const routes = vi.hoisted(() => ({ list: [] as Array<{ name: string }> }));
 vi.mock('../../routes/app_pages', () => ({ AppPages: routes }));

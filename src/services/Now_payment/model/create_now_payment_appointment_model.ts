@@ -13,7 +13,7 @@ function firstOf(json: Record<string, unknown>, keys: string[]): unknown {
 const textOrNone = z.string().nullish();
 
 /** The invoice: each value read from the first of its keys that is present. */
-export const NowPaymentDataSchema = z.record(z.string(), z.unknown()).transform((json, ctx) => {
+const NowPaymentDataSchema = z.record(z.string(), z.unknown()).transform((json, ctx) => {
   const payAddress = textOrNone.safeParse(firstOf(json, ['payAddress', 'pay_address']));
   const payCurrency = textOrNone.safeParse(firstOf(json, ['payCurrency', 'pay_currency']));
   if (!payAddress.success || !payCurrency.success) {

@@ -9,7 +9,7 @@ import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { asAuthError, sendErrorText } from '../../number_otp_screen/controller/firebase_error_text';
+import { asAuthError, sendErrorText } from '../../../custom/auth/firebase_error_text';
 
 export const idCheckMobile = 'idCheckMobile';
 

@@ -8,8 +8,8 @@ import { getDialCode } from '../../../utils/dial_code';
 import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
-import { PhoneArt } from '../../main_screen/widget/account_art';
-import { PhoneNumberField } from '../../registration_screen/widget/phone_number_field';
+import { PhoneArt } from '../../../custom/auth/account_art';
+import { PhoneNumberField } from '../../../custom/auth/phone_number_field';
 import { AddNumberController, idCheckMobile } from '../controller/add_number_controller';
 
 function AddNumberView({ controller }: { controller: AddNumberController }) {

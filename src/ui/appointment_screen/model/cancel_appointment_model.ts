@@ -3,7 +3,7 @@ import { AppointmentRecordWithIdsSchema, CancelRecordSchema } from '../../../uti
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/appointment/cancelAppointment`: the cancelled appointment with ids as texts. */
-export const CancelAppointmentModelSchema = z.object({
+const CancelAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   data: AppointmentRecordWithIdsSchema.extend({ cancel: CancelRecordSchema.nullish() }).nullish(),

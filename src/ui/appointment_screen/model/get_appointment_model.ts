@@ -27,7 +27,7 @@ const ServiceSchema = z.object({
   updatedAt: t.date(),
 });
 
-export const GetAppointmentDataSchema = z.object({
+const GetAppointmentDataSchema = z.object({
   _id: t.text(),
   user: UserSchema.nullish(),
   doctor: DoctorSchema.nullish(),
@@ -48,7 +48,7 @@ export const GetAppointmentDataSchema = z.object({
 export type GetAppointmentData = z.infer<typeof GetAppointmentDataSchema>;
 export const GetAppointmentData = modelOf(GetAppointmentDataSchema);
 
-export const GetAppointmentModelSchema = z.object({
+const GetAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   total: t.num(),

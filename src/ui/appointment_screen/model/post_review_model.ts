@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/review/postReview` (only `status` and `message` are used). */
-export const PostReviewModelSchema = z.object({
+const PostReviewModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   data: t.obj({

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { appointmentRecordFields, CancelRecordSchema } from '../../../utils/appointment_record';
 import { modelOf, t } from '../../../utils/model_kit';
-import { PatientDataSchema } from '../../booking_screen/model/get_patient_model';
+import { PatientData } from '../../../models/get_patient_model';
 
 /** Reply of `user/appointment/getAppointment`: one appointment with its doctor, patient and cancellation. */
-export const GetAppointmentInformationModelSchema = z.object({
+const GetAppointmentInformationModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   data: t.obj({
@@ -23,7 +23,7 @@ export const GetAppointmentInformationModelSchema = z.object({
       clinicName: t.text(),
       address: t.text(),
     }),
-    patient: PatientDataSchema.nullish(),
+    patient: PatientData.schema.nullish(),
     ...appointmentRecordFields,
   }),
 });

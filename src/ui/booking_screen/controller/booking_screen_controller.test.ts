@@ -19,7 +19,8 @@ import {
   USER_ID,
   type BookingHarness,
 } from '../booking_test_support';
-import { BookingScreenController, getDisabledDates, MY_SELF } from './booking_screen_controller';
+import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
+import { BookingScreenController, MY_SELF } from './booking_screen_controller';
 
 const CHECK = 'user/appointment/checkDate';
 const TAX = 'user/appointment/getTax';

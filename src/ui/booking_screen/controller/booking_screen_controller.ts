@@ -17,12 +17,13 @@ import { PermissionHandler } from '../../../services/permission_handler';
 import { apiCall } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { GetBookingModel } from '../model/get_booking_model';
-import { AddPatientModel, GetPatientModel, type PatientData } from '../model/get_patient_model';
+import { GetBookingModel } from '../../../models/get_booking_model';
+import { AddPatientModel, GetPatientModel, type PatientData } from '../../../models/get_patient_model';
 import { GetTaxModel } from '../model/get_tax_model';
 import { Session } from '../../../services/session';
+import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
 
-export type { PatientData } from '../model/get_patient_model';
+export type { PatientData } from '../../../models/get_patient_model';
 
 export const idUpdateSlots = 'idUpdateSlots';
 export const idSelectAppointmentType = 'idSelectAppointmentType';
@@ -59,17 +60,6 @@ export class PatientTileController {
     this.isOpen = false;
     this.onChange();
   }
-}
-
-/** The days of the current month before today, newest first, at the present time of day. */
-export function getDisabledDates(now: Date = new Date()): Date[] {
-  const out: Date[] = [];
-  for (let day = now.getDate() - 1; day >= 1; day--) {
-    const d = new Date(now);
-    d.setDate(day);
-    out.push(d);
-  }
-  return out;
 }
 
 /** The update ids of `BookingScreenController`. */

@@ -50,7 +50,7 @@ export class BottomBarController extends Controller<BottomBarUpdateId> {
   onClick(index: number): void {
     if (index === BottomTab.chat) {
       void this.profileScreenController.onGetUserProfileApiCall();
-      void storeUserProfile(this.profileScreenController);
+      void storeUserProfile();
     }
     this.selectedIndex = index;
     this.update([idBottomBar]);

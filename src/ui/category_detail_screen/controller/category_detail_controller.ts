@@ -4,8 +4,9 @@ import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { CategoryDetailRouteArgs } from '../../../routes/discovery_routes';
 import { idProgressView } from '../../../utils/update_ids';
-import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
-import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
+import type { DoctorView } from '../../../models/doctor_record';
+import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
+import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { Utils } from '../../../utils/utils';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
@@ -48,7 +49,7 @@ export class CategoryDetailController extends Controller<CategoryDetailUpdateId>
   }
 
   /** The doctors on screen: all doctors in all-doctors mode, else the specialty's; none counts as empty. */
-  get shownDoctors(): ReadonlyArray<Doctors | GetAllDoctors> {
+  get shownDoctors(): readonly DoctorView[] {
     return (this.isAllDoctor === true ? this.allDoctorList : this.doctorList) ?? [];
   }
 
@@ -56,13 +57,13 @@ export class CategoryDetailController extends Controller<CategoryDetailUpdateId>
    * Flips the saved mark of a specialty doctor at once, on every screen, then asks the server; a toggle
    * the server did not make is flipped back.
    */
-  async onToggleSpecialtyDoctor(doctor: Doctors): Promise<void> {
+  async onToggleSpecialtyDoctor(doctor: DoctorView): Promise<void> {
     await DoctorStore.toggleSaved(doctor._id ?? '', Session.userId(), { optimistic: true });
     void this.onSavedClick(false);
   }
 
   /** The save of an all-doctors card: nothing changes on the device before the server's reply. */
-  async onToggleAnyDoctor(doctor: GetAllDoctors): Promise<void> {
+  async onToggleAnyDoctor(doctor: DoctorView): Promise<void> {
     await DoctorStore.toggleSaved(doctor._id ?? '', Session.userId());
     void this.onSavedClick(true);
   }

@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../category_screen/view/discovery_page';
+import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
 import { CategoryDetailController } from '../controller/category_detail_controller';
 import { CategoryDetailAppBarView, CategoryDetailListView } from './category_detail_views';
 

@@ -6,16 +6,11 @@ import { tr, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { idProgressView } from '../../../utils/update_ids';
-import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
-import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
-import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
+import type { DoctorView } from '../../../models/doctor_record';
+import { doctorSubtitle } from '../../../custom/doctor_card/doctor_subtitle';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import type { CategoryDetailController } from '../controller/category_detail_controller';
 import { useSavedMark } from '../../../services/doctors';
-
-/** The line under a doctor's name: designation, " | " and clinic name (the separator always there). */
-export function doctorSubtitle(doctor: { designation?: string | null; clinicName?: string | null }): string {
-  return `${doctor.designation ?? ''} | ${doctor.clinicName ?? ''}`;
-}
 
 export function CategoryDetailAppBarView({ controller }: { controller: CategoryDetailController }) {
   useUpdate(controller);
@@ -24,24 +19,22 @@ export function CategoryDetailAppBarView({ controller }: { controller: CategoryD
 
 interface CategoryDetailListItemProps {
   controller: CategoryDetailController;
-  doctor?: Doctors;
-  allDoctor?: GetAllDoctors;
+  doctor?: DoctorView;
   isAllDoctor: boolean;
 }
 
 /** One doctor card; a tap opens the doctor's detail, the save button toggles the saved state. */
-export function CategoryDetailListItemView({ controller, doctor, allDoctor, isAllDoctor }: CategoryDetailListItemProps) {
+export function CategoryDetailListItemView({ controller, doctor: shown, isAllDoctor }: CategoryDetailListItemProps) {
   useUpdate(controller, idProgressView);
-  const shown = isAllDoctor ? allDoctor : doctor;
   const saved = useSavedMark(shown?._id, shown?.isSaved === true);
   if (!shown) return null;
   const onTap = () => {
-    const serviceId = isAllDoctor ? (allDoctor?.service?.[0] ?? undefined) : (controller.serviceId ?? '');
+    const serviceId = isAllDoctor ? (shown.service?.[0] ?? undefined) : (controller.serviceId ?? '');
     void toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
   };
   const onSavedTap = () => {
-    if (isAllDoctor) void controller.onToggleAnyDoctor(allDoctor!);
-    else void controller.onToggleSpecialtyDoctor(doctor!);
+    if (isAllDoctor) void controller.onToggleAnyDoctor(shown);
+    else void controller.onToggleSpecialtyDoctor(shown);
   };
   return (
     <DoctorCard
@@ -70,8 +63,7 @@ export function CategoryDetailListView({ controller }: { controller: CategoryDet
         <CategoryDetailListItemView
           key={`${i}:${d._id ?? ''}`}
           controller={controller}
-          doctor={isAll ? undefined : (d as Doctors)}
-          allDoctor={isAll ? (d as GetAllDoctors) : undefined}
+          doctor={d}
           isAllDoctor={isAll}
         />
       ))}

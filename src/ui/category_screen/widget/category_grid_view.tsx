@@ -10,8 +10,8 @@ import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import type { CategoryData } from '../../home_screen/model/get_all_service_model';
-import { SpecialtyBadge, tileTints } from '../../search_screen/widget/search_popular_view';
+import type { CategoryData } from '../../../models/get_all_service_model';
+import { SpecialtyBadge, tileTints } from '../../../custom/specialty_badge/specialty_badge';
 
 /** Positions in `list` of the specialties whose lower-cased name contains the lower-cased query; all for "". */
 export function visibleSpecialties(list: readonly CategoryData[] | undefined, query: string): number[] {

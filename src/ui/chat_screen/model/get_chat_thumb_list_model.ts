@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
-export const ChatThumbListDataSchema = z.object({
+const ChatThumbListDataSchema = z.object({
   _id: t.text(),
   chatTopic: t.text(),
   sender: t.text(),

@@ -5,7 +5,7 @@ import { modelOf, t } from '../../../utils/model_kit';
 export const CouponType = { rechargeOffer: '1', appointment: '2' } as const;
 
 /** One coupon or recharge offer as the server sends it. */
-export const CouponDataSchema = z.object({
+const CouponDataSchema = z.object({
   _id: t.text(),
   code: t.text(),
   title: t.text(),
@@ -27,11 +27,11 @@ export type CouponData = z.infer<typeof CouponDataSchema>;
 export const CouponData = modelOf(CouponDataSchema);
 
 /** Reply of `user/coupon/get`. */
-export const GetWalletCouponModelSchema = z.object({ status: t.bool(), data: t.list(CouponDataSchema) });
+const GetWalletCouponModelSchema = z.object({ status: t.bool(), data: t.list(CouponDataSchema) });
 export type GetWalletCouponModel = z.infer<typeof GetWalletCouponModelSchema>;
 export const GetWalletCouponModel = modelOf(GetWalletCouponModelSchema);
 
 /** Reply of `user/coupon/getDiscountAmount`: the discount in currency units. */
-export const GetCouponDiscountAmountModelSchema = z.object({ status: t.bool(), message: t.text(), data: t.num() });
+const GetCouponDiscountAmountModelSchema = z.object({ status: t.bool(), message: t.text(), data: t.num() });
 export type GetCouponDiscountAmountModel = z.infer<typeof GetCouponDiscountAmountModelSchema>;
 export const GetCouponDiscountAmountModel = modelOf(GetCouponDiscountAmountModelSchema);

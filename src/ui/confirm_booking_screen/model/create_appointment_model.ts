@@ -3,7 +3,7 @@ import { AppointmentRecordWithIdsSchema } from '../../../utils/appointment_recor
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/appointment/newAppointment`: the booked appointment (only `status` and `message` are used). */
-export const CreateAppointmentModelSchema = z.object({
+const CreateAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   data: AppointmentRecordWithIdsSchema.nullish(),

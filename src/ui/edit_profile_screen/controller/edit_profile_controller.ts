@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { back, Controller, currentRouteEntryId, find, guarded, isRegistered, lazyPut } from '../../../kit';
+import { back, Controller, currentRouteEntryId, guarded } from '../../../kit';
 import { getArguments, offAllNamed } from '../../../routes/navigation';
 import type { EditProfileRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
@@ -14,10 +14,10 @@ import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { logText } from '../../../utils/log_text';
 import { Utils } from '../../../utils/utils';
 import { PermissionHandler } from '../../../services/permission_handler';
-import { errorText, failureText, isEmailValid } from '../../login_screen/controller/sign_in_common';
-import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
+import { errorText, failureText, isEmailValid } from '../../../custom/auth/sign_in_common';
+import { Session } from '../../../services/session';
 import { idRegGenderSelect, idSelectBirthDate, idSelectCountry } from '../../registration_screen/controller/registration_controller';
-import { UpdateProfileModelSchema, type UpdateProfileModel } from '../model/update_profile_model';
+import { UpdateProfileModel } from '../model/update_profile_model';
 
 export { idRegGenderSelect, idSelectBirthDate, idSelectCountry };
 export const idGetEditProfileData = 'idGetEditProfileData';
@@ -80,14 +80,11 @@ export class EditProfileController extends Controller<EditProfileUpdateId> {
   pickedImage: PickedImage | undefined;
   updateProfileModel: UpdateProfileModel | undefined;
   isLoading = false;
-  readonly profileScreenController: ProfileScreenController;
 
   constructor(args: Partial<EditProfileRouteArgs> | undefined = getArguments(AppRoutes.editProfile)) {
     super();
     this.args = args;
     this.fromProfile = args?.[6] === true;
-    if (!isRegistered(ProfileScreenController)) lazyPut(ProfileScreenController, () => new ProfileScreenController());
-    this.profileScreenController = find(ProfileScreenController);
   }
 
   override async onInit(): Promise<void> {
@@ -228,9 +225,9 @@ export class EditProfileController extends Controller<EditProfileUpdateId> {
     this.isLoading = true;
     this.update([idProgressView]);
     try {
-      const profile = await this.profileScreenController.onGetUserProfileApiCall();
+      const profile = await Session.loadProfile();
       if (profile.ok && profile.data.status === true) {
-        await storeUserProfile(this.profileScreenController);
+        await Session.storeProfile();
         if (readBool(store, PrefKeys.isSignUp) === true) {
           await store.write(PrefKeys.isSignUp, false);
           void offAllNamed(AppRoutes.bottom);
@@ -279,7 +276,7 @@ export class EditProfileController extends Controller<EditProfileUpdateId> {
       path: 'user/update',
       query: { userId: readText(Constant.storage, PrefKeys.userId) ?? '' },
       form,
-      model: UpdateProfileModelSchema,
+      model: UpdateProfileModel.schema,
       log: { urlLabel: 'URL', body: true, errorLabel: 'Error Call' },
       onReply: (data) => (this.updateProfileModel = data),
       onBusy: busyFlag(this),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
-import { userRecordShape } from '../../profile_screen/model/get_user_profile_model';
+import { userRecordShape } from '../../../models/get_user_profile_model';
 
 /** Reply of `user/update`: the saved account, its birth date read as a date-time. */
-export const UpdateProfileModelSchema = z.object({
+const UpdateProfileModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   user: z.object({ ...userRecordShape, dob: t.date() }).nullish(),

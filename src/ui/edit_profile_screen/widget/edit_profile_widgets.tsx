@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { useSessionProfile } from '../../../services/session';
 import { Calendar, Camera, ChevronDown, Circle, CircleDot, Image as ImageIcon } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Builder, bottomSheet, tr } from '../../../kit';
@@ -17,8 +18,8 @@ import {
   idSelectBirthDate,
   idSelectCountry,
 } from '../controller/edit_profile_controller';
-import { showAppDatePicker } from './app_date_picker';
-import { findCountryByName, flagEmoji, showCountryPickerSheet } from './country_search';
+import { showAppDatePicker } from '../../../custom/date_time_picker/app_date_picker';
+import { findCountryByName, flagEmoji, showCountryPickerSheet } from '../../../custom/form/country_search';
 import '../../../custom/custom.css';
 import '../../../custom/text_field/text_field.css';
 
@@ -133,11 +134,12 @@ export function EditTextField({ formKey, controller, label, validator, readOnly 
 
 /** The avatar with its camera badge, which opens the picture sheet. */
 export function EditProfileAvatarView({ controller }: { controller: EditProfileController }) {
+  const profile = useSessionProfile();
   return (
     <Builder controller={controller} id={idEditImage}>
       {() => {
         const picked = controller.pickedImage;
-        const profileImage = controller.profileScreenController.getUserProfileModel?.user?.image;
+        const profileImage = profile?.user?.image;
         const url = picked ? picked.previewUrl : profileImage || `${AppSettings.baseUrl}storage/male.png`;
         return (
           <div style={{ position: 'relative', width: 104, height: 104, alignSelf: 'center' }}>

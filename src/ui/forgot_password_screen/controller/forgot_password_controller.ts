@@ -5,10 +5,10 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { failureText } from '../../login_screen/controller/sign_in_common';
-import { ForgotPasswordModelSchema, type ForgotPasswordModel } from '../model/forgot_password_model';
+import { failureText } from '../../../custom/auth/sign_in_common';
+import { ForgotPasswordModel } from '../model/forgot_password_model';
 
-export { emailRule } from '../../login_screen/controller/sign_in_common';
+export { emailRule } from '../../../custom/auth/sign_in_common';
 
 /** The update ids of `ForgotPasswordController`. */
 export type ForgotPasswordUpdateId = typeof idProgressView;
@@ -40,7 +40,7 @@ export class ForgotPasswordController extends Controller<ForgotPasswordUpdateId>
       method: 'POST',
       path: 'user/forgetPassword/sendOtp',
       query: { email },
-      model: ForgotPasswordModelSchema,
+      model: ForgotPasswordModel.schema,
       onReply: (data) => (this.forgotPasswordModel = data),
       onBusy: busyFlag(this),
     });

@@ -2,6 +2,6 @@ import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/forgetPassword/sendOtp`. */
-export const ForgotPasswordModelSchema = z.object({ status: t.bool(), message: t.text() });
+const ForgotPasswordModelSchema = z.object({ status: t.bool(), message: t.text() });
 export type ForgotPasswordModel = z.infer<typeof ForgotPasswordModelSchema>;
 export const ForgotPasswordModel = modelOf(ForgotPasswordModelSchema);

@@ -6,7 +6,7 @@ import { AuthFooterPrompt, AuthInfoBanner, AuthPrimaryButton } from '../../../cu
 import { Form } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { LockArt } from '../../main_screen/widget/account_art';
+import { LockArt } from '../../../custom/auth/account_art';
 import { emailRule, ForgotPasswordController } from '../controller/forgot_password_controller';
 
 export default function ForgotPasswordScreen() {

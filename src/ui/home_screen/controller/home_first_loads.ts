@@ -7,7 +7,7 @@ import { DoctorStore } from '../../../services/doctors';
 import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
-import { GetUpcomingAppointmentModel } from '../model/get_upcoming_appointment_model';
+import { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
 
 /** GET `user/banner/getAll`; the promotional banner of the home tab is a fixed picture, the reply is only read. */
 export function requestBanners(signal?: AbortSignal): Promise<ApiResult<unknown>> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GetAllDoctorModel } from '../model/get_all_doctor_model';
-import type { GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
+import type { GetAllDoctorModel } from '../../../models/get_all_doctor_model';
+import type { GetAllDoctorServiceModel } from '../../../models/get_all_doctor_service_model';
 import { buildAllDoctorList, getDoctorsByServiceId, nextTabController, shimmerCount, withMoreTile } from './home_lists';
-import { TabController } from './tab_controller';
+import { TabController } from '../../../custom/tab_controller/tab_controller';
 
 const doc = (id: string | undefined, name?: string) => ({ _id: id, name }) as never;
 

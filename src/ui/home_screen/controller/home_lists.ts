@@ -1,9 +1,9 @@
 // The list rules of the home tab: one specialty's doctors, the list of all doctors, the "More" tile,
 // the tab controller after a specialties load and the number of skeleton rows.
-import type { CategoryData, CategoryMoreData } from '../model/get_all_service_model';
-import type { GetAllDoctorModel, GetAllDoctors } from '../model/get_all_doctor_model';
-import type { Doctors, GetAllDoctorServiceModel } from '../model/get_all_doctor_service_model';
-import { TabController } from './tab_controller';
+import type { CategoryData, CategoryMoreData } from '../../../models/get_all_service_model';
+import type { GetAllDoctorModel, GetAllDoctors } from '../../../models/get_all_doctor_model';
+import type { Doctors, GetAllDoctorServiceModel } from '../../../models/get_all_doctor_service_model';
+import { TabController } from '../../../custom/tab_controller/tab_controller';
 
 /** Position of the "More" tile in the specialty grid list. */
 export const MORE_TILE_INDEX = 7;

@@ -1,9 +1,7 @@
 // The banners reply (`user/banner/getAll`). It is read and checked, and nothing of it is kept.
 import { z } from 'zod';
-import { t } from '../../../utils/model_kit';
-import { writeKeys } from './json_writer';
+import { modelOf, t } from '../../../utils/model_kit';
 
-const bannerServiceKeys = ['_id', 'status', 'isDelete', 'name', 'image', 'createdAt', 'updatedAt'] as const;
 const BannerServiceSchema = z.object({
   _id: t.text(),
   status: t.bool(),
@@ -15,13 +13,8 @@ const BannerServiceSchema = z.object({
 });
 /** The specialty a banner points to. */
 export type BannerService = z.infer<typeof BannerServiceSchema>;
-export const BannerService = {
-  schema: BannerServiceSchema,
-  fromJson: (json: unknown): BannerService => BannerServiceSchema.parse(json),
-  toJson: (value: BannerService) => writeKeys(value, bannerServiceKeys),
-};
+export const BannerService = modelOf(BannerServiceSchema);
 
-const bannerKeys = ['_id', 'isActive', 'image', 'type', 'service', 'createdAt', 'updatedAt', 'url'] as const;
 const BannerDatumSchema = z.object({
   _id: t.text(),
   isActive: t.bool(),
@@ -34,11 +27,7 @@ const BannerDatumSchema = z.object({
 });
 /** One banner. */
 export type BannerDatum = z.infer<typeof BannerDatumSchema>;
-export const BannerDatum = {
-  schema: BannerDatumSchema,
-  fromJson: (json: unknown): BannerDatum => BannerDatumSchema.parse(json),
-  toJson: (value: BannerDatum) => writeKeys(value, bannerKeys, { inner: { service: BannerService.toJson } }),
-};
+export const BannerDatum = modelOf(BannerDatumSchema);
 
 const GetAllBannerModelSchema = z.object({
   status: t.bool(),
@@ -46,8 +35,4 @@ const GetAllBannerModelSchema = z.object({
   data: t.list(BannerDatumSchema).transform((v) => v ?? []),
 });
 export type GetAllBannerModel = z.infer<typeof GetAllBannerModelSchema>;
-export const GetAllBannerModel = {
-  schema: GetAllBannerModelSchema,
-  fromJson: (json: unknown): GetAllBannerModel => GetAllBannerModelSchema.parse(json),
-  toJson: (value: GetAllBannerModel) => writeKeys(value, ['status', 'message', 'data'], { inner: { data: BannerDatum.toJson } }),
-};
+export const GetAllBannerModel = modelOf(GetAllBannerModelSchema);

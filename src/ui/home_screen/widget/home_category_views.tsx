@@ -7,7 +7,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idCategory, HomeScreenController } from '../controller/home_screen_controller';
-import type { CategoryMoreData } from '../model/get_all_service_model';
+import type { CategoryMoreData } from '../../../models/get_all_service_model';
 import { hasRoute, openRoute } from './home_navigation';
 
 const CIRCLE_COLORS = ['#E7F6F6', '#FDEDDA', '#FDE4E2', '#F1EDFE'];

@@ -6,8 +6,8 @@ import { bottomSheet, hasRoute } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import type { AppRouteName } from '../../../routes/app_routes';
 import type { RouteArgsParam } from '../../../routes/route_args';
-import type { UpcomingAppointmentData } from '../model/get_upcoming_appointment_model';
-import { formatDayMonth } from './appointment_dates';
+import type { UpcomingAppointmentData } from '../../../models/get_upcoming_appointment_model';
+import { upcomingSheetProps, type UpcomingSheetProps } from '../../../custom/bottom_sheet/upcoming_sheet_props';
 
 export { hasRoute };
 
@@ -19,35 +19,6 @@ export async function openRoute<N extends AppRouteName>(
   if (!hasRoute(name)) return { opened: false };
   const result = await toNamed(name, ...args);
   return { opened: true, result };
-}
-
-/** The values the upcoming-appointment sheet shows, from one upcoming record. */
-export interface UpcomingSheetProps {
-  doctorImage: string;
-  doctorName: string;
-  doctorDesignation: string;
-  doctorDegree: string;
-  appointmentType: number;
-  date: string;
-  time: string;
-  appointmentId: string;
-  doctorId: string;
-  isFromUpcomingScreen: boolean;
-}
-
-export function upcomingSheetProps(record: UpcomingAppointmentData, isFromUpcomingScreen: boolean): UpcomingSheetProps {
-  return {
-    doctorImage: record.doctor?.image ?? '',
-    doctorName: record.doctor?.name ?? '',
-    doctorDesignation: record.doctor?.designation ?? '',
-    doctorDegree: (record.doctor?.degree ?? []).join(', '),
-    appointmentType: Math.trunc(record.type ?? 0),
-    date: formatDayMonth(record.date),
-    time: record.time ?? '',
-    appointmentId: record._id ?? '',
-    doctorId: record.doctor?._id ?? '',
-    isFromUpcomingScreen,
-  };
 }
 
 type SheetModule = { UpcomingAppointmentBottomSheet?: ComponentType<UpcomingSheetProps> };

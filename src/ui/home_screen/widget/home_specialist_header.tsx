@@ -6,7 +6,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idTabBar, HomeScreenController } from '../controller/home_screen_controller';
-import type { TabController } from '../controller/tab_controller';
+import type { TabController } from '../../../custom/tab_controller/tab_controller';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';

@@ -8,12 +8,13 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { idTabBarView, HomeScreenController } from '../controller/home_screen_controller';
 import { shimmerCount } from '../controller/home_lists';
-import type { GetAllDoctors } from '../model/get_all_doctor_model';
-import type { Doctors } from '../model/get_all_doctor_service_model';
+import type { DoctorView } from '../../../models/doctor_record';
+import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
+import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { storeOffsetObserver, useScrollElement } from './scroll_offset';
-import noDoctorPicture from './no_doctor_found.svg';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import { Session } from '../../../services/session';
 import { useDoctorLists, useSavedMark } from '../../../services/doctors';
 
@@ -38,8 +39,6 @@ export function HomeNoDoctorFound() {
   );
 }
 
-/** What a row reads of either doctor record. */
-type CardEntry = Pick<Partial<Doctors>, '_id' | 'image' | 'name' | 'degree' | 'designation' | 'clinicName' | 'experience' | 'rating' | 'isSaved'>;
 
 interface SpecialistListItemViewProps {
   doctor?: Doctors;
@@ -51,7 +50,7 @@ interface SpecialistListItemViewProps {
 export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll }: SpecialistListItemViewProps) {
   const c = useController(HomeScreenController);
   useUpdate(c, idProgressView);
-  const entry: CardEntry = (isAll ? allDoctor : doctor) ?? {};
+  const entry: DoctorView = (isAll ? allDoctor : doctor) ?? {};
   const saved = useSavedMark(entry._id, entry.isSaved === true);
 
   const onTap = async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { carouselDateLabel, formatDayMonth, isToday } from './appointment_dates';
-import { upcomingSheetProps } from './home_navigation';
+import { formatDayMonth } from '../../../custom/appointment_card/appointment_dates';
+import { carouselDateLabel, isToday } from './appointment_dates';
+import { upcomingSheetProps } from '../../../custom/bottom_sheet/upcoming_sheet_props';
 import { tabLabel } from './home_specialist_header';
 import { avatarUrl, greetingFraction, greetingLine } from './home_sticky_header';
 import { slotsFor } from './home_tab_view';

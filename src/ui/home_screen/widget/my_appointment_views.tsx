@@ -8,7 +8,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { HomeScreenController } from '../controller/home_screen_controller';
-import type { UpcomingAppointmentData } from '../model/get_upcoming_appointment_model';
+import type { UpcomingAppointmentData } from '../../../models/get_upcoming_appointment_model';
 import { carouselDateLabel, isToday } from './appointment_dates';
 import { FitBox } from './fit_box';
 import { openRoute, openUpcomingSheet } from './home_navigation';

@@ -1,6 +1,6 @@
 import { back, Controller, currentRoute, find, guarded, tr } from '../../../kit';
 import { currentLanguage } from '../../../localization/app_languages';
-import { FetchLanguageModelDocsSchema, type LanguageLData } from '../../../localization/language_models';
+import { type LanguageLData, FetchLanguageModelDocs } from '../../../localization/language_models';
 import { LocalizationService } from '../../../localization/localization_service';
 import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall } from '../../../utils/api_client';
@@ -48,7 +48,7 @@ export class LanguageScreenController extends Controller<LanguageScreenUpdateId>
       path: 'user/translation/findActiveLanguages',
       query: { start: 1, limit: 20 },
       keyOnly: true,
-      model: FetchLanguageModelDocsSchema,
+      model: FetchLanguageModelDocs.schema,
     });
     if (!res.ok) return;
     const docs = res.data.docs ?? [];

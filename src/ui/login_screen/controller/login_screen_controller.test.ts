@@ -5,7 +5,7 @@ import { Constant } from '../../../utils/constant';
 import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { LoginScreenController } from './login_screen_controller';
-import { isEmailValid } from './sign_in_common';
+import { isEmailValid } from '../../../custom/auth/sign_in_common';
 
 let bed: AccountTestBed;
 

@@ -1,18 +1,15 @@
-import { Controller, find, guarded, tr } from '../../../kit';
-import { offAllNamed } from '../../../routes/navigation';
+import { Controller, guarded, tr } from '../../../kit';
 import { TextEditingController, FormKey } from '../../../custom/form/form';
-import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
-import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
-import { RegistrationModelSchema, type RegistrationModel } from '../../registration_screen/model/registration_model';
-import { CheckUserModelSchema, type CheckUserModel } from '../model/check_user_model';
-import { errorText, failureText, isEmailValid } from './sign_in_common';
+import { Session } from '../../../services/session';
+import { RegistrationModel } from '../../../models/registration_model';
+import { CheckUserModel } from '../model/check_user_model';
+import { errorText, failureText, isEmailValid } from '../../../custom/auth/sign_in_common';
 
 export const idLogIn = 'idLogIn';
 
@@ -25,7 +22,6 @@ export class LoginScreenController extends Controller<LoginScreenUpdateId> {
   readonly passwordController = new TextEditingController();
   isObscure = true;
   isLoading = false;
-  readonly profileScreenController = find(ProfileScreenController);
   checkUserModel: CheckUserModel | undefined;
 
   isEmailValid(text: string): boolean {
@@ -64,20 +60,12 @@ export class LoginScreenController extends Controller<LoginScreenUpdateId> {
         Utils.showLogs(`checkUserModel?.message :qqqq:: ${checked.message ?? ''}`);
         return;
       }
-      const store = Constant.storage;
-      await Promise.all([
-        store.write(PrefKeys.isLogIn, true),
-        store.write(PrefKeys.userId, checked.user?._id ?? undefined),
-        store.write(PrefKeys.userName, checked.user?.name ?? undefined),
-        store.write(PrefKeys.isDemoUser, false),
-      ]);
-      const profile = await this.profileScreenController.onGetUserProfileApiCall();
-      if (profile.ok && profile.data.status === true) {
-        await storeUserProfile(this.profileScreenController);
-        void offAllNamed(AppRoutes.bottom);
-      } else {
-        Utils.showToast(failureText(profile));
-      }
+      await Session.enterSignedIn({
+        [PrefKeys.isLogIn]: true,
+        [PrefKeys.userId]: checked.user?._id ?? undefined,
+        [PrefKeys.userName]: checked.user?.name ?? undefined,
+        [PrefKeys.isDemoUser]: false,
+      });
     } finally {
       this.update([idLogIn, idProgressView]);
     }
@@ -93,7 +81,7 @@ export class LoginScreenController extends Controller<LoginScreenUpdateId> {
       method: 'POST',
       path: 'user/checkUser',
       query: { email, password, loginType: '1', fcmToken: Globals.fcmToken ?? '' },
-      model: CheckUserModelSchema,
+      model: CheckUserModel.schema,
       log: { params: !quiet, url: false, response: !quiet },
       onReply: (data) => (this.checkUserModel = data),
       onBusy: (busy) => this.setBusy(busy),
@@ -112,7 +100,7 @@ export class LoginScreenController extends Controller<LoginScreenUpdateId> {
         method: 'POST',
         path: 'user/loginSignup',
         body: { email, password, fcmToken: Globals.fcmToken ?? '', loginType: '1' },
-        model: RegistrationModelSchema,
+        model: RegistrationModel.schema,
         log: { body: true, success: null },
       });
       return result.ok ? result.data : undefined;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
-import { userRecordShape } from '../../profile_screen/model/get_user_profile_model';
+import { userRecordShape } from '../../../models/get_user_profile_model';
 
 const { age: _age, ...signInUserShape } = userRecordShape;
 
@@ -17,10 +17,10 @@ const looseTextList = z
   .nullish()
   .transform((v) => (v === null || v === undefined ? [] : Array.isArray(v) ? v : [v]));
 
-export const CheckUserSchema = z.object({ ...signInUserShape, dob: dobText, subPatient: looseTextList, doctors: looseTextList });
+const CheckUserSchema = z.object({ ...signInUserShape, dob: dobText, subPatient: looseTextList, doctors: looseTextList });
 
 /** Reply of `user/checkUser`. */
-export const CheckUserModelSchema = z.object({
+const CheckUserModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   user: CheckUserSchema.nullish(),

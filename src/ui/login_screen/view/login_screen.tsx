@@ -10,9 +10,9 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { DoctorsArt } from '../../main_screen/widget/account_art';
+import { DoctorsArt } from '../../../custom/auth/account_art';
 import { idLogIn, LoginScreenController } from '../controller/login_screen_controller';
-import { emailRule } from '../controller/sign_in_common';
+import { emailRule } from '../../../custom/auth/sign_in_common';
 
 const authIcon = (Icon: typeof Mail) => <Icon size={20} strokeWidth={1.8} />;
 

@@ -1,6 +1,5 @@
 import { lazyPut, type Binding } from '../../../kit';
 import { LoginScreenController } from '../../login_screen/controller/login_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { MainScreenController } from '../controller/main_screen_controller';
 
@@ -8,7 +7,6 @@ export class MainScreenBinding implements Binding {
   dependencies(): void {
     lazyPut(MainScreenController, () => new MainScreenController());
     lazyPut(RegistrationController, () => new RegistrationController());
-    lazyPut(ProfileScreenController, () => new ProfileScreenController());
     lazyPut(LoginScreenController, () => new LoginScreenController());
   }
 }

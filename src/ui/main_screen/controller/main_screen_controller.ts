@@ -1,17 +1,14 @@
 import { Controller, find, guarded, isRegistered, lazyPut } from '../../../kit';
-import { offAllNamed } from '../../../routes/navigation';
 import { authPort } from '../../../platform/ports';
-import { AppRoutes } from '../../../routes/app_routes';
 import { AppSettings } from '../../../utils/app_settings';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
 import { idLogIn, LoginScreenController } from '../../login_screen/controller/login_screen_controller';
-import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
-import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
+import { errorText, failureText } from '../../../custom/auth/sign_in_common';
+import { Session } from '../../../services/session';
 import { LoginType, RegistrationController } from '../../registration_screen/controller/registration_controller';
 
 /** The local date and time as "yyyy-MM-dd HH:mm:ss.SSS" (the browser's clock has no microseconds). */
@@ -36,7 +33,6 @@ export class MainScreenController extends Controller<MainScreenUpdateId> {
   readonly googleSignIn: GoogleSignInClient = { signOut: () => authPort().signOutGoogle() };
   isLoading = false;
   readonly registrationController = find(RegistrationController);
-  readonly profileScreenController = find(ProfileScreenController);
   readonly loginScreenController: LoginScreenController;
 
   constructor() {
@@ -84,8 +80,7 @@ export class MainScreenController extends Controller<MainScreenUpdateId> {
           if (result.ok || result.reason === 'status') Utils.showToast(failureText(result));
         } else {
           const reply = result.data;
-          await this.storeSignIn(reply.user?._id, reply.user?.name, false);
-          await this.reloadProfileAndEnter();
+          await this.enterSignedIn(reply.user?._id, reply.user?.name, false);
         }
       }
       Utils.showLogs('Success signing in with Google');
@@ -107,8 +102,7 @@ export class MainScreenController extends Controller<MainScreenUpdateId> {
         Utils.showToast(failureText(check));
         return;
       }
-      await this.storeSignIn(check.data.user?._id, check.data.user?.name, true);
-      await this.reloadProfileAndEnter();
+      await this.enterSignedIn(check.data.user?._id, check.data.user?.name, true);
     } catch (error) {
       Utils.showLogs(`Error in demo login :: ${errorText(error)}`);
     } finally {
@@ -116,24 +110,13 @@ export class MainScreenController extends Controller<MainScreenUpdateId> {
     }
   });
 
-  private async storeSignIn(userId: string | null | undefined, name: string | null | undefined, demo: boolean): Promise<void> {
-    const store = Constant.storage;
-    await Promise.all([
-      store.write(PrefKeys.isLogIn, true),
-      store.write(PrefKeys.isGoogleLogin, true),
-      store.write(PrefKeys.userId, userId ?? undefined),
-      store.write(PrefKeys.userName, name ?? undefined),
-      store.write(PrefKeys.isDemoUser, demo),
-    ]);
-  }
-
-  private async reloadProfileAndEnter(): Promise<void> {
-    const profile = await this.profileScreenController.onGetUserProfileApiCall();
-    if (profile.ok && profile.data.status === true) {
-      await storeUserProfile(this.profileScreenController);
-      void offAllNamed(AppRoutes.bottom);
-    } else {
-      Utils.showToast(failureText(profile));
-    }
+  private enterSignedIn(userId: string | null | undefined, name: string | null | undefined, demo: boolean): Promise<boolean> {
+    return Session.enterSignedIn({
+      [PrefKeys.isLogIn]: true,
+      [PrefKeys.isGoogleLogin]: true,
+      [PrefKeys.userId]: userId ?? undefined,
+      [PrefKeys.userName]: name ?? undefined,
+      [PrefKeys.isDemoUser]: demo,
+    });
   }
 }

@@ -9,7 +9,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
 import { MainScreenController } from '../controller/main_screen_controller';
-import { DoctorsArt } from '../widget/account_art';
+import { DoctorsArt } from '../../../custom/auth/account_art';
 import '../../../custom/custom.css';
 
 function FeatureTile({ icon, label }: { icon: ReactNode; label: string }) {

@@ -8,7 +8,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { CreateCommentModel } from '../model/create_comment_model';
 import { CreateWatchHistoryModel } from '../model/create_watch_history_model';
-import { GetAllCommentModel } from '../model/get_all_comment_model';
+import { GetAllCommentModel } from '../../../models/get_all_comment_model';
 import { GetAllVideoModel, type GetAllVideoData } from '../model/get_all_video_model';
 import { LikeOrDislikeVideoModel } from '../model/like_or_dislike_video_model';
 import { ReportReasonModel } from '../model/report_reason_model';

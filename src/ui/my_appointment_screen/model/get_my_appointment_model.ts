@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** One appointment of the my-appointments list. */
-export const GetMyAppointmentDataSchema = z.object({
+const GetMyAppointmentDataSchema = z.object({
   _id: t.text(),
   user: t.obj({ _id: t.text(), name: t.text(), image: t.text(), email: t.text(), mobile: t.text() }),
   doctor: t.obj({ _id: t.text(), name: t.text(), image: t.text(), email: t.text(), mobile: t.text(), designation: t.text(), degree: t.textList() }),
@@ -33,7 +33,7 @@ export const GetMyAppointmentDataSchema = z.object({
 export type GetMyAppointmentData = z.infer<typeof GetMyAppointmentDataSchema>;
 
 /** Reply of `user/appointment/getUserAppointment` with status "ALL". */
-export const GetMyAppointmentModelSchema = z.object({
+const GetMyAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   total: t.num(),

@@ -12,7 +12,7 @@ export const WalletHistoryType = {
   refund: 3,
 } as const;
 
-export const GetWalletHistorySchema = z.object({
+const GetWalletHistorySchema = z.object({
   _id: t.text(),
   user: t.text(),
   wallet: t.text(),
@@ -33,7 +33,7 @@ export const GetWalletHistorySchema = z.object({
 export type GetWalletHistory = z.infer<typeof GetWalletHistorySchema>;
 export const GetWalletHistory = modelOf(GetWalletHistorySchema);
 
-export const GetWalletHistoryModelSchema = z.object({
+const GetWalletHistoryModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   total: t.num(),

@@ -13,7 +13,7 @@ import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
-import { ConfirmBookingBottomSheetView } from '../../confirm_booking_screen/widget/confirm_booking_bottom_sheet_view';
+import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
 import { idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
 import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
 import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';

@@ -2,7 +2,6 @@ import { lazyPut, type Binding } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { getArguments } from '../../../routes/navigation';
 import { AddNumberController } from '../../add_number_screen/controller/add_number_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { NumberOtpController } from '../controller/number_otp_controller';
 
@@ -13,6 +12,5 @@ export class NumberOtpBinding implements Binding {
     lazyPut(NumberOtpController, () => new NumberOtpController(args));
     lazyPut(AddNumberController, () => new AddNumberController());
     lazyPut(RegistrationController, () => new RegistrationController());
-    lazyPut(ProfileScreenController, () => new ProfileScreenController());
   }
 }

@@ -10,8 +10,9 @@ import { AddNumberController } from '../../add_number_screen/controller/add_numb
 import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
-import { sendErrorText, signInErrorText } from './firebase_error_text';
-import { formatCountdown, maskedPhoneNumber, NumberOtpController } from './number_otp_controller';
+import { sendErrorText, signInErrorText } from '../../../custom/auth/firebase_error_text';
+import { formatCountdown } from '../../../custom/auth/resend_countdown';
+import { maskedPhoneNumber, NumberOtpController } from './number_otp_controller';
 
 let bed: AccountTestBed;
 let auth: FakeAuth;

@@ -1,5 +1,5 @@
 import { Controller, find, guarded, tr } from '../../../kit';
-import { getArguments, offAllNamed, toNamed } from '../../../routes/navigation';
+import { getArguments, toNamed } from '../../../routes/navigation';
 import type { NumberOtpRouteArgs } from '../../../routes/account_routes';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { AuthError } from '../../../platform/auth/types';
@@ -12,21 +12,16 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
 import { CODE_TIMEOUT_SECONDS } from '../../add_number_screen/controller/add_number_controller';
-import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
-import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
+import { errorText, failureText } from '../../../custom/auth/sign_in_common';
+import { Session } from '../../../services/session';
 import { LoginType, RegistrationController } from '../../registration_screen/controller/registration_controller';
-import { sendErrorText, signInErrorText } from './firebase_error_text';
+import { sendErrorText, signInErrorText } from '../../../custom/auth/firebase_error_text';
+import { idVerification, ResendCountdown } from '../../../custom/auth/resend_countdown';
 
-export const idVerification = 'idVerification';
+export { idVerification };
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 90;
-
-/** "mm:ss" of a number of seconds. */
-export function formatCountdown(seconds: number): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(Math.floor(seconds / 60))}:${p(seconds % 60)}`;
-}
 
 /** The number in the heading: short numbers in full, longer ones with only their last four digits. */
 export function maskedPhoneNumber(dialCode: string | undefined, phone: string | undefined): string {
@@ -34,44 +29,6 @@ export function maskedPhoneNumber(dialCode: string | undefined, phone: string | 
   const number = phone ?? '';
   if (number.length <= 4) return `${dial} ${number}`;
   return `${dial} ****** ${number.slice(-4)}`;
-}
-
-/** The one-second countdown of a resend row. */
-export class ResendCountdown {
-  remainingSeconds: number;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly seconds: number;
-  private readonly onTick: () => void;
-
-  constructor(seconds: number, onTick: () => void) {
-    this.seconds = seconds;
-    this.remainingSeconds = seconds;
-    this.onTick = onTick;
-  }
-
-  start(): void {
-    this.stop();
-    this.remainingSeconds = this.seconds;
-    this.onTick();
-    this.timer = setInterval(() => {
-      if (this.remainingSeconds > 1) {
-        this.remainingSeconds -= 1;
-      } else {
-        this.remainingSeconds = 0;
-        this.stop();
-      }
-      this.onTick();
-    }, 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  get formattedTime(): string {
-    return formatCountdown(this.remainingSeconds);
-  }
 }
 
 /** The update ids of `NumberOtpController`. */
@@ -94,7 +51,6 @@ export class NumberOtpController extends Controller<NumberOtpUpdateId> {
   readonly countdown = new ResendCountdown(RESEND_SECONDS, () => this.update([idVerification]));
   readonly otpController = new TextEditingController();
   readonly registrationController = find(RegistrationController);
-  readonly profileScreenController = find(ProfileScreenController);
 
   override async onInit(): Promise<void> {
     await this.getDataFromArgs();
@@ -270,13 +226,7 @@ export class NumberOtpController extends Controller<NumberOtpUpdateId> {
   private async enterExistingAccount(): Promise<void> {
     this.setBusy(true);
     try {
-      const profile = await this.profileScreenController.onGetUserProfileApiCall();
-      if (profile.ok && profile.data.status === true) {
-        await storeUserProfile(this.profileScreenController);
-        void offAllNamed(AppRoutes.bottom);
-      } else {
-        Utils.showToast(failureText(profile));
-      }
+      await Session.enterSignedIn();
     } catch (error) {
       Utils.showLogs(`Error in Registration Profile :: ${errorText(error)}`);
     } finally {

@@ -7,7 +7,7 @@ import { modelOf, t } from '../../../utils/model_kit';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { isDemoUser, storedUserId } from '../../appointment_screen/controller/appointment_screen_controller';
-import { GetPatientModel, type PatientData } from '../../booking_screen/model/get_patient_model';
+import { GetPatientModel, type PatientData } from '../../../models/get_patient_model';
 
 /** Reply of the sub-patient delete. */
 const DeleteSubPatientModel = modelOf(z.object({ status: t.bool(), message: t.text() }));

@@ -8,7 +8,7 @@ import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import type { PatientData } from '../../booking_screen/model/get_patient_model';
+import type { PatientData } from '../../../models/get_patient_model';
 import { PatientController } from '../controller/patient_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

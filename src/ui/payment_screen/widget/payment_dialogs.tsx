@@ -1,6 +1,6 @@
 import { bottomSheet, dialog } from '../../../kit';
 import type { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
-import { ConfirmBookingBottomSheetView } from '../../confirm_booking_screen/widget/confirm_booking_bottom_sheet_view';
+import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
 import { PaymentScreenController } from '../controller/payment_screen_controller';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 

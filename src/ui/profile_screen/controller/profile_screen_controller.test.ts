@@ -54,19 +54,20 @@ describe('ProfileScreenController', () => {
 describe('storeUserProfile', () => {
   it('copies the four fields of a good profile and clears them for a null user', async () => {
     const c = new ProfileScreenController();
-    c.getUserProfileModel = { status: true, user: { name: 'A', email: 'a@x', image: 'i', mobile: '1' } as never };
-    await storeUserProfile(c);
+    replies([200, { status: true, user: { name: 'A', email: 'a@x', image: 'i', mobile: '1' } }], [200, { status: true, user: null }]);
+    await c.onGetUserProfileApiCall();
+    await storeUserProfile();
     expect(['userName', 'userEmail', 'userImage', 'mobileNumber'].map((k) => Constant.storage.read(k))).toEqual(['A', 'a@x', 'i', '1']);
-    c.getUserProfileModel = { status: true, user: null };
-    await storeUserProfile(c);
+    await c.onGetUserProfileApiCall();
+    await storeUserProfile();
     expect(Constant.storage.keys()).toEqual([]);
   });
 
   it('writes nothing for a refused profile', async () => {
     await Constant.storage.write('userName', 'Keep');
-    const c = new ProfileScreenController();
-    c.getUserProfileModel = { status: false, user: { name: 'Other' } as never };
-    await storeUserProfile(c);
+    replies([200, { status: false, user: { name: 'Other' } }]);
+    await new ProfileScreenController().onGetUserProfileApiCall();
+    await storeUserProfile();
     expect(Constant.storage.read('userName')).toBe('Keep');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetUserProfileModel } from './get_user_profile_model';
+import { GetUserProfileModel } from '../../../models/get_user_profile_model';
 
 describe('GetUserProfileModel', () => {
   it.each([

@@ -14,6 +14,7 @@ import {
   UserPlus,
   Wallet,
 } from 'lucide-react';
+import { useSessionProfile } from '../../../services/session';
 import { Fragment, type ReactNode } from 'react';
 import { Builder, find, hasRoute, isRegistered, tr, useController, usePopGuard, useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
@@ -32,7 +33,7 @@ import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController, BottomTab } from '../../bottom_bar/controller/bottom_bar_controller';
-import { errorText } from '../../login_screen/controller/sign_in_common';
+import { errorText } from '../../../custom/auth/sign_in_common';
 import { idSwitchOn, ProfileScreenController } from '../controller/profile_screen_controller';
 import { showDeleteAccountDialog, showLogOutDialog, showRateUs } from '../widget/profile_dialogs';
 import { ProfileCustomTitle, ProfileMenu, ProfileMenuDivider, ProfileSwitch } from '../widget/profile_menu';
@@ -60,8 +61,8 @@ export function profileInfo(user: { image?: string | null; name?: string | null;
   };
 }
 
-function ProfileInfoView({ controller }: { controller: ProfileScreenController }) {
-  const user = controller.getUserProfileModel?.user;
+function ProfileInfoView() {
+  const user = useSessionProfile()?.user;
   const { image, name, email } = profileInfo(user);
   return (
     <div
@@ -217,7 +218,7 @@ export default function ProfileScreen() {
       isLoading={controller.isLoading}
       child={
         <div data-testid="profile" style={{ height: '100%', overflowY: 'auto', background: AppColors.onboardingBg }}>
-          <ProfileInfoView controller={controller} />
+          <ProfileInfoView />
           <div style={{ padding: '18px 16px 24px', display: 'flex', flexDirection: 'column', gap: 18 }}>
             <ProfileGeneralView />
             <ProfileAccountView controller={controller} />

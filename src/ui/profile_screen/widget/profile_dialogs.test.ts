@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, lazyPut } from '../../../kit';
+import { DoctorStore } from '../../../services/doctors';
 import { NotificationService } from '../../../services/notification_service';
 import { SocketManager } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
 import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
-import type { MainScreenController } from '../../main_screen/controller/main_screen_controller';
+import { providePort } from '../../../platform/registry';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { deleteAccount, logOut } from './profile_dialogs';
 
 let bed: AccountTestBed;
 const googleSignOut = vi.fn(async () => undefined);
-const main = { googleSignIn: { signOut: googleSignOut } } as unknown as MainScreenController;
 
 beforeEach(async () => {
   bed = await setUpAccountTest('/bottom');
   googleSignOut.mockClear();
+  providePort('auth', { signOutGoogle: googleSignOut });
   vi.spyOn(NotificationService, 'deleteOldToken').mockResolvedValue();
   vi.spyOn(SocketManager, 'disconnectSocket').mockImplementation(() => undefined);
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
@@ -25,9 +26,11 @@ beforeEach(async () => {
 afterEach(() => bed.stop());
 
 describe('log-out', () => {
-  it('restarts at the splash with only isFirstTime false left, the socket closed, token and Google session dropped', async () => {
-    await logOut(main);
+  it('restarts at the splash with only isFirstTime false left, no saved marks, the socket closed, token and Google session dropped', async () => {
+    DoctorStore.noteSaved('d1', true, DoctorStore.stamp());
+    await logOut();
     expect(currentRoute()).toBe('/');
+    expect(DoctorStore.isSaved('d1')).toBe(false);
     expect(Object.fromEntries(Constant.storage.keys().map((k) => [k, Constant.storage.read(k)]))).toEqual({ isFirstTime: false });
     expect(SocketManager.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(NotificationService.deleteOldToken).toHaveBeenCalledTimes(1);
@@ -38,7 +41,7 @@ describe('log-out', () => {
 describe('account deletion', () => {
   it.each([[undefined], [true]])('is refused while isDemoUser is %s, with no call', async (flag) => {
     if (flag !== undefined) await Constant.storage.write('isDemoUser', flag);
-    await deleteAccount(new ProfileScreenController(), main);
+    await deleteAccount(new ProfileScreenController());
     expect(bed.toasts).toEqual(['youDontHavePermission']);
     expect(bed.requests.some((r) => r.path === 'user/delete')).toBe(false);
   });
@@ -49,7 +52,7 @@ describe('account deletion', () => {
   ] as const)('%s keeps the user signed in', async (_l, reply, toast) => {
     await Constant.storage.write('isDemoUser', false);
     bed.answer('user/delete', reply as [number, unknown]);
-    await deleteAccount(new ProfileScreenController(), main);
+    await deleteAccount(new ProfileScreenController());
     expect(bed.toasts).toEqual([toast]);
     expect(Constant.storage.read('userId')).toBe('u1');
     expect(currentRoute()).toBe('/bottom');
@@ -58,7 +61,7 @@ describe('account deletion', () => {
   it('deletes, clears the store but isFirstTime false, closes the socket and opens the welcome screen', async () => {
     await Constant.storage.write('isDemoUser', false);
     bed.answer('user/delete', [200, { status: true, message: 'Deleted' }]);
-    await deleteAccount(new ProfileScreenController(), main);
+    await deleteAccount(new ProfileScreenController());
     expect(bed.requests.find((r) => r.path === 'user/delete')).toMatchObject({ method: 'PUT', query: { userId: 'u1' } });
     expect(bed.toasts).toEqual(['Deleted']);
     expect(Constant.storage.keys()).toEqual(['isFirstTime']);

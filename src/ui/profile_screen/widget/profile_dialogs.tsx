@@ -1,64 +1,27 @@
 import { AlertTriangle, Check, LogOut, Trash2 } from 'lucide-react';
 import { useState } from 'react';
-import { back, Builder, dialog, find, guarded, isRegistered, lazyPut, tr, useController } from '../../../kit';
-import { offAllNamed } from '../../../routes/navigation';
+import { back, Builder, dialog, guarded, tr, useController } from '../../../kit';
+import { Session } from '../../../services/session';
 import { ConfirmDialogCard } from '../../../custom/dialog/confirm_dialog_card';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
-import { LocalizationService } from '../../../localization/localization_service';
 import { appPort, reviewPort } from '../../../platform/ports';
-import { AppRoutes } from '../../../routes/app_routes';
-import { NotificationService } from '../../../services/notification_service';
-import { SocketManager } from '../../../socket/socket_manager';
 import { AppColors } from '../../../utils/app_colors';
 import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { Preference } from '../../../utils/preference';
 import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
-import { MainScreenController } from '../../main_screen/controller/main_screen_controller';
-import { RegistrationController } from '../../registration_screen/controller/registration_controller';
+import { errorText, failureText } from '../../../custom/auth/sign_in_common';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import '../../../custom/custom.css';
 
 const destructive = '#F01A41';
 const dialogBarrier = 'rgba(0, 0, 0, 0.8)';
 
-/** Makes sure the controllers the two dialogs lean on are registered; one already registered is kept. */
-function useSignOutControllers(): MainScreenController {
-  const [main] = useState(() => {
-    if (!isRegistered(RegistrationController)) lazyPut(RegistrationController, () => new RegistrationController());
-    if (!isRegistered(MainScreenController)) lazyPut(MainScreenController, () => new MainScreenController());
-    return find(MainScreenController);
-  });
-  return main;
-}
-
-/** What log-out and deletion share: an empty store but the first-run flag, no push token, no Google session, texts anew. */
-async function clearSession(main: MainScreenController): Promise<void> {
-  await Constant.storage.erase();
-  await Preference.setBool(false);
-  return finishSignOut(main);
-}
-
-async function finishSignOut(main: MainScreenController): Promise<void> {
-  void NotificationService.deleteOldToken().catch((e: unknown) => Utils.showLogs(`Delete token failed :: ${errorText(e)}`));
-  void main.googleSignIn.signOut().catch((e: unknown) => Utils.showLogs(`Google sign-out failed :: ${errorText(e)}`));
-  if (isRegistered(LocalizationService)) await find(LocalizationService).init();
-}
-
 /** Log-out: back to the splash, which then finds nobody signed in. */
-export const logOut = guarded(async (main: MainScreenController): Promise<void> => {
-  void offAllNamed(AppRoutes.splash);
-  await Constant.storage.erase();
-  await Preference.setBool(false);
-  SocketManager.disconnectSocket();
-  await finishSignOut(main);
-});
+export const logOut = guarded((): Promise<void> => Session.signOut('logOut'));
 
 function LogOutDialog() {
-  const main = useSignOutControllers();
   return (
     <div style={{ width: 'min(340px, calc(100vw - 48px))' }}>
       <ConfirmDialogCard
@@ -70,7 +33,7 @@ function LogOutDialog() {
         cancelText="txtCancel"
         onCancel={() => back()}
         confirmText="txtLogOut"
-        onConfirm={() => void logOut(main)}
+        onConfirm={() => void logOut()}
       />
     </div>
   );
@@ -81,7 +44,7 @@ export function showLogOutDialog(): Promise<unknown> {
 }
 
 /** Deletion: refused to the demo account (and while the demo flag is unknown); the server's refusal keeps the dialog open. */
-export const deleteAccount = guarded(async (profile: ProfileScreenController, main: MainScreenController): Promise<void> => {
+export const deleteAccount = guarded(async (profile: ProfileScreenController): Promise<void> => {
   const demo = readBool(Constant.storage, PrefKeys.isDemoUser);
   if (demo === undefined || demo === true) {
     Utils.showToast(tr('youDontHavePermission'));
@@ -93,14 +56,11 @@ export const deleteAccount = guarded(async (profile: ProfileScreenController, ma
     return;
   }
   Utils.showToast(result.data.message ?? '');
-  await clearSession(main);
   // The account is gone: its socket goes too, as at log-out.
-  SocketManager.disconnectSocket();
-  void offAllNamed(AppRoutes.main);
+  await Session.signOut('deleteAccount');
 });
 
 function DeleteAccountDialog() {
-  const main = useSignOutControllers();
   const profile = useController(ProfileScreenController);
   const [understood, setUnderstood] = useState(false);
   return (
@@ -119,7 +79,7 @@ function DeleteAccountDialog() {
                 cancelText="txtCancel"
                 onCancel={() => back()}
                 confirmText="txtDeleteAccount"
-                onConfirm={understood ? () => void deleteAccount(profile, main) : undefined}
+                onConfirm={understood ? () => void deleteAccount(profile) : undefined}
                 child={
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', borderRadius: 12, background: '#FDE8EC' }}>

@@ -1,12 +1,10 @@
 // The reply of `user/review/doctorReview`: one page of a doctor's reviews.
 import { z } from 'zod';
-import { t } from '../../../utils/model_kit';
-import { writeKeys } from '../../home_screen/model/json_writer';
+import { modelOf, t } from '../../../utils/model_kit';
 
 const personShape = { _id: t.text(), name: t.text(), image: t.text() };
 const UserSchema = z.object(personShape);
 const DoctorSchema = z.object(personShape);
-const writePerson = (value: object) => writeKeys(value, Object.keys(personShape));
 
 const dataShape = {
   _id: t.text(),
@@ -22,11 +20,7 @@ const dataShape = {
 const DataSchema = z.object(dataShape);
 /** One review. */
 export type DoctorRatingData = z.infer<typeof DataSchema>;
-export const DoctorRatingData = {
-  schema: DataSchema,
-  fromJson: (json: unknown): DoctorRatingData => DataSchema.parse(json),
-  toJson: (value: DoctorRatingData) => writeKeys(value, Object.keys(dataShape), { inner: { user: writePerson, doctor: writePerson } }),
-};
+export const DoctorRatingData = modelOf(DataSchema);
 
 const GetDoctorRatingModelSchema = z.object({
   status: t.bool(),
@@ -35,9 +29,4 @@ const GetDoctorRatingModelSchema = z.object({
   data: t.list(DataSchema),
 });
 export type GetDoctorRatingModel = z.infer<typeof GetDoctorRatingModelSchema>;
-export const GetDoctorRatingModel = {
-  schema: GetDoctorRatingModelSchema,
-  fromJson: (json: unknown): GetDoctorRatingModel => GetDoctorRatingModelSchema.parse(json),
-  toJson: (value: GetDoctorRatingModel) =>
-    writeKeys(value, ['status', 'message', 'total', 'data'], { omitWhenNone: ['data'], inner: { data: DoctorRatingData.toJson } }),
-};
+export const GetDoctorRatingModel = modelOf(GetDoctorRatingModelSchema);

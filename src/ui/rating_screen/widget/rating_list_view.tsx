@@ -7,7 +7,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import { StarIcon } from '../../specialist_detail_screen/widget/star_icon';
+import { StarIcon } from '../../../custom/star_icon/star_icon';
 import { filledStars, RatingScreenController } from '../controller/rating_screen_controller';
 import noReviewPicture from './no_review_found.svg';
 

@@ -5,7 +5,7 @@ import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { RegistrationModel } from '../model/registration_model';
+import { RegistrationModel } from '../../../models/registration_model';
 import { RegistrationController } from './registration_controller';
 
 let bed: AccountTestBed;

@@ -1,18 +1,15 @@
 import { format } from 'date-fns';
-import { Controller, find, guarded, tr } from '../../../kit';
-import { offAllNamed } from '../../../routes/navigation';
+import { Controller, guarded, tr } from '../../../kit';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
-import { AppRoutes } from '../../../routes/app_routes';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { NotificationService } from '../../../services/notification_service';
-import { failureText, errorText, isEmailValid } from '../../login_screen/controller/sign_in_common';
-import { ProfileScreenController, storeUserProfile } from '../../profile_screen/controller/profile_screen_controller';
-import { RegistrationModelSchema, type RegistrationModel } from '../model/registration_model';
+import { failureText, errorText, isEmailValid } from '../../../custom/auth/sign_in_common';
+import { Session } from '../../../services/session';
+import { RegistrationModel } from '../../../models/registration_model';
 
 export const idRegister = 'idRegister';
 export const idRegistration = 'idRegistration';
@@ -55,7 +52,6 @@ export class RegistrationController extends Controller<RegistrationUpdateId> {
   gender: string = 'Male';
   birthDate = new Date();
   selectedCountry: string | undefined;
-  readonly profileScreenController = find(ProfileScreenController);
   registrationModel: RegistrationModel | undefined;
   isLoading = false;
 
@@ -118,7 +114,7 @@ export class RegistrationController extends Controller<RegistrationUpdateId> {
       method: 'POST',
       path: 'user/loginSignup',
       body,
-      model: RegistrationModelSchema,
+      model: RegistrationModel.schema,
       log: { body: true, success: null },
       toastError: true,
       onReply: (data) => (this.registrationModel = data),
@@ -187,22 +183,14 @@ export class RegistrationController extends Controller<RegistrationUpdateId> {
 
   private async signInAfterSignUp(reply: RegistrationModel): Promise<void> {
     try {
-      const store = Constant.storage;
-      await Promise.all([
-        store.write(PrefKeys.isLogIn, true),
-        store.write(PrefKeys.userId, reply.user?._id ?? undefined),
-        store.write(PrefKeys.isDemoUser, false),
-        store.write(PrefKeys.isGoogleLogin, true),
-      ]);
       this.isLoading = true;
       this.update([idProgressView]);
-      const profile = await this.profileScreenController.onGetUserProfileApiCall();
-      if (profile.ok && profile.data.status === true) {
-        await storeUserProfile(this.profileScreenController);
-        void offAllNamed(AppRoutes.bottom);
-      } else {
-        Utils.showToast(failureText(profile));
-      }
+      await Session.enterSignedIn({
+        [PrefKeys.isLogIn]: true,
+        [PrefKeys.userId]: reply.user?._id ?? undefined,
+        [PrefKeys.isDemoUser]: false,
+        [PrefKeys.isGoogleLogin]: true,
+      });
     } catch (error) {
       Utils.showLogs(`Error in Registration Profile :: ${errorText(error)}`);
     } finally {

@@ -9,8 +9,8 @@ import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { startCountry } from '../../add_number_screen/controller/add_number_controller';
-import { showAppDatePicker } from '../../edit_profile_screen/widget/app_date_picker';
-import { findCountryByName, flagEmoji, showCountryPickerSheet } from '../../edit_profile_screen/widget/country_search';
+import { showAppDatePicker } from '../../../custom/date_time_picker/app_date_picker';
+import { findCountryByName, flagEmoji, showCountryPickerSheet } from '../../../custom/form/country_search';
 import {
   idRegGenderSelect,
   idRegistration,
@@ -18,7 +18,7 @@ import {
   idSelectCountry,
   RegistrationController,
 } from '../controller/registration_controller';
-import { PhoneNumberField } from '../widget/phone_number_field';
+import { PhoneNumberField } from '../../../custom/auth/phone_number_field';
 import { CalendarIcon, GenderChips, RegistrationFieldBox, RegistrationSectionCard } from '../widget/registration_widgets';
 
 function CountryBoxView({ controller }: { controller: RegistrationController }) {

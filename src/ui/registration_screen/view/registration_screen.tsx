@@ -10,7 +10,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { idRegister, RegistrationController } from '../controller/registration_controller';
 import { CompleteRegistrationScreen } from './complete_registration_screen';
-import { emailRule, newPasswordRule } from '../../login_screen/controller/sign_in_common';
+import { emailRule, newPasswordRule } from '../../../custom/auth/sign_in_common';
 
 const icon = (Icon: typeof Mail) => <Icon size={20} strokeWidth={1.8} />;
 

@@ -1,10 +1,7 @@
 // The reply of `user/doctor/allSavedDoctors`: the doctors the user has saved.
 import { z } from 'zod';
-import { t } from '../../../utils/model_kit';
-import { writeKeys } from '../../home_screen/model/json_writer';
-import { listReply } from '../../home_screen/model/list_reply';
-
-const keptKeys = ['_id', 'name', 'image', 'isBlock', 'isDelete', 'service', 'designation', 'degree', 'clinicName', 'rating', 'experience'] as const;
+import { modelOf, t } from '../../../utils/model_kit';
+import { listReply } from '../../../models/list_reply';
 
 const DataSchema = z
   .object({
@@ -26,11 +23,7 @@ const DataSchema = z
   .transform(({ charge: _charge, type: _type, ...kept }) => kept);
 /** One saved doctor. */
 export type SavedDoctorData = z.infer<typeof DataSchema>;
-export const SavedDoctorData = {
-  schema: DataSchema,
-  fromJson: (json: unknown): SavedDoctorData => DataSchema.parse(json),
-  toJson: (value: SavedDoctorData) => writeKeys(value, keptKeys),
-};
+export const SavedDoctorData = modelOf(DataSchema);
 
-export const GetAllSavedDoctorModel = listReply(DataSchema, SavedDoctorData.toJson);
+export const GetAllSavedDoctorModel = listReply(DataSchema);
 export type GetAllSavedDoctorModel = z.infer<typeof GetAllSavedDoctorModel.schema>;

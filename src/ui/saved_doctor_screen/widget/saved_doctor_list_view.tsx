@@ -15,7 +15,7 @@ import { PrefKeys, readBool } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import noDoctorPicture from '../../specialist_detail_screen/widget/no_doctor_found.svg';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_card.svg';
 import { SavedDoctorController } from '../controller/saved_doctor_controller';
 import type { SavedDoctorData } from '../model/get_all_saved_doctor_model';
 

@@ -4,7 +4,7 @@ import { isBookedSlot, isPastSlot, parseDay, splitDay } from '../../../custom/bo
 import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { GetBookingModel } from '../../booking_screen/model/get_booking_model';
+import { GetBookingModel } from '../../../models/get_booking_model';
 import { isDemoUser } from '../../appointment_screen/controller/appointment_screen_controller';
 import { RescheduleAppointmentModel } from '../model/reschedule_appointment_model';
 

@@ -3,7 +3,7 @@ import { AppointmentRecordWithIdsSchema } from '../../../utils/appointment_recor
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/appointment/rescheduleAppointment` (only `status` and `message` are used). */
-export const RescheduleAppointmentModelSchema = z.object({
+const RescheduleAppointmentModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   data: AppointmentRecordWithIdsSchema.nullish(),

@@ -9,7 +9,7 @@ import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors, AppColorValues, argbToCss, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { getDisabledDates } from '../../booking_screen/controller/booking_screen_controller';
+import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
 import { ScheduleController, idUpdateSlots } from '../controller/schedule_controller';
 
 const TEAL12 = argbToCss(withOpacity(AppColorValues.onboardingTeal, 0.12));

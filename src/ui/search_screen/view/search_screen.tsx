@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../category_screen/view/discovery_page';
+import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
 import { SearchScreenController } from '../controller/search_screen_controller';
 import { SearchListView } from '../widget/search_list_view';
 import { SearchTopBarView } from '../widget/search_top_bar_view';

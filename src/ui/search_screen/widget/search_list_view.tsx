@@ -8,7 +8,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
-import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import type { SearchScreenController } from '../controller/search_screen_controller';
 import type { Data } from '../model/get_filtered_doctor_model';
 import { SearchPopularView } from './search_popular_view';

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { CommonText } from '../../../custom/common_text/common_text';
-import { NetworkImage } from '../../../custom/network_image/network_image';
+import { SpecialtyBadge, tileTints } from '../../../custom/specialty_badge/specialty_badge';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { SectionTitle } from '../../../custom/title/titles';
 import { tr } from '../../../kit';
@@ -10,13 +10,8 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { MORE_TILE_INDEX } from '../../home_screen/controller/home_lists';
-import type { CategoryMoreData } from '../../home_screen/model/get_all_service_model';
-import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
-
-export const CATEGORY_PLACEHOLDER = 'assets/icons/category_placeholder.png';
-
-/** Four pastel tints, in rotation by position. */
-export const tileTints = ['#E7F6F6', '#FDEDDA', '#FDE4E2', '#F1EDFE'];
+import type { CategoryMoreData } from '../../../models/get_all_service_model';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 
 /**
  * The positions of the popular specialties: of the first eight grid entries, leaving out the "More" tile's
@@ -32,21 +27,6 @@ export function popularIndexes(list: readonly CategoryMoreData[] | undefined): n
     out.push(i);
   }
   return out;
-}
-
-/** A round tinted badge with a specialty's picture. */
-export function SpecialtyBadge({ image, tint, size }: { image: string; tint: string; size: number }) {
-  return (
-    <span style={{ position: 'relative', width: size, height: size, flex: 'none', borderRadius: '50%', background: tint, overflow: 'hidden' }}>
-      <span style={{ position: 'absolute', inset: Math.round(size * 0.22) }}>
-        <NetworkImage
-          url={image}
-          fit="contain"
-          placeholder={<img src={CATEGORY_PLACEHOLDER} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-        />
-      </span>
-    </span>
-  );
 }
 
 function SearchPopularTile({ entry, position, onTap }: { entry: CategoryMoreData; position: number; onTap: () => void }) {

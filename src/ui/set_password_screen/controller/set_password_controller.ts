@@ -6,10 +6,10 @@ import { FormKey, TextEditingController } from '../../../custom/form/form';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { failureText } from '../../login_screen/controller/sign_in_common';
-import { SetPasswordModelSchema, type SetPasswordModel } from '../model/set_password_model';
+import { failureText } from '../../../custom/auth/sign_in_common';
+import { SetPasswordModel } from '../model/set_password_model';
 
-export { newPasswordRule } from '../../login_screen/controller/sign_in_common';
+export { newPasswordRule } from '../../../custom/auth/sign_in_common';
 
 /** The re-entered password must be given and equal the first one exactly. */
 export function confirmPasswordRule(text: string | undefined, password: string): string | null {
@@ -77,7 +77,7 @@ export class SetPasswordController extends Controller<SetPasswordUpdateId> {
       method: 'PATCH',
       path: 'user/setPassword',
       body: { email, newPassword: password, confirmPassword: password },
-      model: SetPasswordModelSchema,
+      model: SetPasswordModel.schema,
       log: { success: null },
       onReply: (data) => (this.setPasswordModel = data),
       onBusy: busyFlag(this),

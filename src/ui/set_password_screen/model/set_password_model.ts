@@ -2,6 +2,6 @@ import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of `user/setPassword`. */
-export const SetPasswordModelSchema = z.object({ status: t.bool(), message: t.text() });
+const SetPasswordModelSchema = z.object({ status: t.bool(), message: t.text() });
 export type SetPasswordModel = z.infer<typeof SetPasswordModelSchema>;
 export const SetPasswordModel = modelOf(SetPasswordModelSchema);

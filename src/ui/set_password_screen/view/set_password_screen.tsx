@@ -6,7 +6,7 @@ import { AuthPrimaryButton } from '../../../custom/auth/auth_ui';
 import { Form, InputFormatters } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { LockArt } from '../../main_screen/widget/account_art';
+import { LockArt } from '../../../custom/auth/account_art';
 import { confirmPasswordRule, newPasswordRule, SetPasswordController } from '../controller/set_password_controller';
 
 /** Spaces typed or pasted into a password field are dropped. */

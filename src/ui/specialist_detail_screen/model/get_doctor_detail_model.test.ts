@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseIsoDateTime } from '../../../utils/model_kit';
-import { DoctorDetailData, GetDoctorDetailModel } from './get_doctor_detail_model';
+import { GetDoctorDetailModel } from './get_doctor_detail_model';
 
 const read = (data: unknown, extra: Record<string, unknown> = {}) => GetDoctorDetailModel.fromJson({ status: true, data, ...extra });
 
@@ -25,8 +25,7 @@ describe('GetDoctorDetailModel', () => {
     expect(d.service[0]!.createdAt?.toISOString()).toBe('2024-01-05T10:30:00.000Z');
     expect(d.schedule[0]).toMatchObject({ day: 'Monday', time: 30 });
     expect(d.bankDetails?.accountNumber).toBe('123');
-    expect(DoctorDetailData.toJson(d).dob).toBe('1980-05-01');
-    expect(Object.keys(DoctorDetailData.toJson(d)).slice(0, 4)).toEqual(['bankDetails', 'expertise', '_id', 'uniqueId']);
+    expect([d.dob?.getFullYear(), d.dob?.getMonth(), d.dob?.getDate()]).toEqual([1980, 4, 1]);
   });
 
   it.each([

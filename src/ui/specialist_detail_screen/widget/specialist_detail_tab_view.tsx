@@ -26,10 +26,10 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { idTabBarView, SpecialistDetailController } from '../controller/specialist_detail_controller';
 import { ExpandableText, isDemoUser } from './specialist_detail_info_view';
-import { StarIcon, summaryStars } from './star_icon';
+import { StarIcon, summaryStars } from '../../../custom/star_icon/star_icon';
 import locationPicture from './location.svg';
 import noDataPicture from './no_data_found.svg';
-import noDoctorPicture from './no_doctor_found.svg';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_card.svg';
 import '../../../custom/custom.css';
 
 const TAB_KEYS = ['txtDetails', 'txtAddress', 'txtReviews', 'txtEducation', 'txtExperiences', 'txtAwards'] as const;

@@ -1,11 +1,9 @@
-import { find, lazyPut, type Binding } from '../../../kit';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { lazyPut, type Binding } from '../../../kit';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
 export class SplashScreenBinding implements Binding {
   dependencies(): void {
-    lazyPut(SplashScreenController, () => new SplashScreenController(find(ProfileScreenController)));
-    lazyPut(ProfileScreenController, () => new ProfileScreenController());
+    lazyPut(SplashScreenController, () => new SplashScreenController());
     // The sign-up controller is only registered here, never created; its code loads beside the splash
     // instead of inside the start-up chunk.
     void import('../../registration_screen/controller/registration_controller').then(({ RegistrationController }) =>

@@ -5,7 +5,6 @@ import { page, renderKit } from '../../../kit/test_utils';
 import { createLocalStorageStore } from '../../../platform/preferences/fake';
 import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from './splash_screen_controller';
 
 const routes = ['/', '/editProfile', '/bottom', '/onBoarding', '/main'].map((n) => page(n, () => <p>{n}</p>));
@@ -17,7 +16,7 @@ async function decide(store: Record<string, unknown>, profile: { status: number;
     'fetch',
     vi.fn(async () => new Response(JSON.stringify(profile.body), { status: profile.status })),
   );
-  const splash = new SplashScreenController(new ProfileScreenController());
+  const splash = new SplashScreenController();
   splash.getSettingModel = { status: true, setting: {} as never };
   await act(async () => {
     await splash.onRoutes();

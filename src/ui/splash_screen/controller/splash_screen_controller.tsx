@@ -3,7 +3,6 @@ import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
-import { SocketManager } from '../../../socket/socket_manager';
 import { apiCall, failureToast } from '../../../utils/api_client';
 import { AppSettings } from '../../../utils/app_settings';
 import { Constant } from '../../../utils/constant';
@@ -12,11 +11,11 @@ import { Preference } from '../../../utils/preference';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { Session } from '../../../services/session';
 import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dialog';
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
-import { GetCountryModelSchema, type GetCountryModel } from '../model/get_country_model';
-import { GetSettingModelSchema, type GetSettingModel, type Setting } from '../model/get_setting_model';
+import { GetCountryModel } from '../model/get_country_model';
+import { GetSettingModel, type Setting } from '../model/get_setting_model';
 
 // The country table is large and wanted only once the settings have answered: it loads beside the
 // start-up requests instead of with the entry.
@@ -86,22 +85,20 @@ export function copySettingsToGlobals(s: Setting | null | undefined): void {
 export type SplashScreenUpdateId = typeof idProgressView;
 
 export class SplashScreenController extends Controller<SplashScreenUpdateId> {
-  readonly profileScreenController: ProfileScreenController;
   getCountryModel: GetCountryModel | undefined;
   getSettingModel: GetSettingModel | undefined;
   private started = false;
   private running = false;
   private stopRetry: (() => void) | undefined;
 
-  constructor(profileScreenController: ProfileScreenController) {
-    super();
-    this.profileScreenController = profileScreenController;
-  }
-
-  /** Schedules the start-up chain once, right after the splash's first frame. */
+  /**
+   * Starts a profile load at once (the route decision reads the last reply that arrived by its own load)
+   * and schedules the start-up chain once, right after the splash's first frame.
+   */
   init(): void {
     if (this.started) return;
     this.started = true;
+    void Session.loadProfile();
     // A stored sign-in will most likely see the home tab: its code loads beside the start-up requests.
     if (readBool(Constant.storage, PrefKeys.isLogIn) === true) void homeFirstLoads().catch(() => {});
     afterFirstFrame(() => void this.runStartup());
@@ -155,7 +152,7 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
         name: 'Get Country',
         url: AppSettings.geoUrl,
         noKey: true,
-        model: GetCountryModelSchema,
+        model: GetCountryModel.schema,
         log: { success: null },
       });
       if (result.ok) {
@@ -181,7 +178,7 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
       const result = await apiCall({
         name: 'Get Setting',
         path: 'user/setting/get',
-        model: GetSettingModelSchema,
+        model: GetSettingModel.schema,
         log: { headers: false, response: false },
       });
       if (result.ok) this.getSettingModel = result.data;
@@ -230,7 +227,7 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
 
     const store = Constant.storage;
     const hasUser = (readText(store, PrefKeys.userId) ?? '') !== '';
-    const result = await this.profileScreenController.onGetUserProfileApiCall();
+    const result = await Session.loadProfile();
     // Only a refusal by the server signs the user out; a lost connection keeps the session.
     if (hasUser && !result.ok) {
       Utils.showToast(failureToast(result));
@@ -238,17 +235,12 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
     }
     const profile = result.ok ? result.data : undefined;
     if (!profile || profile.status !== true) {
-      await this.signOut();
+      await Session.signOut('startUp');
       return;
     }
 
-    const user = profile.user;
-    await Promise.all([
-      store.write(PrefKeys.userName, user?.name ?? undefined),
-      store.write(PrefKeys.userEmail, user?.email ?? undefined),
-      store.write(PrefKeys.userImage, user?.image ?? undefined),
-      store.write(PrefKeys.mobileNumber, user?.mobile ?? undefined),
-    ]);
+    // The reply just read is the held profile.
+    await Session.storeProfile();
     // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
     // during the wait too (the home tab takes their replies).
     const next = this.nextRoute();
@@ -265,23 +257,12 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
     return (Preference.getBool() ?? true) ? AppRoutes.onBoarding : AppRoutes.main;
   }
 
-  private async signOut(): Promise<void> {
-    const store = Constant.storage;
-    const firstTime = Preference.getBool() ?? true;
-    const language = readText(store, PrefKeys.selectedLanguage) ?? '';
-    await store.erase();
-    await store.write(PrefKeys.isFirstTime, firstTime);
-    if (language !== '') await store.write(PrefKeys.selectedLanguage, language);
-    SocketManager.disconnectSocket();
-    void offAllNamed(firstTime ? AppRoutes.onBoarding : AppRoutes.main);
-  }
-
   private routeAfterDelay(): void {
     // Start-up timing: the fixed wait is over.
     performance.mark('splash-wait-over');
     const store = Constant.storage;
     Utils.showLogs(`Constant.storage.read :: ${store.read(PrefKeys.isUpdate)}`);
-    const user = this.profileScreenController.getUserProfileModel?.user;
+    const user = Session.profile()?.user;
     const next = this.nextRoute();
     if (next === AppRoutes.editProfile) {
       void toNamed(AppRoutes.editProfile, [

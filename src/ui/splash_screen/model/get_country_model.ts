@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
 /** Reply of the IP-geolocation service. Only `country` and `countryCode` are used. */
-export const GetCountryModelSchema = z.object({
+const GetCountryModelSchema = z.object({
   status: t.text(),
   country: t.text(),
   countryCode: t.text(),

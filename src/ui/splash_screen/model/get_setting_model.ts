@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { modelOf, t } from '../../../utils/model_kit';
 
-export const FirebaseKeySchema = z.object({
+const FirebaseKeySchema = z.object({
   type: t.text(),
   project_id: t.text(),
   private_key_id: t.text(),
@@ -18,7 +18,7 @@ export type FirebaseKey = z.infer<typeof FirebaseKeySchema>;
 export const FirebaseKey = modelOf(FirebaseKeySchema);
 
 /** The server settings object (`setting` of `user/setting/get`). Keys are spelled exactly as the server sends them. */
-export const SettingSchema = z.object({
+const SettingSchema = z.object({
   _id: t.text(),
   tnc: t.text(),
   privacyPolicyLink: t.text(),
@@ -85,7 +85,7 @@ export const SettingSchema = z.object({
 export type Setting = z.infer<typeof SettingSchema>;
 export const Setting = modelOf(SettingSchema);
 
-export const GetSettingModelSchema = z.object({
+const GetSettingModelSchema = z.object({
   status: t.bool(),
   message: t.text(),
   setting: SettingSchema.nullish(),

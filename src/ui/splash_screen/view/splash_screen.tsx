@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { find, isRegistered, put } from '../../../kit';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import './splash_screen.css';
 
@@ -19,7 +18,7 @@ function SplashLogoView() {
 
 function findOrCreateController(): SplashScreenController {
   if (isRegistered(SplashScreenController)) return find(SplashScreenController);
-  return put(SplashScreenController, new SplashScreenController(find(ProfileScreenController)));
+  return put(SplashScreenController, new SplashScreenController());
 }
 
 /** Start-up timing: a mark once the splash's first frame is on screen. */

@@ -4,10 +4,10 @@
 import { Controller } from '../../../kit';
 import { idProgressView } from '../../../utils/update_ids';
 import { idGetDoctor, idTabBar, idTabBarView } from '../../home_screen/controller/home_screen_controller';
-import { TabController } from '../../home_screen/controller/tab_controller';
-import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
-import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
-import type { CategoryData } from '../../home_screen/model/get_all_service_model';
+import { TabController } from '../../../custom/tab_controller/tab_controller';
+import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
+import type { Doctors } from '../../../models/get_all_doctor_service_model';
+import type { CategoryData } from '../../../models/get_all_service_model';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
 

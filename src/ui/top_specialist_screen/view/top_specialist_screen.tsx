@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../category_screen/view/discovery_page';
+import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { TopSpecialistController } from '../controller/top_specialist_controller';
 import { TopSpecialistAppBarView, TopSpecialistTabBarItemView, TopSpecialistTabBarView } from '../widget/top_specialist_views';

@@ -10,11 +10,10 @@ import { AppColors, argbToCss, AppColorValues, withOpacity } from '../../../util
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
 import { idTabBar, idTabBarView } from '../../home_screen/controller/home_screen_controller';
-import type { TabController } from '../../home_screen/controller/tab_controller';
-import type { GetAllDoctors } from '../../home_screen/model/get_all_doctor_model';
-import type { Doctors } from '../../home_screen/model/get_all_doctor_service_model';
-import noDoctorPicture from '../../home_screen/widget/no_doctor_found.svg';
-import { doctorSubtitle } from '../../category_detail_screen/view/category_detail_views';
+import type { TabController } from '../../../custom/tab_controller/tab_controller';
+import type { DoctorView } from '../../../models/doctor_record';
+import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
+import { doctorSubtitle } from '../../../custom/doctor_card/doctor_subtitle';
 import type { TopSpecialistController } from '../controller/top_specialist_controller';
 import { useSavedMark } from '../../../services/doctors';
 
@@ -76,17 +75,17 @@ export function TopSpecialistTabBarView({ controller }: { controller: TopSpecial
 
 interface TopSpecialistListItemProps {
   controller: TopSpecialistController;
-  doctor?: Doctors;
-  allDoctor?: GetAllDoctors;
+  doctor?: DoctorView;
+  /** From the list of all doctors: the detail gets the doctor's own first specialty. */
+  isAll: boolean;
 }
 
-export function TopSpecialistListItemView({ controller, doctor, allDoctor }: TopSpecialistListItemProps) {
+export function TopSpecialistListItemView({ controller, doctor: shown, isAll }: TopSpecialistListItemProps) {
   useUpdate(controller, idProgressView);
-  const shown = allDoctor ?? doctor;
   const saved = useSavedMark(shown?._id, shown?.isSaved === true);
   if (!shown) return null;
   const onTap = async () => {
-    const serviceId = allDoctor ? (allDoctor.service?.[0] ?? undefined) : controller.categoryList?.[controller.selectedIndex]?._id;
+    const serviceId = isAll ? (shown.service?.[0] ?? undefined) : controller.categoryList?.[controller.selectedIndex]?._id;
     await toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
     await controller.onDetailClosed();
   };
@@ -110,7 +109,7 @@ export function TopSpecialistListItemView({ controller, doctor, allDoctor }: Top
 export function TopSpecialistListView({ controller }: { controller: TopSpecialistController }) {
   useUpdate(controller, idProgressView);
   const all = controller.isAllTab;
-  const list: ReadonlyArray<Doctors | GetAllDoctors> = (all ? controller.allDoctorList : controller.doctorList) ?? [];
+  const list: readonly DoctorView[] = (all ? controller.allDoctorList : controller.doctorList) ?? [];
   if (list.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFoundDoctor')} />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '4px 0 16px' }} data-testid="top-specialists">
@@ -118,8 +117,8 @@ export function TopSpecialistListView({ controller }: { controller: TopSpecialis
         <TopSpecialistListItemView
           key={`${i}:${d._id ?? ''}`}
           controller={controller}
-          allDoctor={all ? (d as GetAllDoctors) : undefined}
-          doctor={all ? undefined : (d as Doctors)}
+          doctor={d}
+          isAll={all}
         />
       ))}
     </div>

@@ -7,7 +7,7 @@ import { bottomSheet, Builder, useController } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { idProgressView } from '../../../utils/update_ids';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
-import { upcomingSheetProps } from '../../home_screen/widget/home_navigation';
+import { upcomingSheetProps } from '../../../custom/bottom_sheet/upcoming_sheet_props';
 import { UpcomingAppointmentController } from '../controller/upcoming_appointment_controller';
 
 /** The page of "/upcomingAppointment": every upcoming appointment the home tab holds; a row opens its sheet. */

@@ -7,9 +7,9 @@ import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { errorText, failureText } from '../../login_screen/controller/sign_in_common';
-import { idVerification, ResendCountdown } from '../../number_otp_screen/controller/number_otp_controller';
-import { VerificationOtpModelSchema, type VerificationOtpModel } from '../model/verification_otp_model';
+import { errorText, failureText } from '../../../custom/auth/sign_in_common';
+import { idVerification, ResendCountdown } from '../../../custom/auth/resend_countdown';
+import { VerificationOtpModel } from '../model/verification_otp_model';
 
 export { idVerification };
 
@@ -123,7 +123,7 @@ export class VerificationOtpController extends Controller<VerificationOtpUpdateI
       method: 'POST',
       path: 'user/forgetPassword/verifyOtp',
       query: { email, otp },
-      model: VerificationOtpModelSchema,
+      model: VerificationOtpModel.schema,
       log: { success: null },
       onReply: (data) => (this.verificationOtpModel = data),
       onBusy: busyFlag(this),

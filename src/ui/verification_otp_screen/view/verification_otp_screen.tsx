@@ -5,9 +5,9 @@ import { AuthInfoBanner, AuthPrimaryButton } from '../../../custom/auth/auth_ui'
 import { Form } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { MailArt } from '../../main_screen/widget/account_art';
-import { OtpResendRow } from '../../number_otp_screen/view/number_otp_screen';
-import { OtpCodeField } from '../../number_otp_screen/widget/otp_code_field';
+import { MailArt } from '../../../custom/auth/account_art';
+import { OtpResendRow } from '../../../custom/auth/otp_resend_row';
+import { OtpCodeField } from '../../../custom/auth/otp_code_field';
 import { VerificationOtpController } from '../controller/verification_otp_controller';
 
 export default function VerificationOtpScreen() {
