@@ -1,0 +1,61 @@
+// The socket lost and restored during a chat, both ways it happens (the network drops; the backend closes it
+// on a restart): afterwards one connection, the same listeners, every message once, and sending still works.
+import type { Page } from '@playwright/test';
+import { expect, readFakes, test, type Backend } from './fixtures';
+
+const USER = '64b000000000000000000a01';
+const SNEHA = '64d00000000000000000b005';
+const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
+
+async function chatControl(backend: Backend, name: 'send' | 'drop', body: Record<string, unknown>) {
+  const res = await fetch(`${backend.url}/__control/chat/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
+
+const listeners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fakes: { kit: { socketListeners(): number | null } } }).__fakes.kit.socketListeners());
+const bubbles = (page: Page) => page.getByTestId('chat-text-bubble');
+const connected = async (backend: Backend) => (await backend.control.sockets()).length;
+
+const drops: Record<string, (backend: Backend) => Promise<void>> = {
+  'the network drops for a while': (backend) => chatControl(backend, 'drop', { user: USER, holdMs: 1500 }),
+  'the backend closes every socket': async (backend) => void (await backend.control.dropSockets()),
+};
+
+for (const [how, drop] of Object.entries(drops)) {
+  test(`${how} during a chat: one connection, the same listeners, every message once`, async ({ page, backend, openApp }) => {
+    test.setTimeout(60_000);
+    backend.ctx.db.chats.replyText = '';
+    await openApp(page, { store: signedIn });
+    await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 15_000 });
+    await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Sneha Kulkarni' }).click();
+    await expect(bubbles(page).last()).toContainText('Will do, thank you.');
+    await expect.poll(() => connected(backend)).toBe(1);
+    const before = await listeners(page);
+    expect(before).toBeGreaterThan(0);
+
+    for (let round = 1; round <= 2; round++) {
+      await drop(backend);
+      await expect.poll(() => connected(backend)).toBe(0);
+      await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: `Away ${round}` });
+      await expect.poll(() => connected(backend), { timeout: 15_000 }).toBe(1);
+      await expect(bubbles(page).filter({ hasText: `Away ${round}` })).toHaveCount(1, { timeout: 15_000 });
+    }
+    expect(await listeners(page)).toBe(before);
+
+    // Both ways still carry messages, once each.
+    await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'Back again' });
+    await expect(bubbles(page).filter({ hasText: 'Back again' })).toHaveCount(1);
+    await backend.control.clear();
+    await page.getByTestId('chat-input').fill('Thank you');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('chat-row-own').last()).toContainText('Thank you');
+    await expect.poll(async () => (await backend.control.socketEvents('message')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await backend.control.socketEvents('message')).toHaveLength(1);
+    await expect(bubbles(page).filter({ hasText: /Away \d/ })).toHaveCount(2);
+    expect(await connected(backend)).toBe(1);
+    const logs = ((await readFakes(page)).logs as string[]) ?? [];
+    expect(logs.filter((l) => l.startsWith('Socket Connected')).length).toBe(3);
+  });
+}
