@@ -17,7 +17,7 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['line']] : [['list']],
+  reporter: [process.env.CI ? ['line'] : ['list'], ['./e2e/failure_table_reporter.ts']],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

@@ -1,8 +1,9 @@
-// Every endpoint of the built screens against every way a reply can go wrong: an error status, no answer,
-// broken JSON, a field of the wrong type, and a slow answer. Each one must end (the fake build's time
-// limit is cut to TIME_LIMIT_MS through __fakesConfig.requestTimeoutMs), show a text rather than a parser
-// message or a bare key, leave no skeleton behind, and keep what the user typed; a slow answer still
-// shows its content.
+// Every endpoint of the built screens, area by area, against every way a reply can go wrong: an error
+// status, no answer, broken JSON, a field of the wrong type, and a slow answer. Each one must end (the fake
+// build's time limit is cut to TIME_LIMIT_MS through __fakesConfig.requestTimeoutMs), show a text rather
+// than a parser message, a bare key or an older reply's message, leave no skeleton behind, keep what the
+// user typed or picked, and leave the screen usable: once the endpoint answers again, trying again works.
+// A slow answer still shows its content. failure_table_reporter.ts prints the table at the end of the run.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, toasts, type Backend, type FailRequest, type OpenApp } from './fixtures';
 
@@ -13,7 +14,10 @@ const TIME_LIMIT_MS = 3000;
 const fakes = { requestTimeoutMs: TIME_LIMIT_MS };
 
 type Mode = 'status' | 'hang' | 'malformed' | 'wrongType' | 'slow';
-const MODES: Mode[] = ['status', 'hang', 'malformed', 'wrongType', 'slow'];
+const FAULTS: Mode[] = ['status', 'hang', 'malformed', 'wrongType'];
+const MODES: Mode[] = [...FAULTS, 'slow'];
+/** Areas whose loads are also checked with a slow answer (it must still show its content). */
+const SLOW_TOO = new Set(['start-up', 'account', 'discovery']);
 
 interface Row {
   path: string;
@@ -31,6 +35,12 @@ interface Row {
   early?: boolean;
   /** Only the built-in texts are there, and screen keys without one show as themselves (as on any offline first start). */
   builtInTextsOnly?: boolean;
+  /** Tries again once the endpoint answers (`answered` must then hold); without it the failed view is the end. */
+  retry?(page: Page): Promise<void>;
+  /** Texts a failure may toast besides the general one and the failed reply's own message. */
+  toasts?: string[];
+  /** The request changes data on the server, which a reply of the wrong type does not undo: no retry then. */
+  mutates?: boolean;
 }
 
 async function home(page: Page, openApp: OpenApp) {
@@ -93,6 +103,8 @@ const rows: Record<string, Row> = {
       await expect(bottomBar(page)).toHaveCount(0);
     },
     answered: shows(bottomBar),
+    // A restart asks again.
+    retry: (page) => page.reload().then(() => undefined),
   },
   'texts version on a first start': {
     path: '/user/translation/version',
@@ -131,6 +143,10 @@ const rows: Record<string, Row> = {
       await expect(page.getByRole('button', { name: /Book now/ })).toHaveCount(0);
     },
     answered: shows((page) => page.getByRole('button', { name: /^Book now · / })),
+    retry: async (page) => {
+      await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+      await firstDoctor(page).click();
+    },
   },
   search: {
     path: '/user/doctor/getFilteredDoctors',
@@ -144,6 +160,7 @@ const rows: Record<string, Row> = {
       await expect(page.getByRole('textbox', { name: 'Search doctor' })).toHaveValue('a');
     },
     answered: shows((page) => page.getByTestId('search-results').getByRole('article').first()),
+    retry: (page) => page.getByRole('textbox', { name: 'Search doctor' }).fill('ar'),
   },
   login: {
     path: '/user/checkUser',
@@ -161,6 +178,7 @@ const rows: Record<string, Row> = {
       await expect(page.getByTestId('login').getByLabel('Email address')).toHaveValue('aarav@patient.test');
     },
     answered: shows(bottomBar),
+    retry: (page) => page.getByTestId('login').getByRole('button', { name: 'Log in', exact: true }).click(),
   },
   'profile save': {
     path: '/user/update',
@@ -178,6 +196,7 @@ const rows: Record<string, Row> = {
     answered: async (page) => {
       await expect(page.getByTestId('profile-name')).toHaveText('Aarav S.', ENDED);
     },
+    retry: (page) => page.getByTestId('edit-profile').getByRole('button', { name: 'Save profile' }).click(),
   },
   'language list': {
     path: '/user/translation/findActiveLanguages',
@@ -186,7 +205,558 @@ const rows: Record<string, Row> = {
     act: (page) => page.getByTestId('profile').getByRole('button', { name: 'Language' }).click(),
     failed: shows((page) => page.getByText('No data found', { exact: true })),
     answered: shows((page) => page.getByRole('radio', { name: 'Español' })),
+    retry: async (page) => {
+      await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+      await page.getByTestId('profile').getByRole('button', { name: 'Language' }).click();
+    },
   },
+};
+
+
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const inDays = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return d;
+};
+const dayLabel = (d: Date) =>
+  d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
+/** The message of dev-backend's error-status reply. */
+const STATUS_MESSAGE = 'Request failed with status 500';
+/** The general failure text, or the failed reply's own message where the screen shows that. */
+const wrong = async (page: Page) => {
+  await expect.poll(async () => (await toasts(page)).some((t) => t === 'Something went wrong' || t === STATUS_MESSAGE), ENDED).toBe(true);
+};
+/** A failure that shows its own text. */
+const says = (text: string) => async (page: Page) => {
+  await expect.poll(() => toasts(page), ENDED).toContain(text);
+};
+const back = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+
+/** Dr. Meera Iyer sees patients online every day from 10 to 6. */
+function meeraEveryDay(backend: Backend) {
+  const d = (backend.ctx.db.doctors.list as Array<Record<string, unknown>>).find((x) => x.name === 'Dr. Meera Iyer')!;
+  d.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
+  d.type = 1;
+}
+
+async function pickDay(page: Page, d: Date) {
+  const label = page.getByRole('button', { name: dayLabel(d), exact: true });
+  if (!(await label.isVisible())) await page.getByRole('button', { name: 'Next month' }).click();
+  await label.click();
+}
+
+const slot = (page: Page, time: string) => page.getByTestId('booking-screen').getByRole('button', { name: time, exact: true });
+const bookingForm = (page: Page) => page.getByTestId('booking-screen').getByRole('textbox');
+
+async function bookingScreen(page: Page, openApp: OpenApp, backend: Backend) {
+  meeraEveryDay(backend);
+  await homeWithDoctors(page, openApp);
+  await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
+  await page.getByRole('button', { name: /^Book now · / }).click();
+  await expect(page.getByTestId('booking-screen')).toBeVisible();
+}
+
+/** The booking filled in (tomorrow 03:00 PM, a reason, a photo), ready for Confirm booking. */
+async function filledBooking(page: Page, openApp: OpenApp, backend: Backend) {
+  await bookingScreen(page, openApp, backend);
+  await pickDay(page, inDays(1));
+  await slot(page, '03:00 PM').click();
+  await bookingForm(page).fill('Fever');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Tap to upload report' }).click();
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+}
+
+/** What was picked on the booking page is still there. */
+async function bookingKept(page: Page) {
+  await expect(slot(page, '03:00 PM')).toHaveAttribute('aria-pressed', 'true');
+  await expect(bookingForm(page)).toHaveValue('Fever');
+  await expect(page.getByTestId('report-photos').locator('img')).toHaveCount(1);
+}
+
+async function confirmBooking(page: Page, openApp: OpenApp, backend: Backend) {
+  await filledBooking(page, openApp, backend);
+  await page.getByRole('button', { name: 'Confirm booking' }).click();
+  await expect(page.getByTestId('confirm-booking')).toBeVisible();
+  await expect(page.getByTestId('total-payable')).toHaveText('₹472.00');
+}
+
+const confirmPage = (page: Page) => page.getByTestId('confirm-booking');
+const paymentPage = (page: Page) => page.getByTestId('payment-screen');
+const payNow = (page: Page) => paymentPage(page).getByRole('button', { name: 'Pay Now', exact: true });
+
+async function paymentScreen(page: Page, openApp: OpenApp, backend: Backend) {
+  await confirmBooking(page, openApp, backend);
+  await confirmPage(page).getByRole('button', { name: /^Pay Now · / }).click();
+  await expect(paymentPage(page)).toBeVisible();
+}
+
+async function bookingsTab(page: Page, openApp: OpenApp) {
+  await home(page, openApp);
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+}
+const appointmentList = (page: Page, status: string) => page.getByTestId(`appointment-list-${status}`);
+const upcomingCard = (page: Page, text: string) => appointmentList(page, '1').getByTestId('appointment-card').filter({ hasText: text });
+const appointmentsTab = (page: Page, name: string) => page.getByRole('tablist').filter({ hasText: 'Completed' }).getByRole('tab', { name });
+
+async function chatTab(page: Page, openApp: OpenApp) {
+  await home(page, openApp);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByTestId('chat-screen')).toBeVisible();
+}
+const chatRow = (page: Page, name: string) => page.getByTestId('chat-list').getByRole('article', { name });
+
+const clipPage = (page: Page) => page.locator('[data-testid="clip-page"][data-current="true"]');
+async function clipFeed(page: Page, openApp: OpenApp) {
+  await home(page, openApp);
+  await page.getByRole('tab', { name: 'Med clips' }).click();
+  await expect(clipPage(page)).toHaveAttribute('data-index', '0');
+}
+const commentSheet = (page: Page) => page.getByTestId('comment-sheet');
+const commentField = (page: Page) => commentSheet(page).getByRole('textbox', { name: 'Add a comment…' });
+
+async function helpDesk(page: Page, openApp: OpenApp) {
+  await profileTab(page, openApp);
+  await page.getByTestId('profile').getByText('Help & FAQ').click();
+  await expect(page.getByTestId('help-desk').getByText('How can we help?')).toBeVisible();
+}
+const desk = (page: Page) => page.getByTestId('help-desk');
+
+const moreDiscovery: Record<string, Row> = {
+  'saved doctors': {
+    path: '/user/doctor/allSavedDoctors',
+    field: 'data',
+    open: profileTab,
+    act: (page) => page.getByRole('button', { name: 'Saved doctors' }).click(),
+    failed: shows((page) => activeRoute(page).getByText('No data found', { exact: true })),
+    answered: shows((page) => page.getByTestId('saved-doctor-list').getByRole('article').first()),
+    retry: async (page) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Saved doctors' }).click();
+    },
+  },
+  'doctor reviews': {
+    path: '/user/review/doctorReview',
+    field: 'data',
+    open: async (page, openApp) => {
+      await homeWithDoctors(page, openApp);
+      await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
+      await page.getByRole('tab', { name: 'Reviews' }).click();
+    },
+    act: (page) => page.getByText('View all reviews').click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(activeRoute(page).getByText('Ratings')).toBeVisible();
+    },
+    answered: shows((page) => page.getByTestId('review-row').first()),
+    retry: async (page) => {
+      await back(page);
+      await page.getByText('View all reviews').click();
+    },
+  },
+};
+
+const booking: Record<string, Row> = {
+  'free slots of a day': {
+    path: '/user/appointment/checkDate',
+    field: 'allSlot',
+    open: bookingScreen,
+    act: (page) => pickDay(page, inDays(1)),
+    failed: async (page) => {
+      await wrong(page);
+      // The times of the day shown before do not stand in for this day's.
+      await expect(slot(page, '03:00 PM')).toHaveCount(0);
+    },
+    answered: shows((page) => slot(page, '03:00 PM')),
+    retry: async (page) => {
+      await pickDay(page, inDays(2));
+      await pickDay(page, inDays(1));
+    },
+  },
+  'family members': {
+    path: '/user/subPatient',
+    field: 'data',
+    early: true,
+    open: bookingScreen,
+    failed: async (page) => {
+      await wrong(page);
+      // The booking itself goes on for "My Self".
+      await pickDay(page, inDays(1));
+      await slot(page, '03:00 PM').click();
+      await bookingForm(page).fill('Fever');
+      await expect(slot(page, '03:00 PM')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' })).toBeVisible();
+    },
+    answered: shows((page) => page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' })),
+  },
+  tax: {
+    path: '/user/appointment/getTax',
+    field: 'data',
+    open: filledBooking,
+    act: (page) => page.getByRole('button', { name: 'Confirm booking' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(confirmPage(page)).toHaveCount(0);
+      await bookingKept(page);
+    },
+    answered: shows((page) => page.getByTestId('total-payable')),
+    retry: (page) => page.getByRole('button', { name: 'Confirm booking' }).click(),
+  },
+  coupons: {
+    path: '/user/coupon/get',
+    field: 'data',
+    open: confirmBooking,
+    act: (page) => confirmPage(page).getByRole('button', { name: /Apply coupon/ }).click(),
+    failed: shows((page) => page.getByTestId('apply-coupon').getByText('No coupons found', { exact: true })),
+    answered: shows((page) => page.getByTestId('apply-coupon').getByRole('button', { name: 'FLAT50' })),
+    retry: async (page) => {
+      await back(page);
+      await confirmPage(page).getByRole('button', { name: /Apply coupon/ }).click();
+    },
+  },
+  'coupon discount': {
+    path: '/user/coupon/getDiscountAmount',
+    field: 'data',
+    open: async (page, openApp, backend) => {
+      await confirmBooking(page, openApp, backend);
+      await confirmPage(page).getByRole('button', { name: /Apply coupon/ }).click();
+      await page.getByTestId('apply-coupon').getByRole('button', { name: 'FLAT50' }).click();
+    },
+    act: (page) => page.getByTestId('apply-coupon').getByRole('button', { name: 'Apply coupon code' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('total-payable')).toHaveText('₹472.00');
+    },
+    answered: async (page) => {
+      await expect(page.getByTestId('total-payable')).toHaveText('₹422.00', ENDED);
+    },
+    retry: async (page) => {
+      if (await page.getByTestId('apply-coupon').count() === 0) await confirmPage(page).getByRole('button', { name: /Apply coupon/ }).click();
+      await page.getByTestId('apply-coupon').getByRole('button', { name: 'FLAT50' }).click();
+      await page.getByTestId('apply-coupon').getByRole('button', { name: 'Apply coupon code' }).click();
+    },
+  },
+  'booking itself': {
+    path: '/user/appointment/newAppointment',
+    field: 'status',
+    open: paymentScreen,
+    act: async (page) => {
+      await paymentPage(page).getByTestId('payment-tile-stripe').click();
+      await payNow(page).click();
+    },
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('confirm-appointment')).toHaveCount(0);
+    },
+    answered: shows((page) => page.getByTestId('confirm-appointment')),
+    toasts: ['Stripe Payment Successful'],
+    mutates: true,
+  },
+};
+
+const appointments: Record<string, Row> = {
+  'appointment list': {
+    path: '/user/appointment/getUserAppointment',
+    field: 'data',
+    open: bookingsTab,
+    early: true,
+    failed: shows((page) => page.getByRole('tabpanel').getByText('No upcoming appointments found', { exact: true })),
+    answered: shows((page) => upcomingCard(page, 'APT100231')),
+  },
+  cancellation: {
+    path: '/user/appointment/cancelAppointment',
+    field: 'status',
+    open: async (page, openApp) => {
+      await bookingsTab(page, openApp);
+      await upcomingCard(page, 'APT100231').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog', { name: 'Cancel appointment' }).getByPlaceholder('Enter your reason').fill('Travelling');
+    },
+    act: (page) => page.getByRole('dialog', { name: 'Cancel appointment' }).getByRole('button', { name: 'Cancel appointment' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByRole('dialog', { name: 'Cancel appointment' }).getByPlaceholder('Enter your reason')).toHaveValue('Travelling');
+    },
+    answered: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Cancel appointment' })).toHaveCount(0, ENDED);
+      await expect(upcomingCard(page, 'APT100231')).toHaveCount(0);
+    },
+    retry: (page) => page.getByRole('dialog', { name: 'Cancel appointment' }).getByRole('button', { name: 'Cancel appointment' }).click(),
+    toasts: ['Appointment cancelled successfully'],
+    mutates: true,
+  },
+  review: {
+    path: '/user/review/postReview',
+    field: 'status',
+    open: async (page, openApp) => {
+      await bookingsTab(page, openApp);
+      await appointmentsTab(page, 'Completed').click();
+      const withButton = appointmentList(page, '3').getByTestId('appointment-card').filter({ has: page.getByRole('button', { name: 'Give review' }) });
+      await expect(withButton.first()).toBeVisible();
+      await withButton.first().getByRole('button', { name: 'Give review' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Rate your experience' });
+      await dialog.getByRole('radio', { name: '4 stars' }).click();
+      await dialog.getByPlaceholder(/experience/i).fill('Clear and kind');
+    },
+    act: (page) => page.getByRole('dialog', { name: 'Rate your experience' }).getByRole('button', { name: 'Submit review' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      const dialog = page.getByRole('dialog', { name: 'Rate your experience' });
+      await expect(dialog.getByPlaceholder(/experience/i)).toHaveValue('Clear and kind');
+      await expect(dialog.getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
+    },
+    answered: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Rate your experience' })).toHaveCount(0, ENDED);
+    },
+    retry: (page) => page.getByRole('dialog', { name: 'Rate your experience' }).getByRole('button', { name: 'Submit review' }).click(),
+    toasts: ['Review submitted successfully'],
+    mutates: true,
+  },
+  're-schedule': {
+    path: '/user/appointment/rescheduleAppointment',
+    field: 'status',
+    open: async (page, openApp) => {
+      await bookingsTab(page, openApp);
+      await upcomingCard(page, 'APT200301').getByRole('button', { name: 'Reschedule' }).click();
+      const free = page.getByTestId('morning-slots').locator('button[data-slot-state="free"][aria-pressed="false"]').first();
+      await free.click();
+      await expect(page.getByTestId('morning-slots').locator('button[aria-pressed="true"]')).toHaveCount(1);
+    },
+    act: (page) => page.getByTestId('schedule').getByRole('button', { name: 'Reschedule' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('morning-slots').locator('button[aria-pressed="true"]')).toHaveCount(1);
+    },
+    answered: async (page) => {
+      await expect.poll(() => toasts(page), ENDED).toContain('Appointment rescheduled successfully');
+    },
+    retry: (page) => page.getByTestId('schedule').getByRole('button', { name: 'Reschedule' }).click(),
+    toasts: ['Appointment rescheduled successfully'],
+    mutates: true,
+  },
+  'booking information': {
+    path: '/user/appointment/getAppointment',
+    field: 'data',
+    open: bookingsTab,
+    act: (page) => upcomingCard(page, 'APT100231').getByText('Dr. Arjun Mehta').click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('booking-information').getByRole('heading', { name: 'Booking details' })).toBeVisible();
+    },
+    answered: shows((page) => page.getByTestId('booking-information').getByRole('heading', { name: 'Booking details' })),
+    retry: async (page) => {
+      await back(page);
+      await upcomingCard(page, 'APT100231').getByText('Dr. Arjun Mehta').click();
+    },
+  },
+};
+
+const TOP_UP_FAILED = 'Your payment went through but the wallet could not be credited. Please contact support.';
+const CRYPTO_FAILED = 'Payment failed, please try again';
+
+const payments: Record<string, Row> = {
+  'wallet top-up': {
+    path: '/user/wallet/loadWallet',
+    field: 'status',
+    open: async (page, openApp, backend) => {
+      ((backend.ctx.db.booking as { wallets: Array<{ user: string; amount: number }> }).wallets.find((w) => w.user === AARAV)!).amount = 100;
+      await paymentScreen(page, openApp, backend);
+      await payNow(page).click();
+      const sheet = page.getByTestId('recharge-sheet');
+      await sheet.getByRole('button', { name: '₹100' }).click();
+      await sheet.getByRole('button', { name: 'Recharge now' }).click();
+      await expect(paymentPage(page).getByTestId('payment-tile-wallet')).toHaveCount(0);
+      await paymentPage(page).getByTestId('payment-tile-stripe').click();
+    },
+    act: (page) => payNow(page).click(),
+    failed: async (page) => {
+      await says(TOP_UP_FAILED)(page);
+      await expect(paymentPage(page)).toBeVisible();
+      await expect(paymentPage(page).getByTestId('payment-tile-stripe').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    },
+    answered: async (page) => {
+      await expect(page.getByTestId('wallet-balance')).toHaveText('₹200.00', ENDED);
+    },
+    toasts: ['Stripe Payment Successful', TOP_UP_FAILED],
+    mutates: true,
+  },
+  'crypto invoice': {
+    path: '/user/appointment/createNowPaymentAppointment',
+    field: 'data',
+    open: async (page, openApp, backend) => {
+      await paymentScreen(page, openApp, backend);
+      await paymentPage(page).getByTestId('payment-tile-nowPayments').click();
+    },
+    act: (page) => payNow(page).click(),
+    failed: async (page) => {
+      await says(CRYPTO_FAILED)(page);
+      await expect(page.getByTestId('now-payment-sheet')).toHaveCount(0);
+      await expect(paymentPage(page).getByTestId('payment-tile-nowPayments').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    },
+    answered: shows((page) => page.getByTestId('now-payment-sheet').getByTestId('now-payment-address')),
+    retry: (page) => payNow(page).click(),
+    toasts: [CRYPTO_FAILED],
+    mutates: true,
+  },
+};
+
+const chat: Record<string, Row> = {
+  'chat list': {
+    path: '/user/chatTopic/get',
+    field: 'data',
+    open: home,
+    act: (page) => page.getByRole('tab', { name: 'Chat' }).click(),
+    failed: shows((page) => page.getByTestId('chat-list-empty')),
+    answered: shows((page) => chatRow(page, 'Dr. Arjun Mehta')),
+  },
+  conversation: {
+    path: '/user/chat/getOldChat',
+    field: 'chat',
+    open: chatTab,
+    act: (page) => chatRow(page, 'Dr. Sneha Kulkarni').click(),
+    failed: async (page) => {
+      await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Sneha Kulkarni', ENDED);
+      await expect(page.getByTestId('chat-input')).toBeEditable();
+    },
+    answered: shows((page) => page.getByTestId('chat-text-bubble').filter({ hasText: 'Will do, thank you.' })),
+    retry: async (page) => {
+      await back(page);
+      await chatRow(page, 'Dr. Sneha Kulkarni').click();
+    },
+  },
+  'photo upload': {
+    path: '/user/chat/createChatUser',
+    field: 'status',
+    open: async (page, openApp, backend) => {
+      backend.ctx.db.chats.replyText = '';
+      await chatTab(page, openApp);
+      await chatRow(page, 'Dr. Arjun Mehta').click();
+      await expect(page.getByTestId('chat-messages')).toBeVisible();
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add attachment' }).click();
+      await page.getByTestId('attachment-sheet').getByRole('button', { name: /Photos/ }).click();
+      await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+    },
+    failed: shows((page) => page.getByTestId('upload-failed')),
+    answered: async (page) => {
+      await expect(page.getByTestId('upload-progress')).toHaveCount(0, ENDED);
+      await expect(page.getByTestId('upload-failed')).toHaveCount(0);
+      await expect(page.getByTestId('chat-row-own').last().getByRole('button', { name: 'Photo' })).toBeVisible();
+    },
+    retry: (page) => page.getByTestId('upload-failed').getByRole('button', { name: 'Retry' }).click(),
+  },
+};
+
+const clips: Record<string, Row> = {
+  'clip feed': {
+    path: '/user/video/doctorVideos',
+    field: 'data',
+    open: home,
+    act: (page) => page.getByRole('tab', { name: 'Med clips' }).click(),
+    failed: shows((page) => page.getByTestId('med-clips-screen').getByText('No clips here yet', { exact: true })),
+    answered: shows((page) => clipPage(page)),
+  },
+  comments: {
+    path: '/user/video/getvideoComments',
+    field: 'data',
+    open: async (page, openApp, backend) => {
+      backend.ctx.db.clips.comments = [{ _id: 'c1', videoId: '65a0000000000000000c0001', userId: '64b0000000000000000001f2', commentText: 'Very clear', minutesAgo: 5 }];
+      await clipFeed(page, openApp);
+    },
+    act: (page) => clipPage(page).getByRole('button', { name: 'Comments' }).click(),
+    failed: shows((page) => commentSheet(page).getByText('No Comment yet !!')),
+    answered: shows((page) => commentSheet(page).getByTestId('comment-row').filter({ hasText: 'Very clear' })),
+    retry: async (page) => {
+      await back(page);
+      await expect(commentSheet(page)).toHaveCount(0);
+      await clipPage(page).getByRole('button', { name: 'Comments' }).click();
+    },
+  },
+  'a comment': {
+    path: '/user/video/commentOfVideo',
+    field: 'status',
+    open: async (page, openApp) => {
+      await clipFeed(page, openApp);
+      await clipPage(page).getByRole('button', { name: 'Comments' }).click();
+      await expect(commentSheet(page).getByText('No Comment yet !!')).toBeVisible();
+      await commentField(page).fill('Thanks, doctor');
+    },
+    act: (page) => commentSheet(page).getByRole('button', { name: 'Send' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(commentField(page)).toHaveValue('Thanks, doctor');
+      await expect(commentSheet(page).getByTestId('comment-row')).toHaveCount(0);
+    },
+    answered: shows((page) => commentSheet(page).getByTestId('comment-row').filter({ hasText: 'Thanks, doctor' })),
+    retry: (page) => commentSheet(page).getByRole('button', { name: 'Send' }).click(),
+    mutates: true,
+  },
+};
+
+const support: Record<string, Row> = {
+  ticket: {
+    path: '/user/complain/raiseComplain',
+    field: 'status',
+    open: async (page, openApp) => {
+      await helpDesk(page, openApp);
+      await desk(page).getByPlaceholder('Type something...').fill('The doctor joined late.');
+      await desk(page).getByPlaceholder('Enter appointment ID').fill('APT100231');
+    },
+    act: (page) => desk(page).getByRole('button', { name: 'Submit' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(desk(page).getByPlaceholder('Type something...')).toHaveValue('The doctor joined late.');
+      await expect(desk(page).getByPlaceholder('Enter appointment ID')).toHaveValue('APT100231');
+    },
+    answered: async (page) => {
+      await expect(desk(page)).toHaveCount(0, ENDED);
+      await expect.poll(() => toasts(page)).toContain('Your complaint has been raised');
+    },
+    retry: (page) => desk(page).getByRole('button', { name: 'Submit' }).click(),
+    toasts: ['Your complaint has been raised'],
+    mutates: true,
+  },
+  'ticket history': {
+    path: '/user/complain/get',
+    field: 'data',
+    open: helpDesk,
+    act: (page) => desk(page).getByRole('button', { name: 'Help desk history' }).click(),
+    failed: shows((page) => page.getByTestId('help-desk-history').getByText('No data found', { exact: true })),
+    answered: shows((page) => page.getByTestId('help-desk-history').getByTestId('ticket-list').getByRole('button').first()),
+    retry: async (page) => {
+      await back(page);
+      await desk(page).getByRole('button', { name: 'Help desk history' }).click();
+    },
+  },
+  notifications: {
+    path: '/user/notification/get',
+    field: 'notification',
+    open: home,
+    act: (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+    failed: shows((page) => activeRoute(page).getByText('No notifications found', { exact: true })),
+    answered: shows((page) => page.getByTestId('notification-list').getByRole('article').first()),
+    retry: async (page) => {
+      await back(page);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+    },
+  },
+};
+
+const pick = (names: string[]) => Object.fromEntries(names.map((n) => [n, rows[n]!]));
+
+const areas: Record<string, Record<string, Row>> = {
+  'start-up': pick(['country lookup', 'settings', 'texts version on a first start', 'profile reload at start']),
+  account: pick(['login', 'profile save', 'language list']),
+  discovery: { ...pick(['specialties', 'doctors by specialty', 'banners', 'upcoming appointments', 'doctor detail', 'search']), ...moreDiscovery },
+  booking,
+  appointments,
+  payments,
+  chat,
+  clips,
+  support,
 };
 
 function rule(row: Row, mode: Mode): FailRequest {
@@ -195,25 +765,43 @@ function rule(row: Row, mode: Mode): FailRequest {
   return { path: row.path, mode };
 }
 
-/** What holds after every case: no parser or time-out text toasted, no bare key and no skeleton on the page on top. */
-async function nothingRaw(page: Page, row: Row) {
-  for (const t of await toasts(page)) expect(t).not.toMatch(/JSON|Unexpected|Unterminated|Exception|expected|invalid_type|ZodError/);
-  await expect(activeRoute(page).locator('.sh')).toHaveCount(0);
+/**
+ * What holds after every case: no parser or time-out text and no other reply's message toasted (only the
+ * general failure text and the row's own), no bare key and no skeleton on the page on top.
+ */
+async function nothingRaw(page: Page, row: Row, toastsBefore: number) {
+  const allowed = ['Something went wrong', STATUS_MESSAGE, ...(row.toasts ?? [])];
+  for (const t of (await toasts(page)).slice(toastsBefore)) expect(allowed, `toast "${t}"`).toContain(t);
+  await expect(activeRoute(page).locator('.sh').filter({ visible: true })).toHaveCount(0);
   if (!row.builtInTextsOnly) await expect(activeRoute(page).getByText(/^txt[A-Z]\w+$/)).toHaveCount(0);
 }
 
-for (const [name, row] of Object.entries(rows)) {
-  test.describe(name, () => {
-    for (const mode of MODES) {
-      test(`${mode}`, async ({ page, backend, openApp }) => {
-        if (row.early) await backend.control.fail(rule(row, mode));
-        await row.open(page, openApp, backend);
-        if (!row.early) await backend.control.fail(rule(row, mode));
-        await row.act?.(page);
-        await backend.control.waitForRequests(row.path, 1, 15_000);
-        if (mode === 'slow') await row.answered(page);
-        else await row.failed(page);
-        await nothingRaw(page, row);
+for (const [area, areaRows] of Object.entries(areas)) {
+  test.describe(area, () => {
+    for (const [name, row] of Object.entries(areaRows)) {
+      test.describe(name, () => {
+        for (const mode of SLOW_TOO.has(area) ? MODES : FAULTS) {
+          test(`${mode}`, async ({ page, backend, openApp }) => {
+            if (row.early) await backend.control.fail(rule(row, mode));
+            await row.open(page, openApp, backend);
+            const before = row.early ? 0 : (await toasts(page)).length;
+            if (!row.early) await backend.control.fail(rule(row, mode));
+            await row.act?.(page);
+            await backend.control.waitForRequests(row.path, 1, 15_000);
+            if (mode === 'slow') {
+              await row.answered(page);
+              await nothingRaw(page, row, before);
+              return;
+            }
+            await row.failed(page);
+            await nothingRaw(page, row, before);
+            if (!row.retry || (row.mutates && mode === 'wrongType')) return;
+            // The endpoint answers again: trying again from the same screen works.
+            await backend.control.unfail();
+            await row.retry(page);
+            await row.answered(page);
+          });
+        }
       });
     }
   });

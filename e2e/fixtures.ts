@@ -37,6 +37,8 @@ export interface Control {
   /** Waits until at least `count` requests of the path arrived; returns them. */
   waitForRequests(path: string, count?: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   fail(rule: FailRequest): Promise<void>;
+  /** Drops every failure rule (hung requests are let go); data and recorded requests stay. */
+  unfail(): Promise<void>;
   /** A fixed JSON reply for a path ("/media/…" texts become absolute URLs). */
   set(path: string, body: unknown, opts?: { status?: number; times?: number }): Promise<void>;
   /** Emits a socket event to a room ("globalRoom:<userId>") or to everyone; answers how many sockets it reached. */
@@ -105,6 +107,7 @@ function makeControl(url: string): Control {
       }
     },
     fail: async (rule) => void (await post('fail', rule)),
+    unfail: async () => void (await post('unfail', {})),
     set: async (path, body, opts = {}) => void (await post('set', { path, body, ...opts })),
     emit: (event, data, room) => post('emit', { event, data, room }),
     sockets: () => get('sockets'),

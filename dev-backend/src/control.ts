@@ -154,6 +154,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
+  // Drops every failure rule and lets hung requests go; data, requests and sockets stay.
+  app.post('/__control/unfail', async () => {
+    ctx.failures.length = 0;
+    releaseHung(ctx);
+    return { ok: true };
+  });
+
   app.get('/__control/requests', async (req) => {
     const { path, method } = req.query as { path?: string; method?: string };
     const want = path ? normalizePath(path) : undefined;

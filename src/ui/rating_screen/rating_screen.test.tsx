@@ -51,13 +51,14 @@ describe('reviews screen', () => {
   });
 
   it.each([
-    ['a reply without data', () => json({ status: true })],
-    ['a failed request', () => json({ status: false }, undefined, 500)],
-    ['a reply of the wrong types', () => json({ status: true, data: [{ rating: '5' }] })],
-  ])('%s shows an empty page without the empty view', async (_name, handler) => {
+    ['a reply without data', () => json({ status: true }), []],
+    ['a failed request', () => json({ status: false }, undefined, 500), ['Something went wrong']],
+    ['a reply of the wrong types', () => json({ status: true, data: [{ rating: '5' }] }), ['Something went wrong']],
+  ])('%s shows an empty page without the empty view, a failure with its text', async (_name, handler, toasts) => {
     await open(handler);
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('No reviews found')).toBeNull();
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('without a doctor id sends an empty one', async () => {

@@ -1,6 +1,6 @@
 import { Controller } from '../../../kit';
 import { appPort } from '../../../platform/ports';
-import { apiCall } from '../../../utils/api_client';
+import { apiCall, failureToast } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetAppointmentInformationModel } from '../model/get_appointment_information_model';
@@ -60,6 +60,9 @@ export class BookingInformationController extends Controller<BookingInformationU
       if (res.ok) {
         this.getAppointmentInformationModel = res.data;
         this.isLoaded = true;
+      } else if (res.reason !== 'aborted') {
+        // Empty sections alone would read as an appointment without details.
+        Utils.showToast(failureToast(res));
       }
     } finally {
       this.isLoading = false;

@@ -95,6 +95,26 @@ describe('booking screen start-up', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('a family list that fails to load says so and leaves "My Self"', async () => {
+    const c = await open(undefined, { patients: () => json({ status: false }, undefined, 500) });
+    expect(h.toasts).toEqual(['Something went wrong']);
+    expect(c.patientList).toEqual([]);
+    expect(c.patientName).toBe(MY_SELF);
+  });
+
+  it('a day whose times fail to load shows none of the day before, and says so', async () => {
+    const c = await open();
+    expect(c.morningSlots.length).toBeGreaterThan(0);
+    h.on(CHECK, () => json({ status: false, message: 'down' }, undefined, 500));
+    await run(() => c.onDateChange(tomorrow()));
+    expect([c.morningSlots, c.eveningSlots]).toEqual([[], []]);
+    expect(c.isBooked('11:30 PM')).toBe(false);
+    expect(h.toasts).toEqual(['Something went wrong']);
+    h.on(CHECK, () => day(['03:00 PM']));
+    await run(() => c.onDateChange(tomorrow()));
+    expect(c.morningSlots).toEqual(['03:00 PM']);
+  });
+
   it.each([
     [new Date(2026, 4, 1, 9, 0), []],
     [new Date(2026, 4, 4, 9, 0), [3, 2, 1]],

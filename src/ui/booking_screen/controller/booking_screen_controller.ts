@@ -14,7 +14,7 @@ import type { PickedImage } from '../../../platform/media_picker/types';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { ConfirmBookingRouteArgs } from '../../../routes/booking_routes';
 import { PermissionHandler } from '../../../services/permission_handler';
-import { apiCall } from '../../../utils/api_client';
+import { apiCall, failureToast } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetBookingModel } from '../../../models/get_booking_model';
@@ -172,7 +172,8 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
     this.update([idSelectAppointmentType]);
     await this.onGetBookingApiCall(this.formattedDate, this.doctorId ?? '');
     this.onGetSlotsList();
-    await this.onGetPatientApiCall();
+    // A family list that did not come says so; the booking goes on for "My Self".
+    if (!(await this.onGetPatientApiCall()) && !this.requests.signal.aborted) Utils.showToast(tr('txtSomethingWentWrong'));
   }
 
   override onClose(): void {
@@ -250,7 +251,14 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
         log: { success: 'Successful' },
       });
       // A reply for a day that is no longer shown is dropped.
-      if (res.ok && request === this.bookingRequest) this.getBookingModel = res.data;
+      if (request === this.bookingRequest) {
+        if (res.ok) this.getBookingModel = res.data;
+        else if (res.reason !== 'aborted') {
+          // The times of the day shown before are not this day's: none show until a load succeeds.
+          this.getBookingModel = undefined;
+          Utils.showToast(failureToast(res));
+        }
+      }
     } finally {
       if (request === this.bookingRequest) {
         this.isLoading = false;

@@ -2,8 +2,9 @@ import { Controller } from '../../../kit';
 import { getArguments } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import type { RatingRouteArgs } from '../../../routes/discovery_routes';
-import { apiCall } from '../../../utils/api_client';
+import { apiCall, failureToast } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
+import { Utils } from '../../../utils/utils';
 import { GetDoctorRatingModel } from '../model/get_doctor_rating_model';
 
 /** Filled stars of a review: the rating rounded half away from zero, kept within 0..5. */
@@ -51,6 +52,8 @@ export class RatingScreenController extends Controller<RatingScreenUpdateId> {
         model: GetDoctorRatingModel.schema,
       });
       if (res.ok) this.getDoctorRatingModel = res.data;
+      // A failed load says so rather than leaving a blank page.
+      else if (res.reason !== 'aborted') Utils.showToast(failureToast(res));
     } finally {
       this.isLoading = false;
       this.update([idProgressView]);

@@ -1,0 +1,51 @@
+// Prints, at the end of a run, the endpoint × fault table of failure_table.spec.ts: one line per endpoint
+// with a mark per fault kind (✓ held, ✗ failed, - not run), grouped by area, and how many cases held.
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+
+const FILE = 'failure_table.spec.ts';
+
+export default class FailureTableReporter implements Reporter {
+  /** area → endpoint → fault kind → held (the last try counts). */
+  private readonly cells = new Map<string, Map<string, Map<string, boolean>>>();
+  private readonly modes: string[] = [];
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (!test.location.file.endsWith(FILE)) return;
+    const titles = test.titlePath().slice(-3);
+    if (titles.length < 3) return;
+    const [area, endpoint, mode] = titles as [string, string, string];
+    if (!this.modes.includes(mode)) this.modes.push(mode);
+    let rows = this.cells.get(area);
+    if (!rows) this.cells.set(area, (rows = new Map()));
+    let row = rows.get(endpoint);
+    if (!row) rows.set(endpoint, (row = new Map()));
+    if (result.status !== 'skipped') row.set(mode, result.status === 'passed');
+  }
+
+  onEnd(_result: FullResult): void {
+    if (this.cells.size === 0) return;
+    const width = Math.max(...[...this.cells.values()].flatMap((rows) => [...rows.keys()].map((k) => k.length))) + 2;
+    const lines = ['', 'Endpoint × fault kind', `${' '.repeat(width + 2)}${this.modes.map((m) => m.padEnd(10)).join('')}`];
+    let held = 0;
+    let total = 0;
+    for (const [area, rows] of this.cells) {
+      lines.push(area);
+      for (const [endpoint, row] of rows) {
+        const marks = this.modes.map((m) => {
+          const cell = row.get(m);
+          if (cell === undefined) return '-'.padEnd(10);
+          total++;
+          if (cell) held++;
+          return (cell ? '✓' : '✗').padEnd(10);
+        });
+        lines.push(`  ${endpoint.padEnd(width)}${marks.join('')}`);
+      }
+    }
+    lines.push(`${held} of ${total} cases held`, '');
+    process.stdout.write(`${lines.join('\n')}\n`);
+  }
+
+  printsToStdio(): boolean {
+    return false;
+  }
+}
