@@ -650,6 +650,101 @@ const chat: Record<string, Row> = {
   },
 };
 
+/** The bot's two texts for an answer that did not come or could not be read. */
+const BOT_FALLBACK = /Ze\.Zevubot is unable to (reply right now\. Please try again later|provide specific advice, but for general information, consider reliable sources)\./;
+const LLM = '/v1/chat/completions';
+
+const walletPage = (page: Page) => page.getByTestId('my-wallet-screen');
+
+async function chatBot(page: Page, openApp: OpenApp) {
+  await chatTab(page, openApp);
+  await page.getByTestId('chat-bot-card').click();
+  await expect(page.getByTestId('chat-boat-screen')).toBeVisible();
+}
+const ask = async (page: Page, text: string) => {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+};
+const botRows = (page: Page) => page.getByTestId('bot-bubble');
+
+const wallet: Record<string, Row> = {
+  'wallet history': {
+    path: '/user/wallet/getWalletHistory',
+    field: 'data',
+    open: profileTab,
+    act: (page) => page.getByTestId('profile').getByText('My wallet', { exact: true }).click(),
+    failed: async (page) => {
+      await expect(walletPage(page).getByText('No history found')).toBeVisible(ENDED);
+      await expect(walletPage(page).getByTestId('my-wallet-balance')).toHaveText('₹750.00');
+    },
+    answered: shows((page) => walletPage(page).getByTestId('wallet-row').first()),
+    retry: async (page) => {
+      await back(page);
+      await page.getByTestId('profile').getByText('My wallet', { exact: true }).click();
+    },
+  },
+  'wallet balance': {
+    path: '/user/wallet',
+    field: 'data',
+    open: profileTab,
+    act: (page) => page.getByTestId('profile').getByText('My wallet', { exact: true }).click(),
+    failed: async (page) => {
+      await expect(walletPage(page).getByTestId('wallet-row').first()).toBeVisible(ENDED);
+      await expect(walletPage(page).getByTestId('my-wallet-balance')).not.toHaveText('₹750.00');
+    },
+    answered: async (page) => {
+      await expect(walletPage(page).getByTestId('my-wallet-balance')).toHaveText('₹750.00', ENDED);
+    },
+    retry: async (page) => {
+      await back(page);
+      await page.getByTestId('profile').getByText('My wallet', { exact: true }).click();
+    },
+  },
+};
+
+const chatBotRows: Record<string, Row> = {
+  'bot answer': {
+    path: LLM,
+    field: 'choices',
+    open: chatBot,
+    act: (page) => ask(page, 'Hello'),
+    failed: async (page) => {
+      await expect(botRows(page).last()).toHaveText(BOT_FALLBACK, ENDED);
+      await expect(page.getByTestId('chat-input')).toBeEditable();
+    },
+    answered: async (page) => {
+      await expect(botRows(page).last().getByTestId('bot-text')).toContainText('MIREVO', { timeout: 15_000 });
+    },
+    retry: (page) => ask(page, 'Hello again'),
+  },
+  'bot thread': {
+    path: '/user/chatBoat/getChatBoat',
+    field: 'data',
+    early: true,
+    open: chatBot,
+    failed: async (page) => {
+      await expect(page.getByTestId('chat-input')).toBeEditable(ENDED);
+    },
+    answered: shows((page) => page.getByTestId('chat-input')),
+  },
+  'bot report': {
+    path: '/user/chatBoatReport/submitReport',
+    field: 'success',
+    open: async (page, openApp) => {
+      await chatBot(page, openApp);
+      await page.getByRole('button', { name: 'Report chat' }).click();
+      await page.getByTestId('report-sheet').getByRole('radio', { name: 'Spam or advertising' }).click();
+    },
+    act: (page) => page.getByTestId('report-sheet').getByRole('button', { name: 'Submit Report' }).click(),
+    failed: wrong,
+    answered: async (page) => {
+      await expect.poll(() => toasts(page), ENDED).toContain('Report submitted successfully');
+    },
+    toasts: ['Report submitted successfully'],
+    mutates: true,
+  },
+};
+
 const clips: Record<string, Row> = {
   'clip feed': {
     path: '/user/video/doctorVideos',
@@ -754,7 +849,9 @@ const areas: Record<string, Record<string, Row>> = {
   booking,
   appointments,
   payments,
+  wallet,
   chat,
+  'chat bot': chatBotRows,
   clips,
   support,
 };
