@@ -26,7 +26,7 @@ interface Row {
   /** Opens the app up to the point where the request is about to go; the failure rule is already set. */
   open(page: Page, openApp: OpenApp, backend: Backend): Promise<void>;
   /** Sends the request (when `open` does not). */
-  act?(page: Page): Promise<void>;
+  act?(page: Page, backend?: Backend): Promise<void>;
   /** What shows once a failed request has ended. */
   failed(page: Page): Promise<void>;
   /** What shows once the slow answer came. */
@@ -745,6 +745,63 @@ const chatBotRows: Record<string, Row> = {
   },
 };
 
+const ARJUN = '64d00000000000000000b002';
+async function callControl(backend: Backend, action: 'accept') {
+  await fetch(`${backend.url}/__control/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: AARAV, doctor: ARJUN, action }),
+  });
+}
+/** Dr. Arjun Mehta's chat, with a consultation of today that has started. */
+async function arjunChat(page: Page, openApp: OpenApp, backend: Backend) {
+  await backend.control.set('user/appointment/isCallEnableForUser', { status: true, message: 'ok', callEnable: true, time: ['12:00 AM'] });
+  await chatTab(page, openApp);
+  await chatRow(page, 'Dr. Arjun Mehta').click();
+  await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta');
+}
+const callButton = (page: Page) => page.getByTestId('video-call-button');
+
+const calls: Record<string, Row> = {
+  'call availability': {
+    path: '/user/appointment/isCallEnableForUser',
+    field: 'callEnable',
+    open: async (page, openApp, backend) => {
+      await backend.control.set('user/appointment/isCallEnableForUser', { status: true, message: 'ok', callEnable: true, time: ['12:00 AM'] });
+      await chatTab(page, openApp);
+    },
+    act: (page) => chatRow(page, 'Dr. Arjun Mehta').click(),
+    failed: async (page) => {
+      await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta', ENDED);
+      await expect(callButton(page)).not.toHaveAttribute('data-active', 'true', ENDED);
+      await expect(page.getByTestId('chat-input')).toBeEditable();
+    },
+    answered: async (page) => {
+      await expect(callButton(page)).toHaveAttribute('data-active', 'true', ENDED);
+    },
+    retry: async (page) => {
+      await back(page);
+      await chatRow(page, 'Dr. Arjun Mehta').click();
+    },
+  },
+  'call room token': {
+    path: '/user/generateAuthToken',
+    field: 'token',
+    open: arjunChat,
+    act: async (page, backend) => {
+      await callButton(page).click();
+      await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+      await callControl(backend!, 'accept');
+    },
+    failed: async (page) => {
+      // The call page says the room could not be joined and can still be ended.
+      await wrong(page);
+      await expect(page.getByTestId('live-kit-call').getByRole('button', { name: 'End call' })).toBeEnabled();
+    },
+    answered: shows((page) => page.getByTestId('live-kit-call')),
+  },
+};
+
 const clips: Record<string, Row> = {
   'clip feed': {
     path: '/user/video/doctorVideos',
@@ -852,6 +909,7 @@ const areas: Record<string, Record<string, Row>> = {
   wallet,
   chat,
   'chat bot': chatBotRows,
+  calls,
   clips,
   support,
 };
@@ -883,7 +941,7 @@ for (const [area, areaRows] of Object.entries(areas)) {
             await row.open(page, openApp, backend);
             const before = row.early ? 0 : (await toasts(page)).length;
             if (!row.early) await backend.control.fail(rule(row, mode));
-            await row.act?.(page);
+            await row.act?.(page, backend);
             await backend.control.waitForRequests(row.path, 1, 15_000);
             if (mode === 'slow') {
               await row.answered(page);

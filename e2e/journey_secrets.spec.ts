@@ -45,6 +45,7 @@ function secrets(backend: Backend): Array<[string, string | RegExp]> {
     ['client secret', /pi_fake_\w+_secret_fake/],
     ['payment session', /session_fake_\w+/],
     ['checkout access code', /access_fake_\w+/],
+    ['room token', /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\.[\w-]{8,}/],
     ...settingSecrets(backend.ctx.db.setting),
   ];
 }
@@ -215,6 +216,35 @@ test.describe('no secret on the road', () => {
     await page.getByTestId('attachment-sheet').getByRole('button', { name: /Photos/ }).click();
     await (await chooser).setFiles(path.join(media, 'report_photo.jpg'));
     await expect.poll(async () => (await backend.control.socketEvents('message')).length).toBe(2);
+    await c.check();
+  });
+
+  test('a video call and a question to the chat bot', async ({ page, backend, openApp }) => {
+    await backend.control.set('user/appointment/isCallEnableForUser', { status: true, message: 'ok', callEnable: true, time: ['12:00 AM'] });
+    const c = await start(page, openApp, backend, signedIn);
+    await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 15_000 });
+    await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Arjun Mehta' }).click();
+    await page.getByTestId('video-call-button').click();
+    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+    await fetch(`${backend.url}/__control/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: USER, doctor: '64d00000000000000000b002', action: 'accept' }),
+    });
+    await expect(page.getByTestId('live-kit-call')).toBeVisible();
+    await backend.control.waitForRequests('/user/generateAuthToken');
+    await fetch(`${backend.url}/__control/call`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: USER, doctor: '64d00000000000000000b002', action: 'hangUp' }),
+    });
+    await page.getByTestId('call-cut-dialog').getByRole('button', { name: 'Close' }).click();
+    await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+    await page.getByTestId('chat-bot-card').click();
+    await page.getByTestId('chat-input').fill('Hello');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await backend.control.waitForRequests('/v1/chat/completions');
+    await expect(page.getByTestId('bot-bubble').last().getByTestId('bot-text')).toContainText('MIREVO', { timeout: 15_000 });
     await c.check();
   });
 

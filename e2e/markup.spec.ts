@@ -15,8 +15,8 @@ const markup = (tag: string) => `${tag} <img src=x onerror="window.__ran=(window
 type Db = Backend['ctx']['db'];
 
 interface Case {
-  /** Puts the markup into the demo data. */
-  seed(db: Db, text: string): void;
+  /** Puts the markup into the demo data (or a fixed reply). */
+  seed(db: Db, text: string, backend: Backend): void | Promise<void>;
   /** Walks to where the text shows. */
   open(page: Page, openApp: OpenApp): Promise<void>;
 }
@@ -84,6 +84,22 @@ const cases: Record<string, Case> = {
       await current.getByRole('button', { name: 'Comments' }).click();
     },
   },
+  'bot answer': {
+    seed: (_db, text, backend) =>
+      backend.control.set('/v1/chat/completions', {
+        id: 'chatcmpl-1',
+        object: 'chat.completion',
+        choices: [{ index: 0, message: { role: 'assistant', content: text }, finish_reason: 'stop' }],
+      }),
+    open: async (page, openApp) => {
+      await openApp(page, { store: signedIn });
+      await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 15_000 });
+      await page.getByTestId('chat-bot-card').click();
+      await page.getByTestId('chat-input').fill('Hello');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await expect(page.getByTestId('bot-bubble').last().getByTestId('bot-text')).toContainText('<b>bold</b>', { timeout: 15_000 });
+    },
+  },
   'notification text': {
     seed: (db, text) => {
       db.notifications[0].title = text;
@@ -105,7 +121,7 @@ for (const [name, c] of Object.entries(cases)) {
       void d.dismiss();
     });
     const text = markup(name);
-    c.seed(backend.ctx.db, text);
+    await c.seed(backend.ctx.db, text, backend);
     await c.open(page, openApp);
     await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
     // Give an image that failed to load the time to fire its handler.

@@ -1,5 +1,6 @@
-// The socket lost and restored during a chat, both ways it happens (the network drops; the backend closes it
-// on a restart): afterwards one connection, the same listeners, every message once, and sending still works.
+// The socket lost and restored during a chat and while a call rings, both ways it happens (the network drops;
+// the backend closes it on a restart): afterwards one connection, the same listeners, every message and call
+// event once, and sending still works.
 import type { Page } from '@playwright/test';
 import { expect, readFakes, test, type Backend } from './fixtures';
 
@@ -22,7 +23,64 @@ const drops: Record<string, (backend: Backend) => Promise<void>> = {
   'the backend closes every socket': async (backend) => void (await backend.control.dropSockets()),
 };
 
+const ARJUN = '64d00000000000000000b002';
+
+/** The doctor's end of a call, played by dev-backend. */
+async function doctor(backend: Backend, action: 'call' | 'accept' | 'cancel') {
+  const res = await fetch(`${backend.url}/__control/call`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: USER, doctor: ARJUN, action }),
+  });
+  expect(res.ok).toBe(true);
+}
+const ringing = async (page: Page) => ((await readFakes(page)).ringtone as { playing: string | null }).playing;
+
 for (const [how, drop] of Object.entries(drops)) {
+  test(`${how} while a call rings: the doctor's answer still arrives, once`, async ({ page, backend, openApp }) => {
+    test.setTimeout(60_000);
+    await backend.control.set('user/appointment/isCallEnableForUser', { status: true, message: 'ok', callEnable: true, time: ['12:00 AM'] });
+    await openApp(page, { store: signedIn });
+    await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 15_000 });
+    await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Arjun Mehta' }).click();
+    await expect.poll(() => connected(backend)).toBe(1);
+    const before = await listeners(page);
+    await page.getByTestId('video-call-button').click();
+    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+    await expect.poll(() => ringing(page)).toBe('outgoing');
+
+    await drop(backend);
+    await expect.poll(() => connected(backend)).toBe(0);
+    await expect.poll(() => connected(backend), { timeout: 15_000 }).toBe(1);
+    await expect(page.getByTestId('call-connect-screen')).toBeVisible();
+    expect(await listeners(page)).toBe(before);
+
+    await doctor(backend, 'accept');
+    await expect(page.getByTestId('live-kit-call')).toHaveCount(1);
+    await expect.poll(() => ringing(page)).toBeNull();
+    expect(await connected(backend)).toBe(1);
+  });
+
+  test(`${how} while an incoming call rings: the doctor's cancel still closes it`, async ({ page, backend, openApp }) => {
+    test.setTimeout(60_000);
+    await openApp(page, { store: signedIn });
+    await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => connected(backend)).toBe(1);
+    const before = await listeners(page);
+    await doctor(backend, 'call');
+    await expect(page.getByTestId('call-receive-screen')).toBeVisible();
+
+    await drop(backend);
+    await expect.poll(() => connected(backend)).toBe(0);
+    await expect.poll(() => connected(backend), { timeout: 15_000 }).toBe(1);
+    expect(await listeners(page)).toBe(before);
+    await expect(page.getByTestId('call-receive-screen')).toBeVisible();
+
+    await doctor(backend, 'cancel');
+    await expect(page.getByTestId('call-receive-screen')).toHaveCount(0);
+    await expect.poll(() => ringing(page)).toBeNull();
+  });
+
   test(`${how} during a chat: one connection, the same listeners, every message once`, async ({ page, backend, openApp }) => {
     test.setTimeout(60_000);
     backend.ctx.db.chats.replyText = '';

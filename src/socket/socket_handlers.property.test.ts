@@ -3,8 +3,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, setPages, startAt, toNamed } from '../kit';
+import { AppRoutes } from '../routes/app_routes';
 import { json, setUp, tearDown, type Harness } from '../localization/test_support';
 import { providePort } from '../platform/registry';
+import { createFakeRingtone } from '../platform/ringtone/fake';
+import { createFakeVibration } from '../platform/vibration/fake';
 import { NowPaymentService } from '../services/Now_payment/now_payment_service';
 import { PersonalChatBinding } from '../ui/personal_chat_screen/binding/personal_chat_binding';
 import { PersonalChatController } from '../ui/personal_chat_screen/controller/personal_chat_controller';
@@ -18,6 +21,8 @@ let h: Harness;
 beforeEach(async () => {
   h = await setUp({ userId: 'u1' });
   providePort('toast', { show: () => {} });
+  providePort('vibration', createFakeVibration());
+  providePort('ringtone', createFakeRingtone());
   vi.spyOn(SocketManager, 'emit').mockImplementation(() => true);
   // The confirmed invoice's own wait and hand-over are not what is fuzzed here.
   vi.spyOn(NowPaymentService, 'onPaymentSuccess').mockResolvedValue();
@@ -50,6 +55,9 @@ const incoming = fc.oneof(
 
 describe('socket handlers', () => {
   it('take any value without a throw', async () => {
+    // Every route the call events may open is there, as in the app.
+    setPages(Object.values(AppRoutes).map((name) => ({ name, page: () => null })));
+    startAt(AppRoutes.bottom);
     const handlers = [
       SocketManager.onMessage,
       SocketManager.onMakeCall,

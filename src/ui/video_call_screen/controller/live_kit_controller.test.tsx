@@ -35,6 +35,20 @@ async function close(c: LiveKitController): Promise<void> {
 const remote = { identity: 'doctor', sid: 'PA_1', metadata: undefined };
 
 describe('LiveKit call', () => {
+  it.each([
+    ['refused', () => json({ status: false, message: 'no room' }, undefined, 500)],
+    ['unreadable', () => json({ status: true, token: 42 })],
+    ['lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a room token that is %s says so and joins nothing', async (_case, reply) => {
+    h.on('user/generateAuthToken', reply as () => Response);
+    const c = new LiveKitController(args);
+    await c.onInit();
+    await vi.waitFor(() => expect(h.toasts).toHaveLength(1));
+    expect(h.toasts[0]).toMatch(/Something went wrong|Failed to fetch/);
+    expect(fake.published).toEqual([]);
+    expect(fake.connected).toBe(false);
+  });
+
   it.each<[string, RoomEvent, Partial<LiveKitController>]>([
     ['a back camera by data', { type: 'dataReceived', payload: new TextEncoder().encode('{"isBackCamera":true}') }, { isRemoteBackCamera: true }],
     ['a data value that is not true', { type: 'dataReceived', payload: new TextEncoder().encode('{"isBackCamera":"yes"}') }, { isRemoteBackCamera: false }],

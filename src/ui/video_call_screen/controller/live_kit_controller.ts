@@ -57,7 +57,12 @@ export class LiveKitController extends CallControllerBase {
       const room = this.client.createRoom();
       this.room = room;
       const token = await this.createRoom(this.callId, participantNameOf(new Date()));
-      if (token === null || this.isClosed) return;
+      if (this.isClosed) return;
+      if (token === null) {
+        // No room to join: the page says so rather than waiting on a call that never connects.
+        Utils.showToast(tr('txtSomethingWentWrong'));
+        return;
+      }
       this.stopListening = room.listen((e) => this.onRoomEvent(e));
       this.startTimer();
       await room.connect(Globals.liveKitUrl, token);
@@ -70,6 +75,7 @@ export class LiveKitController extends CallControllerBase {
       Utils.showLogs('Connected to room');
     } catch (e) {
       Utils.showLogs(`Failed to connect: ${errorText(e)}`);
+      if (!this.isClosed) Utils.showToast(tr('txtSomethingWentWrong'));
     }
   }
 
