@@ -179,6 +179,7 @@ const rows: Record<string, Row> = {
     },
     answered: shows(bottomBar),
     retry: (page) => page.getByTestId('login').getByRole('button', { name: 'Log in', exact: true }).click(),
+    toasts: ['Login successfully'],
   },
   'profile save': {
     path: '/user/update',

@@ -24,6 +24,10 @@ export default class FailureTableReporter implements Reporter {
 
   onEnd(_result: FullResult): void {
     if (this.cells.size === 0) return;
+    // The columns in the table's own order, whatever order the tests ended in.
+    const order = ['status', 'hang', 'malformed', 'wrongType', 'slow'];
+    const rank = (m: string) => (order.includes(m) ? order.indexOf(m) : order.length);
+    this.modes.sort((a, b) => rank(a) - rank(b));
     const width = Math.max(...[...this.cells.values()].flatMap((rows) => [...rows.keys()].map((k) => k.length))) + 2;
     const lines = ['', 'Endpoint × fault kind', `${' '.repeat(width + 2)}${this.modes.map((m) => m.padEnd(10)).join('')}`];
     let held = 0;
