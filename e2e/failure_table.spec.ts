@@ -655,7 +655,8 @@ const chat: Record<string, Row> = {
 const BOT_FALLBACK = /Ze\.Zevubot is unable to (reply right now\. Please try again later|provide specific advice, but for general information, consider reliable sources)\./;
 const LLM = '/v1/chat/completions';
 
-const walletPage = (page: Page) => page.getByTestId('my-wallet-screen');
+/** The newest wallet page (one opened again fades in over the one closing). */
+const walletPage = (page: Page) => page.getByTestId('my-wallet-screen').last();
 
 async function chatBot(page: Page, openApp: OpenApp) {
   await chatTab(page, openApp);
@@ -761,7 +762,8 @@ async function arjunChat(page: Page, openApp: OpenApp, backend: Backend) {
   await chatRow(page, 'Dr. Arjun Mehta').click();
   await expect(page.getByTestId('chat-doctor-name')).toHaveText('Dr. Arjun Mehta');
 }
-const callButton = (page: Page) => page.getByTestId('video-call-button');
+/** The call button of the newest chat page (one opened again fades in over the one closing). */
+const callButton = (page: Page) => page.getByTestId('video-call-button').last();
 
 const calls: Record<string, Row> = {
   'call availability': {
