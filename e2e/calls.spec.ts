@@ -215,7 +215,8 @@ test.describe('video calls', () => {
 
     await appointmentAt(backend, null);
     await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Arjun Mehta' }).click();
-    const button = page.getByTestId('video-call-button');
+    // the chat page opened again fades in over the one closing: read the newest one
+    const button = page.getByTestId('video-call-button').last();
     await expect.poll(async () => (await backend.control.requests(`/${CALL_ENABLE}`)).length).toBe(2);
     await expect(button).toHaveAttribute('data-active', 'false');
     await button.click();
