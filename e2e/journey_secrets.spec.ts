@@ -241,8 +241,10 @@ test.describe('no secret on the road', () => {
     await page.getByTestId('call-cut-dialog').getByRole('button', { name: 'Close' }).click();
     await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
     await page.getByTestId('chat-bot-card').click();
-    await page.getByTestId('chat-input').fill('Hello');
-    await page.getByRole('button', { name: 'Send' }).click();
+    // The conversation left may still be fading out below the bot's page.
+    const bot = page.getByTestId('chat-boat-screen');
+    await bot.getByTestId('chat-input').fill('Hello');
+    await bot.getByRole('button', { name: 'Send' }).click();
     await backend.control.waitForRequests('/v1/chat/completions');
     await expect(page.getByTestId('bot-bubble').last().getByTestId('bot-text')).toContainText('MIREVO', { timeout: 15_000 });
     await c.check();
