@@ -5,6 +5,7 @@ import { page, renderKit } from '../../../kit/test_utils';
 import { createLocalStorageStore } from '../../../platform/preferences/fake';
 import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
+import { addLogSink } from '../../../utils/utils';
 import { SplashScreenController } from './splash_screen_controller';
 
 const routes = ['/', '/editProfile', '/bottom', '/onBoarding', '/main'].map((n) => page(n, () => <p>{n}</p>));
@@ -103,3 +104,26 @@ describe('sign-out road', () => {
     expect(names()).toEqual(['/main']);
   });
 });
+
+describe('version check', () => {
+  it.each([
+    [' 1.0.6 ', ['/', 'forceUpdate']],
+    // No update: the route decision goes on (here without a user, to on-boarding).
+    ['1.0.5 ', ['/onBoarding']],
+    ['   ', ['/onBoarding']],
+  ])('a server version %j leaves %j', async (version, stack) => {
+    const logs: string[] = [];
+    const stop = addLogSink((l) => logs.push(l));
+    providePort('app', { getVersion: async () => '1.0.5' } as never);
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 500 })));
+    const splash = new SplashScreenController();
+    splash.getSettingModel = { status: true, setting: { androidAppVersion: version } as never };
+    await act(async () => {
+      await splash.checkForceUpdate();
+    });
+    stop();
+    expect(routeStack().map((e) => e.name)).toEqual(stack);
+    expect(logs.includes('⚠️ Latest version missing from API')).toBe(version.trim() === '');
+  });
+});
+

@@ -10,7 +10,8 @@ describe('isUpdateRequired', () => {
     ['2.0', '1.9.9', false],
     ['1.0', '1.0.0.1', true],
     ['1.a', '1.1', true],
-    ['1.2.0', ' 1.2.0 '.trim(), false],
+    ['1.2.0', ' 1.2.0 ', false],
+    [' 1.0.9', ' 1.0.10 ', true],
     ['1.0.5', '', false],
   ])('installed %s, server %s -> %s', (current, latest, expected) => {
     expect(isUpdateRequired(current, latest)).toBe(expected);
