@@ -52,6 +52,9 @@ test.describe('account deletion', () => {
     const dialog = page.getByRole('dialog');
     const confirm = dialog.getByRole('button', { name: 'Delete account' });
     await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    // The card sits in the middle of the screen.
+    const card = (await dialog.getByText('Delete account', { exact: true }).first().locator('xpath=ancestor::div[contains(@style, "border-radius: 22px")][1]').boundingBox())!;
+    expect(card.x + card.width / 2).toBeCloseTo(206, 0);
     await confirm.click({ force: true });
     expect(await backend.control.requests('/user/delete')).toEqual([]);
 

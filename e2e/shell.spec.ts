@@ -84,6 +84,8 @@ test.describe('back key on the tabs', () => {
     await fakes(page).pressBack();
     const stay = page.getByRole('button', { name: 'Stay here' });
     await expect(stay).toBeVisible();
+    // The icon is drawn as a glyph on its disc, not as a solid tinted picture.
+    await expect(page.getByRole('dialog').locator('svg.lucide-log-out')).toBeVisible();
     await stay.click();
     await expect(stay).toHaveCount(0);
     expect((await readFakes(page)).exitCalls).toEqual([]);

@@ -1,3 +1,4 @@
+import { LogOut } from 'lucide-react';
 import { back, dialog } from '../../kit';
 import { appPort } from '../../platform/ports';
 import { AppColors } from '../../utils/app_colors';
@@ -8,7 +9,8 @@ export function ExitAppDialog() {
   return (
     <div style={{ width: 'min(100%, 380px)' }}>
       <ConfirmDialogCard
-        icon="assets/icons/ic_dialog_logout.png"
+        // The glyph alone: the picture asset carries its own disc, which the tint would fill solid.
+        icon={<LogOut size={30} />}
         iconColor={AppColors.primaryTeal}
         iconBgColor={AppColors.authBadge}
         title="txtExitApp"

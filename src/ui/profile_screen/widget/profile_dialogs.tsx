@@ -69,7 +69,8 @@ function DeleteAccountDialog() {
         <ProgressDialog
           isLoading={profile.isDeleteLoading}
           child={
-            <div style={{ width: 'min(340px, calc(100vw - 48px))' }}>
+            // Centred inside the busy overlay's full-width frame.
+            <div style={{ width: 'min(340px, calc(100vw - 48px))', margin: '0 auto' }}>
               <ConfirmDialogCard
                 icon={<Trash2 size={30} />}
                 iconColor={destructive}
