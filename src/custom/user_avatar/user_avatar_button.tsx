@@ -11,30 +11,28 @@ import '../custom.css';
 export function UserAvatarButton({ onTap }: { onTap: () => void }) {
   const image = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
   return (
-    <button
-      type="button"
-      className="kit-tap"
-      aria-label="Profile"
-      onClick={onTap}
-      style={{
-        width: 38,
-        height: 38,
-        flex: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        border: '1.5px solid rgba(0, 163, 150, 0.35)',
-        background: AppColors.white,
-      }}
-    >
-      <NetworkImage
-        url={image}
-        placeholder={
-          <div style={{ position: 'absolute', inset: 7 }}>
-            <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color={AppColors.user} />
-          </div>
-        }
-      />
+    <button type="button" className="kit-tap" aria-label="Profile" onClick={onTap} style={{ width: 38, height: 38, flex: 'none' }}>
+      {/* The circle clips the picture on its own element, so the button's hit area around it is not cut. */}
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          border: '1.5px solid rgba(0, 163, 150, 0.35)',
+          background: AppColors.white,
+        }}
+      >
+        <NetworkImage
+          url={image}
+          placeholder={
+            <div style={{ position: 'absolute', inset: 7 }}>
+              <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color={AppColors.user} />
+            </div>
+          }
+        />
+      </span>
     </button>
   );
 }
