@@ -2,8 +2,21 @@
 // families (hair, skin, clothing, accessories) so that every picture differs.
 // writePortraitSources() writes the SVG sources; scripts/render-assets.mjs
 // turns them into PNGs.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const DOCTORS_JSON = join(dirname(fileURLToPath(import.meta.url)), '../../dev-backend/data/doctors.json');
+
+/** Picture number -> true for a woman, from the demo doctors that use the picture. */
+function demoDoctorGenders() {
+  const out = new Map();
+  for (const d of JSON.parse(readFileSync(DOCTORS_JSON, 'utf8')).list) {
+    const m = /doctor_(\d+)\.png$/.exec(d.image ?? '');
+    if (m && (d.gender === 'Female' || d.gender === 'Male')) out.set(Number(m[1]), d.gender === 'Female');
+  }
+  return out;
+}
 
 const SKIN = [
   { base: '#F8D5BE', shade: '#E9B899' },
@@ -127,6 +140,7 @@ function hijab(c, skin) {
 export function portraitSvg(p) {
   const { skin } = p;
   const parts = [`<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${W}" viewBox="0 0 ${W} ${W}">`];
+  if (p.figure) parts.push(`<desc>${p.figure}</desc>`);
   parts.push(`<rect width="${W}" height="${W}" fill="${p.backdrop}"/>`);
   parts.push(`<circle cx="100" cy="108" r="84" fill="#FFFFFF" opacity=".45"/>`);
   const hj = p.hair === 'hijab' ? hijab(p.hijab, skin) : null;
@@ -149,14 +163,14 @@ export function portraitSvg(p) {
   return parts.join('');
 }
 
-/** Deterministic parameters for doctor n (1-based). */
-export function doctorParams(n) {
+/** Deterministic parameters for doctor picture n (1-based), a woman's or a man's. */
+export function doctorParams(n, female = n % 2 === 1) {
   const i = n - 1;
-  const female = i % 2 === 1;
   const styles = female ? FEMALE_HAIR : MALE_HAIR;
   const hair = styles[Math.floor(i / 2) % styles.length];
   const hairColour = HAIR[(i * 3 + Math.floor(i / 8)) % HAIR.length];
   return {
+    figure: female ? 'woman' : 'man',
     skin: SKIN[(i * 5 + Math.floor(i / 6)) % SKIN.length],
     hair,
     hairColour,
@@ -185,8 +199,10 @@ export function writePortraitSources(mediaSrcDir) {
   const users = join(mediaSrcDir, 'users');
   mkdirSync(doctors, { recursive: true });
   mkdirSync(users, { recursive: true });
+  // Each picture matches the gender of the demo doctor who uses it (women and men by turns for the spare ones).
+  const genders = demoDoctorGenders();
   for (let n = 1; n <= 48; n++) {
-    writeFileSync(join(doctors, `doctor_${String(n).padStart(2, '0')}.svg`), portraitSvg(doctorParams(n)) + '\n');
+    writeFileSync(join(doctors, `doctor_${String(n).padStart(2, '0')}.svg`), portraitSvg(doctorParams(n, genders.get(n))) + '\n');
   }
   for (const [name, p] of Object.entries(USERS)) writeFileSync(join(users, `${name}.svg`), portraitSvg(p) + '\n');
 }
