@@ -23,6 +23,18 @@ async function routeRequested(page: Page, name: string): Promise<boolean> {
   return (await readFakes(page)).logs.some((l) => l.startsWith(`Route not available :: ${name} ::`));
 }
 
+test('a desktop-wide window shows the app in a centred phone-wide column', async ({ page, openApp }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openSignedIn(page, openApp);
+  const shell = (await page.getByTestId('bottom-bar-screen').boundingBox())!;
+  expect(shell.width).toBe(430);
+  expect(shell.x + shell.width / 2).toBe(720);
+  // What the app places fixed (the tab bar, a dialog's barrier) stays in the column too.
+  await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
+  const barrier = (await page.getByTestId('kit-barrier').boundingBox())!;
+  expect([barrier.x, barrier.width]).toEqual([shell.x, 430]);
+});
+
 test.describe('entering the bottom bar', () => {
   test('a signed-in start shows Home after 3 s, asks for notifications, then opens one socket for the user', async ({ page, backend, openApp }) => {
     const started = Date.now();

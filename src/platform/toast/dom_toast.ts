@@ -32,6 +32,8 @@ export function createDomToast(): ToastPort {
         right: '24px',
         margin: '0 auto',
         width: 'fit-content',
+        // Within the phone-wide column that a wide window shows.
+        maxWidth: '382px',
         boxSizing: 'border-box',
         bottom: 'calc(64px + env(safe-area-inset-bottom, 0px))',
         padding: '10px 18px',
