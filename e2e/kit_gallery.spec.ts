@@ -109,5 +109,9 @@ test('every skeleton draws its shapes and sweeps them', async ({ page }) => {
     expect(r.drawn, r.name).toBeGreaterThan(0);
     expect(r.swept, r.name).toBe(r.drawn);
   }
+  // The language skeleton's search bar and button keep their heights; its rows take the rest.
+  const bones = page.locator('[data-skeleton="languageShimmer"] [data-sk="bone"]');
+  expect(await bones.first().evaluate((b) => b.getBoundingClientRect().height)).toBe(46);
+  expect(await bones.last().evaluate((b) => b.getBoundingClientRect().height)).toBe(50);
   expect(errors).toEqual([]);
 });

@@ -6,7 +6,8 @@ export function LanguageShimmer() {
   return (
     <Sh style={{ height: '100%' }}>
       <Col align="stretch" style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}>
-        <Bone h={46} r={12} />
+        {/* Full-width bones in a column keep their height: the rows take the free height. */}
+        <Bone h={46} r={12} style={{ flex: 'none' }} />
         <Gap h={18} />
         <Bone w={140} h={12} />
         <Gap h={12} />
@@ -33,7 +34,7 @@ export function LanguageShimmer() {
           ))}
         </div>
         <Gap h={16} />
-        <Bone h={50} r={12} />
+        <Bone h={50} r={12} style={{ flex: 'none' }} />
       </Col>
     </Sh>
   );
