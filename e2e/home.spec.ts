@@ -62,13 +62,18 @@ test.describe('home tab', () => {
     await openHome(page, openApp);
     const misses = await page.evaluate(() => {
       const out: string[] = [];
+      // Pieces whose area reaches under the fixed header or the tab bar are left out (the bars take those taps).
+      const top = document.querySelector('[data-testid="home-header"]')!.getBoundingClientRect().bottom;
+      const bottom = document.querySelector('.bottom-bar')!.getBoundingClientRect().top;
       for (const el of document.querySelectorAll<HTMLElement>('[data-route="/bottom"] :is(button, a, [role="button"])')) {
         const r = el.getBoundingClientRect();
         const cx = r.x + r.width / 2;
         const cy = r.y + r.height / 2;
         const self = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));
         // Only pieces fully on screen and not under another piece.
-        if (r.width === 0 || r.x < 22 || r.y < 22 || r.right > innerWidth - 22 || r.bottom > innerHeight - 22 || !self(cx, cy)) continue;
+        const inBars = el.closest('[data-testid="home-header"], .bottom-bar') !== null;
+        const clear = inBars || (cy - 22 >= top && cy + 22 <= bottom);
+        if (r.width === 0 || r.x < 22 || r.y < 22 || r.right > innerWidth - 22 || r.bottom > innerHeight - 22 || !clear || !self(cx, cy)) continue;
         const points = [[cx - 21, cy], [cx + 21, cy], [cx, cy - 21], [cx, cy + 21]];
         if (points.some(([x, y]) => !self(x!, y!) && !document.elementFromPoint(x!, y!)?.closest('button, a, [role="button"]'))) {
           out.push(`${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)} ${Math.round(r.width)}x${Math.round(r.height)}`);
@@ -225,9 +230,10 @@ test.describe('home tab', () => {
     await backend.control.fail({ path: 'user/doctor/saveDoctor', mode: 'status', status: 500 });
     await saveButton(page, first!.name).click();
     await backend.control.waitForRequests('/user/doctor/saveDoctor');
-    await expect.poll(async () => (await logs(page)).some((l) => l === 'Get Saved Doctor Status Code :: 500')).toBe(true);
-    await page.waitForTimeout(200);
-    await expect(saveButton(page, first!.name)).toHaveAttribute('aria-pressed', before!);
+    // The call's closing line ends its handling; one frame later the page shows whatever it changed.
+    await expect.poll(async () => (await logs(page)).includes('Get Saved Doctor Api Call Successful')).toBe(true);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await saveButton(page, first!.name).getAttribute('aria-pressed')).toBe(before);
     expect((await toasts(page)).length).toBe(toastsBefore);
   });
 
