@@ -98,6 +98,8 @@ test.describe('doctor search', () => {
     };
     await pull(30);
     await expect(sheet).toBeVisible();
+    // let it slide all the way back before the long pull starts on the handle
+    await expect.poll(async () => (await sheet.getByTestId('filter-sheet-handle').boundingBox())?.y).toBe(handle.y);
     await pull(160);
     await expect(sheet).toHaveCount(0);
   });
