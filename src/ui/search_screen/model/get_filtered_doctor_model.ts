@@ -17,15 +17,15 @@ const serviceShape = {
 };
 const ServiceSchema = z.object(serviceShape);
 /** A specialty of a found doctor. */
-export type Service = z.infer<typeof ServiceSchema>;
-export const Service = modelOf(ServiceSchema);
+export type FilteredDoctorService = z.infer<typeof ServiceSchema>;
+export const FilteredDoctorService = modelOf(ServiceSchema);
 
 // The doctor's working hours carry one more flag here.
 const scheduleShape = { ...doctorScheduleShape, isBreak: t.bool() };
 const ScheduleSchema = z.object(scheduleShape);
 /** One working-hours entry of a found doctor. */
-export type Schedule = z.infer<typeof ScheduleSchema>;
-export const Schedule = modelOf(ScheduleSchema);
+export type FilteredDoctorSchedule = z.infer<typeof ScheduleSchema>;
+export const FilteredDoctorSchedule = modelOf(ScheduleSchema);
 
 const dataShape = {
   ...doctorFieldsWithout('bankDetails', 'paymentType', 'upiId', 'isSaved'),
@@ -35,8 +35,8 @@ const dataShape = {
 };
 const DataSchema = z.object(dataShape);
 /** One found doctor. */
-export type Data = z.infer<typeof DataSchema>;
-export const Data = modelOf(DataSchema);
+export type FilteredDoctorData = z.infer<typeof DataSchema>;
+export const FilteredDoctorData = modelOf(DataSchema);
 
 export const GetFilteredDoctorModel = listReply(DataSchema);
 export type GetFilteredDoctorModel = z.infer<typeof GetFilteredDoctorModel.schema>;

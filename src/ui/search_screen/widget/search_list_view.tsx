@@ -10,7 +10,7 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import type { SearchScreenController } from '../controller/search_screen_controller';
-import type { Data } from '../model/get_filtered_doctor_model';
+import type { FilteredDoctorData } from '../model/get_filtered_doctor_model';
 import { SearchPopularView } from './search_popular_view';
 
 /** The fee beside a found doctor's name: the currency symbol, a blank and the charge. */
@@ -24,7 +24,7 @@ export function experienceText(experience: number | null | undefined): string {
 }
 
 /** One found doctor; a tap opens the doctor's detail. */
-export function SearchListItemView({ doctor }: { doctor: Data }) {
+export function SearchListItemView({ doctor }: { doctor: FilteredDoctorData }) {
   const onTap = () => void toNamed(AppRoutes.specialistDetail, [doctor._id, doctor.service?.[0]?._id ?? undefined]);
   return (
     <DoctorProfileCard

@@ -30,8 +30,8 @@ export const DoctorDetailBankDetails = modelOf(BankDetailsSchema);
 // The working day carries its length as `time`.
 const ScheduleSchema = z.object({ ...doctorScheduleShape, time: t.num() });
 /** One working day of the doctor. */
-export type Schedule = z.infer<typeof ScheduleSchema>;
-export const Schedule = modelOf(ScheduleSchema);
+export type DoctorDetailSchedule = z.infer<typeof ScheduleSchema>;
+export const DoctorDetailSchedule = modelOf(ScheduleSchema);
 
 const serviceShape = {
   _id: t.text(),
@@ -44,8 +44,8 @@ const serviceShape = {
 };
 const ServiceSchema = z.object(serviceShape);
 /** One specialty of the doctor. */
-export type Service = z.infer<typeof ServiceSchema>;
-export const Service = modelOf(ServiceSchema);
+export type DoctorDetailService = z.infer<typeof ServiceSchema>;
+export const DoctorDetailService = modelOf(ServiceSchema);
 
 const dataShape = {
   ...doctorFieldsWithout('callId', 'isBusy', 'isOnline', 'oneSignalId', 'countryCode', 'isSaved'),
