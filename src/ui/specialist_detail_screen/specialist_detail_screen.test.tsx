@@ -10,7 +10,7 @@ import { SpecialistDetailBinding } from './binding/specialist_detail_binding';
 import { SpecialistDetailController } from './controller/specialist_detail_controller';
 import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from './test_support';
 import SpecialistDetailScreen from './view/specialist_detail_screen';
-import { lines, splitAward, workingHours } from './widget/specialist_detail_tab_view';
+import { lines, splitAward, workingHours } from './model/doctor_detail_text';
 import { summaryStars } from '../../custom/star_icon/star_icon';
 
 const routes = vi.hoisted(() => ({ list: [] as Array<{ name: string }> }));

@@ -6,7 +6,7 @@ import { SpecialistDetailController } from '../controller/specialist_detail_cont
 import { SpecialistDetailBottomView } from '../widget/specialist_detail_bottom_view';
 import { SpecialistDetailAppBarView, SpecialistDetailInfoView } from '../widget/specialist_detail_info_view';
 import { SpecialistDetailTabView } from '../widget/specialist_detail_tab_view';
-import noDataPicture from '../widget/no_data_found.svg';
+import noDataPicture from '../widget/empty_box.svg';
 
 /** The page of "/specialistDetail": one doctor's profile, the six tabs, and the book and chat buttons. */
 export default function SpecialistDetailScreen() {
