@@ -8,7 +8,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { HomeScreenController } from '../../home_screen/controller/home_screen_controller';
 import { CancelAppointmentModel } from '../model/cancel_appointment_model';
-import { GetAppointmentModel, type GetAppointmentData } from '../model/get_appointment_model';
+import { GetAppointmentModel, type GetAppointmentData } from '../../../models/get_appointment_model';
 import { PostReviewModel } from '../model/post_review_model';
 
 export const idSelectStar = 'idSelectStar';

@@ -30,7 +30,7 @@ import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { AppointmentScreenController, isDemoUser, TAB_STATUSES, type ListStatus } from '../controller/appointment_screen_controller';
-import type { GetAppointmentData } from '../model/get_appointment_model';
+import type { GetAppointmentData } from '../../../models/get_appointment_model';
 
 /** The stored picture as a URL: trimmed; a storage name gets the base URL in front. */
 function avatarUrl(): string {

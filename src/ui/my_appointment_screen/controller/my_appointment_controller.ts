@@ -3,7 +3,7 @@ import { Controller } from '../../../kit';
 import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { storedUserId } from '../../appointment_screen/controller/appointment_screen_controller';
-import { GetMyAppointmentModel, type GetMyAppointmentData } from '../model/get_my_appointment_model';
+import { GetMyAppointmentModel, type GetMyAppointmentData } from '../../../models/get_appointment_model';
 
 export const idSelectDateRange = 'idSelectDateRange';
 /** One page size for every page. */
