@@ -16,6 +16,16 @@ const otherScreenParts = {
   message: "A screen does not import another screen's views, widgets or models: move what they share to src/custom, src/models or src/services.",
 };
 
+const logValueStringified = {
+  selector: "CallExpression[callee.property.name='showLogs'] CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+  message: 'Pass the value as the second argument of Utils.showLogs, which hides its secrets.',
+};
+
+const statusBarByHand = {
+  selector: "MemberExpression[property.name='onChangeStatusBar']",
+  message: "Name the page's status-bar icons on its route (`statusBar: 'light'`), or call useStatusBar(style) where they change while the page is open.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,16 +68,14 @@ export default tseslint.config(
     // One log path for the app: Utils.showLogs, whose second argument is written with its secrets hidden.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/utils/utils.ts'],
-    rules: {
-      'no-console': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='showLogs'] CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
-          message: 'Pass the value as the second argument of Utils.showLogs, which hides its secrets.',
-        },
-      ],
-    },
+    rules: { 'no-console': 'error', 'no-restricted-syntax': ['error', logValueStringified] },
+  },
+  {
+    // The status-bar icons follow the page on top: the app hands Utils.onChangeStatusBar to the navigator,
+    // which applies each route's style; screens do not set it themselves.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/utils/utils.ts', 'src/my_app.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', logValueStringified, statusBarByHand] },
   },
   {
     // Screens navigate through src/routes/navigation.ts, whose calls follow each route's argument row.
