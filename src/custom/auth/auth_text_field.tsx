@@ -1,5 +1,5 @@
 import { Eye, EyeOff } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../utils/app_colors';
 import { fontFamily } from '../../utils/font_style';
 import { AssetIcon, type IconSource } from '../asset_icon/asset_icon';
@@ -12,6 +12,7 @@ import {
   type TextInputFormatter,
   type Validator,
 } from '../form/form';
+import { hintVars } from '../text_field/field_input';
 import '../custom.css';
 import '../text_field/text_field.css';
 
@@ -21,6 +22,33 @@ const lineHeight = 21;
 /** The space above and below the text that makes the field `height` high. */
 export function authFieldPadding(height: number): number {
   return (height - lineHeight) / 2;
+}
+
+/** The typed text and the hint of the sign-in fields. */
+export const authInputText: CSSProperties = {
+  fontFamily,
+  fontSize: 14,
+  fontWeight: 500,
+  color: AppColors.black,
+  caretColor: AppColors.onboardingTeal,
+  ...hintVars({ color: AppColors.authHint, fontFamily, fontSize: 13, fontWeight: 400 }),
+};
+
+/** The outline of a sign-in field: red with an error, teal and thicker while focused. */
+export function authFieldBorder(focused: boolean, hasError: boolean): string {
+  const color = hasError ? AppColors.notificationTitle2 : focused ? AppColors.onboardingTeal : AppColors.inputBorder;
+  return `${focused ? 1.3 : 1}px solid ${color}`;
+}
+
+/** A sign-in field's error line under the field; `maxLines` cuts a longer text. */
+export function AuthFieldError({ text, paddingTop = 6, maxLines }: { text: string | null; paddingTop?: number; maxLines?: number }) {
+  if (text === null) return null;
+  const clamp: CSSProperties = maxLines === undefined ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+  return (
+    <span role="alert" style={{ fontFamily, fontSize: 11.5, color: AppColors.notificationTitle2, paddingTop, ...clamp }}>
+      {text}
+    </span>
+  );
 }
 
 export interface AuthTextFieldProps {
@@ -55,8 +83,6 @@ export function AuthTextField({
   const { text, error, change } = useFormField(controller, validator, { inputFormatters });
   const [focused, setFocused] = useState(false);
   const attrs = keyboardAttributes(keyboardType);
-  const borderColor = error !== null ? AppColors.notificationTitle2 : focused ? AppColors.onboardingTeal : AppColors.inputBorder;
-  const borderWidth = focused ? 1.3 : 1;
   const pad = authFieldPadding(height);
   const id = useId();
   return (
@@ -86,20 +112,12 @@ export function AuthTextField({
               if (e.key === 'Enter' && handleInputAction(e.currentTarget, textInputAction ?? 'done')) e.preventDefault();
             }}
             style={{
-              fontFamily,
-              fontSize: 14,
-              fontWeight: 500,
-              color: AppColors.black,
+              ...authInputText,
               lineHeight: `${lineHeight}px`,
               height: lineHeight,
               padding: `${pad}px 0`,
               boxSizing: 'content-box',
-              caretColor: AppColors.onboardingTeal,
               paddingInlineEnd: onToggleObscure ? 0 : 12,
-              ['--hint-color' as string]: AppColors.authHint,
-              ['--hint-family' as string]: fontFamily,
-              ['--hint-size' as string]: '13px',
-              ['--hint-weight' as string]: 400,
             }}
           />
           {onToggleObscure && (
@@ -119,29 +137,13 @@ export function AuthTextField({
               position: 'absolute',
               inset: 0,
               borderRadius: 12,
-              border: `${borderWidth}px solid ${borderColor}`,
+              border: authFieldBorder(focused, error !== null),
               pointerEvents: 'none',
             }}
           />
         </div>
       </div>
-      {error !== null && (
-        <span
-          role="alert"
-          style={{
-            fontFamily,
-            fontSize: 11.5,
-            color: AppColors.notificationTitle2,
-            paddingTop: 6,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
-          {error}
-        </span>
-      )}
+      <AuthFieldError text={error} maxLines={2} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { InputFormatters, useFormField, type TextEditingController, type Validator } from '../form/form';
 import { AppColors } from '../../utils/app_colors';
 import { fontFamily } from '../../utils/font_style';
+import { AuthFieldError } from './auth_text_field';
 
 interface OtpCodeFieldProps {
   controller: TextEditingController;
@@ -73,11 +74,7 @@ export function OtpCodeField({ controller, length, validator, label }: OtpCodeFi
           }}
         />
       </div>
-      {error !== null && (
-        <span role="alert" style={{ fontFamily, fontSize: 11.5, color: AppColors.notificationTitle2, paddingTop: 8 }}>
-          {error}
-        </span>
-      )}
+      <AuthFieldError text={error} paddingTop={8} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AppColors } from '../../utils/app_colors';
 import { fontFamily } from '../../utils/font_style';
 import { validatePhoneLength } from '../../utils/phone_validation';
 import { flagEmoji, showCountryPickerDialog } from '../form/country_search';
+import { AuthFieldError, authFieldBorder, authInputText } from './auth_text_field';
 import '../custom.css';
 import '../text_field/text_field.css';
 
@@ -32,7 +33,6 @@ export function PhoneNumberField({ controller, initialCountry, hint, searchHint,
     inputFormatters: formatters,
   });
   const [focused, setFocused] = useState(false);
-  const borderColor = error !== null ? AppColors.notificationTitle2 : focused ? AppColors.onboardingTeal : AppColors.inputBorder;
 
   const chooseCountry = async () => {
     const picked = await showCountryPickerDialog({ searchHint, searchLabel });
@@ -52,7 +52,7 @@ export function PhoneNumberField({ controller, initialCountry, hint, searchHint,
           height: 50,
           borderRadius: 12,
           background: AppColors.white,
-          border: `${focused ? 1.3 : 1}px solid ${borderColor}`,
+          border: authFieldBorder(focused, error !== null),
           overflow: 'hidden',
         }}
       >
@@ -84,31 +84,10 @@ export function PhoneNumberField({ controller, initialCountry, hint, searchHint,
           }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontFamily,
-            fontSize: 14,
-            fontWeight: 500,
-            color: AppColors.black,
-            caretColor: AppColors.onboardingTeal,
-            paddingInlineEnd: 12,
-            ['--hint-color' as string]: AppColors.authHint,
-            ['--hint-family' as string]: fontFamily,
-            ['--hint-size' as string]: '13px',
-            ['--hint-weight' as string]: 400,
-          }}
+          style={{ ...authInputText, height: '100%', paddingInlineEnd: 12 }}
         />
       </div>
-      {error !== null && (
-        <span role="alert" style={{ fontFamily, fontSize: 11.5, color: AppColors.notificationTitle2, paddingTop: 6 }}>
-          {error}
-        </span>
-      )}
+      <AuthFieldError text={error} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { tr } from '../../kit';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
 import { useTextController, type TextEditingController } from '../form/form';
+import { bareInput } from '../text_field/field_input';
 import '../custom.css';
 
 export interface ChatInputBarProps {
@@ -76,17 +77,7 @@ export function ChatInputBar({ controller, onAttach, onSend, hint, footer, onCam
             onKeyDown={(e) => {
               if (sendOnEnter && e.key === 'Enter') onSend();
             }}
-            style={{
-              ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14),
-              flex: 1,
-              minWidth: 0,
-              height: '100%',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              caretColor: AppColors.primaryTeal,
-              padding: 0,
-            }}
+            style={{ ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14), ...bareInput, height: '100%', caretColor: AppColors.primaryTeal, padding: 0 }}
           />
           {onCamera && (
             <button type="button" className="kit-tap" aria-label="Take a photo" onClick={onCamera} style={{ width: 34, height: 34, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { back, bottomSheet, dialog } from '../../kit';
 import { countries, findCountry, type Country } from '../../utils/countries';
 import { fontFamily } from '../../utils/font_style';
+import { hintVars } from '../text_field/field_input';
 import '../custom.css';
 import '../text_field/text_field.css';
 
@@ -76,18 +77,7 @@ function CountrySearchField({ decoration, value, onChange, label }: { decoration
           onChange={(e) => onChange(e.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            ...countrySearchTextStyle(),
-            ['--hint-color' as string]: decoration.hintStyle.color,
-            ['--hint-family' as string]: fontFamily,
-            ['--hint-size' as string]: '14px',
-            ['--hint-weight' as string]: 400,
-          }}
+          style={{ ...countrySearchTextStyle(), ...hintVars(decoration.hintStyle) }}
         />
       </span>
     </label>

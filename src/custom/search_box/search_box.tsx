@@ -3,6 +3,7 @@ import type { CSSProperties, HTMLAttributes } from 'react';
 import { tr } from '../../kit';
 import { AppColors, KitColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
+import { bareInput } from '../text_field/field_input';
 
 interface SearchBoxProps {
   /** Translation key of the hint, also the field's accessible name. */
@@ -19,6 +20,35 @@ interface SearchBoxProps {
   onEnter?: () => void;
 }
 
+/** The box of a search field: white, a one-pixel border, the magnifier and the text in a row. */
+export function searchFieldBox({
+  height = 46,
+  radius = 12,
+  padding = '0 14px',
+  borderColor = KitColors.border,
+}: { height?: number; radius?: number; padding?: string; borderColor?: string } = {}): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    height,
+    padding,
+    borderRadius: radius,
+    backgroundColor: AppColors.white,
+    border: `1px solid ${borderColor}`,
+  };
+}
+
+/** The text of a search field, on no box of its own. */
+export function searchFieldInput(textStyle: CSSProperties): CSSProperties {
+  return { ...bareInput, caretColor: AppColors.primaryTeal, ...textStyle };
+}
+
+/** The magnifier at the start of a search field. */
+export function SearchGlyph() {
+  return <Search size={20} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />;
+}
+
 /** The white search box of the list screens: a magnifier and a borderless search field. */
 export function SearchBox({
   hint,
@@ -33,20 +63,8 @@ export function SearchBox({
   onEnter,
 }: SearchBoxProps) {
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        height,
-        padding: '0 14px',
-        borderRadius: radius,
-        backgroundColor: AppColors.white,
-        border: `1px solid ${KitColors.border}`,
-        ...style,
-      }}
-    >
-      <Search size={20} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+    <label style={{ ...searchFieldBox({ height, radius }), ...style }}>
+      <SearchGlyph />
       <input
         type="search"
         value={value}
@@ -62,15 +80,7 @@ export function SearchBox({
               }
             : undefined
         }
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          caretColor: AppColors.primaryTeal,
-          ...textStyle,
-        }}
+        style={searchFieldInput(textStyle)}
       />
     </label>
   );

@@ -12,6 +12,7 @@ import {
   type Validator,
 } from '../form/form';
 import { AppField, fieldState } from './app_field';
+import { hintVars } from './field_input';
 import './text_field.css';
 
 export interface CustomTextFieldProps {
@@ -54,10 +55,7 @@ export function CustomTextField({
     caretColor: AppColors.primaryTeal,
     padding: `${decoration.contentPaddingVertical}px 0`,
     lineHeight: 'normal',
-    ['--hint-color' as string]: decoration.hintStyle.color,
-    ['--hint-family' as string]: decoration.hintStyle.fontFamily,
-    ['--hint-size' as string]: `${String(decoration.hintStyle.fontSize)}px`,
-    ['--hint-weight' as string]: decoration.hintStyle.fontWeight,
+    ...hintVars(decoration.hintStyle),
   };
   const common = {
     className: 'app-field-input',

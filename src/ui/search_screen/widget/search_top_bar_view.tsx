@@ -1,7 +1,8 @@
-import { Search, SlidersHorizontal } from 'lucide-react';
+import { SlidersHorizontal } from 'lucide-react';
 import type { KeyboardEvent } from 'react';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { useTextController } from '../../../custom/form/form';
+import { searchFieldBox, searchFieldInput, SearchGlyph } from '../../../custom/search_box/search_box';
 import { bottomSheet, tr } from '../../../kit';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -30,19 +31,8 @@ export function SearchTopBarView({ controller }: { controller: SearchScreenContr
     <div style={{ flex: 'none', paddingTop: 8 }}>
       <CommonAppBar title="txtSearch2" />
       <div style={{ padding: '14px 16px 10px' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            height: 52,
-            padding: '0 6px 0 14px',
-            borderRadius: 14,
-            backgroundColor: AppColors.white,
-            border: `1px solid ${AppColors.primaryTeal}`,
-          }}
-        >
-          <Search size={20} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
+        <div style={searchFieldBox({ height: 52, radius: 14, padding: '0 6px 0 14px', borderColor: AppColors.primaryTeal })}>
+          <SearchGlyph />
           <input
             type="text"
             value={text}
@@ -54,15 +44,7 @@ export function SearchTopBarView({ controller }: { controller: SearchScreenContr
             autoFocus
             onChange={(e) => onChange(e.target.value)}
             onKeyDown={onKeyDown}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              caretColor: AppColors.primaryTeal,
-              ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 14),
-            }}
+            style={searchFieldInput(FontStyle.fontStyleW500(AppColors.onboardingTitle, 14))}
           />
           <button
             type="button"
