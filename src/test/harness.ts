@@ -1,17 +1,16 @@
 // The unit tests' one harness: a scripted backend behind fetch (replies per path, every request recorded),
 // recording toast, app and status-bar ports, a seeded preference store, a silenced console, and fake time.
-//
-//   let t: TestBed;
-//   beforeEach(async () => (t = await setUpTest({ seed: { userId: 'u1' } })));
-//   afterEach(() => tearDownTest());
-//   t.backend.on('user/service', { body: { status: true, data: [] } });
+// How to use it: src/test/README.md.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { resetKitForTests } from '../kit';
+import { resetKitForTests, setPages, startAt, updateLocale } from '../kit';
 import { TRANSITION_MS } from '../kit/navigator';
+import { clearTranslationTables, hookTranslations, registerTranslations, withDefaults } from '../localization/app_languages';
 import type { AppPort } from '../platform/app/types';
 import { MemoryBackedStore } from '../platform/preferences/memory_store';
 import { providePort } from '../platform/registry';
+import { AppRoutes } from '../routes/app_routes';
+import { resetGlobals } from '../utils/global_variables';
 import { addLogSink } from '../utils/utils';
 
 export const TEST_BASE_URL = 'http://api.test/';
@@ -43,6 +42,15 @@ export interface ScriptedBackend {
   on(path: string, ...answers: Answer[]): void;
   /** The requests of one path. */
   of(path: string): SentRequest[];
+  /** The requests of one path as "path?query" lines. */
+  linesOf(path: string): string[];
+  /** Forgets the requests so far (the answers stay). */
+  forget(): void;
+}
+
+/** A JSON reply as a Response (a fresh one per call: a body is read once). */
+export function json(body: unknown, type = 'application/json; charset=utf-8', status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': type } });
 }
 
 function toResponse(reply: Reply): Response {
@@ -95,6 +103,11 @@ export function scriptedBackend(): ScriptedBackend {
     lines,
     on: (path, ...list) => void answers.set(path, list),
     of: (path) => requests.filter((r) => r.path === path),
+    linesOf: (path) => requests.filter((r) => r.path === path).map((r) => r.line),
+    forget: () => {
+      requests.length = 0;
+      lines.length = 0;
+    },
   };
 }
 
@@ -181,18 +194,42 @@ export interface TestBed extends Recorded {
 
 const stops: Array<() => void> = [];
 
+export interface SetUpOptions {
+  /** Preference keys and values as the app writes them ("userId"). */
+  seed?: Record<string, unknown>;
+  /** The English texts (the built-in ones with these over them) as the current language. */
+  texts?: Record<string, string>;
+  /** The app's route table as bare pages (no screen draws) with this route open. */
+  barePagesAt?: string;
+  /** Fake time (wait with `vi.waitFor` or `advance`). */
+  fakeTimers?: boolean;
+}
+
+const Bare = () => null;
+
 /**
- * A fresh kit, the base URL and key of the tests, a quiet console, recording ports, a seeded store and a scripted
- * backend; `fakeTimers` also turns fake time on (with `vi.waitFor` or `advance` to wait for replies).
+ * A fresh kit and app globals, the base URL and key of the tests, a quiet console, recording ports, a seeded store
+ * and a scripted backend; with the options also English texts, a bare route table and fake time.
  */
-export async function setUpTest(opts: { seed?: Record<string, unknown>; fakeTimers?: boolean } = {}): Promise<TestBed> {
+export async function setUpTest(opts: SetUpOptions = {}): Promise<TestBed> {
   resetKitForTests();
+  resetGlobals();
   vi.stubEnv('VITE_BASE_URL', TEST_BASE_URL);
   vi.stubEnv('VITE_API_KEY', TEST_API_KEY);
   silenceConsole();
   const store = await seededStore(opts.seed);
   const rec = recordingPorts();
   const backend = scriptedBackend();
+  if (opts.texts) {
+    clearTranslationTables();
+    hookTranslations();
+    registerTranslations('en_en', withDefaults(opts.texts));
+    updateLocale({ languageCode: 'en', countryCode: 'en' });
+  }
+  if (opts.barePagesAt !== undefined) {
+    setPages(Object.values(AppRoutes).map((name) => ({ name, page: Bare })));
+    startAt(opts.barePagesAt);
+  }
   if (opts.fakeTimers) vi.useFakeTimers();
   return { ...rec, backend, store };
 }

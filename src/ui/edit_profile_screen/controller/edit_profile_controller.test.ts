@@ -5,21 +5,21 @@ import type { MediaPickerPort, PickedImage } from '../../../platform/media_picke
 import { providePort } from '../../../platform/registry';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { UpdateProfileModel } from '../model/update_profile_model';
 import { calculateAge, EditProfileController, parseDate } from './edit_profile_controller';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/bottom');
+  bed = await setUpTest({ barePagesAt: '/bottom' });
   vi.stubEnv('VITE_DEMO_USER_ID', '64b000000000000000000d01');
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
-  bed.answer('user/profile', [200, { status: true, user: { name: 'Saved', email: 's@x.io', image: 'http://api.test/i.png', mobile: '98' } }]);
+  bed.backend.on('user/profile', { status: 200, body: { status: true, user: { name: 'Saved', email: 's@x.io', image: 'http://api.test/i.png', mobile: '98' } } });
 });
 
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 describe('parseDate', () => {
   it.each([
@@ -47,7 +47,7 @@ async function open(args: unknown[] | undefined): Promise<EditProfileController>
   const c = new EditProfileController();
   await c.onInit();
   await new Promise((r) => setTimeout(r, 0));
-  bed.requests.length = 0;
+  bed.backend.forget();
   return c;
 }
 
@@ -71,9 +71,9 @@ describe('opening', () => {
   it('with no birth date shows today and age 0, and saves today', async () => {
     const c = await open(['Name', 'e@x.io', '98', 'India', 'Male', 'null', true]);
     expect([c.birthDateText, c.ageText]).toEqual([format(new Date(), 'dd MMM yyyy'), '0']);
-    bed.answer('user/update', [200, { status: true }]);
+    bed.backend.on('user/update', { status: 200, body: { status: true } });
     await c.onSaveProfileClick();
-    const form = bed.requests.find((r) => r.path === 'user/update')!.body as FormData;
+    const form = bed.backend.requests.find((r) => r.path === 'user/update')!.body as FormData;
     expect(form.get('dob')).toBe(format(new Date(), 'yyyy-MM-dd'));
     expect(form.get('age')).toBe('0');
   });
@@ -83,9 +83,9 @@ describe('save', () => {
   it('sends the fields in order with the stored user id, reloads the profile and closes the screen', async () => {
     await Constant.storage.write('userId', 'u1');
     const c = await open(['Name', 'e@x.io', '98', 'Nepal', 'Other', '1992-04-15', true]);
-    bed.answer('user/update', [200, { status: true, user: { dob: '1992-04-15' } }]);
+    bed.backend.on('user/update', { status: 200, body: { status: true, user: { dob: '1992-04-15' } } });
     await c.onSaveProfileClick();
-    const update = bed.requests.find((r) => r.path === 'user/update')!;
+    const update = bed.backend.requests.find((r) => r.path === 'user/update')!;
     expect([update.method, update.query]).toEqual(['PATCH', { userId: 'u1' }]);
     const form = update.body as FormData;
     expect([...form.keys()]).toEqual(['name', 'email', 'mobile', 'age', 'gender', 'dob', 'country']);
@@ -100,7 +100,7 @@ describe('save', () => {
     const c = await open(['', '', '98', 'India', 'Female', new Date()]);
     c.nameController.text = 'New';
     c.emailController.text = 'new@x.io';
-    bed.answer('user/update', [200, { status: true }]);
+    bed.backend.on('user/update', { status: 200, body: { status: true } });
     await c.onSaveProfileClick();
     expect(Constant.storage.read('isSignUp')).toBe(false);
     expect(currentRoute()).toBe('/bottom');
@@ -112,10 +112,10 @@ describe('save', () => {
     ['an unreadable birth date', [200, { status: true, user: { dob: 'soon' } }], 'txtSomethingWentWrong'],
   ] as const)('%s toasts, stays and reloads nothing', async (_l, reply, toast) => {
     const c = await open(['Name', 'e@x.io', '98', 'India', 'Male', '1992-04-15', true]);
-    bed.answer('user/update', reply as [number, unknown]);
+    bed.backend.on('user/update', { status: reply[0], body: reply[1] });
     await c.onSaveProfileClick();
     expect(bed.toasts).toEqual([toast]);
-    expect(bed.requests.map((r) => r.path)).toEqual(['user/update']);
+    expect(bed.backend.requests.map((r) => r.path)).toEqual(['user/update']);
     expect(Constant.storage.read('isUpdate')).toBeUndefined();
     expect(currentRoute()).toBe('/editProfile');
   });
@@ -144,9 +144,9 @@ describe('picture', () => {
     await c.onPickImage();
     expect(pickImage.mock.calls).toEqual([['camera'], ['gallery']]);
     expect(c.pickedImage).toBe(first);
-    bed.answer('user/update', [200, { status: true }]);
+    bed.backend.on('user/update', { status: 200, body: { status: true } });
     await c.onSaveProfileClick();
-    const form = bed.requests.find((r) => r.path === 'user/update')!.body as FormData;
+    const form = bed.backend.requests.find((r) => r.path === 'user/update')!.body as FormData;
     expect([...form.keys()][0]).toBe('image');
     expect((form.get('image') as Blob).size).toBe(1);
   });

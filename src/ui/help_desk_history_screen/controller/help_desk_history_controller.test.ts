@@ -3,18 +3,18 @@ import { currentRoute, getArguments, toNamed } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
 import { DateTime } from '../../../utils/date_time';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { ComplainScreenController } from '../../complain_screen/controller/complain_screen_controller';
 import { HelpDeskHistoryController } from './help_desk_history_controller';
 
 const GET = 'user/complain/get';
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest(AppRoutes.helpDesk);
+  bed = await setUpTest({ barePagesAt: AppRoutes.helpDesk });
   await Constant.storage.write('userId', 'u1');
 });
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 async function open(): Promise<HelpDeskHistoryController> {
   void toNamed(AppRoutes.helpDeskHistory);
@@ -26,9 +26,9 @@ async function open(): Promise<HelpDeskHistoryController> {
 describe('the ticket history', () => {
   it('asks for every ticket of the stored user and hands a tapped one to the detail', async () => {
     const ticket = { details: 'Late', appointmentId: 100231, image: 'http://x/p.png', isComplain: true, type: 1, createdAt: '2024-03-05T18:07:00.000Z' };
-    bed.answer(GET, [200, { status: true, data: [ticket] }]);
+    bed.backend.on(GET, { status: 200, body: { status: true, data: [ticket] } });
     const c = await open();
-    expect(bed.requests.map((r) => [r.path, r.query])).toEqual([[GET, { userId: 'u1', type: '3' }]]);
+    expect(bed.backend.requests.map((r) => [r.path, r.query])).toEqual([[GET, { userId: 'u1', type: '3' }]]);
     c.onOpenComplain(0);
     expect(currentRoute()).toBe(AppRoutes.complain);
     const args = getArguments<unknown[]>();
@@ -47,7 +47,7 @@ describe('the ticket history', () => {
     ['a wrong value type', [200, { data: [{ type: '1' }] }], undefined],
     ['a createdAt that is no date', [200, { data: [{ createdAt: 'soon' }] }], undefined],
   ] as const)('%s leaves no tickets to show', async (_name, answer, stored) => {
-    bed.answer(GET, [...answer]);
+    bed.backend.on(GET, { status: answer[0], body: answer[1] });
     const c = await open();
     expect(c.getComplainModel?.data).toEqual(stored);
     expect(c.isLoading).toBe(false);

@@ -4,11 +4,11 @@ import type { MediaPickerPort, PickedImage } from '../../../platform/media_picke
 import { providePort } from '../../../platform/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
 
 const RAISE = 'user/complain/raiseComplain';
-let bed: AccountTestBed;
+let bed: TestBed;
 let picks: Array<PickedImage | null>;
 
 const picture = (name: string): PickedImage => ({ file: new Blob([name]), name, path: `/sdcard/${name}`, previewUrl: `data:${name}` });
@@ -22,19 +22,19 @@ async function open(): Promise<HelpDeskScreenController> {
 
 /** The form of the one raise request sent so far. */
 function sentForm(): FormData {
-  const sent = bed.requests.filter((r) => r.path === RAISE);
+  const sent = bed.backend.requests.filter((r) => r.path === RAISE);
   expect(sent).toHaveLength(1);
   return sent[0]!.body as FormData;
 }
 
 beforeEach(async () => {
-  bed = await setUpAccountTest(AppRoutes.profile);
+  bed = await setUpTest({ barePagesAt: AppRoutes.profile });
   await Constant.storage.write('userId', 'u1');
   picks = [];
   providePort('mediaPicker', { pickImage: vi.fn(async () => picks.shift() ?? null), pickImages: async () => [] } satisfies MediaPickerPort);
-  bed.answer(RAISE, [200, { status: true, message: 'Raised' }]);
+  bed.backend.on(RAISE, { status: 200, body: { status: true, message: 'Raised' } });
 });
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 describe('raising a ticket', () => {
   it('a complaint without a picture sends the four text fields in order and closes the help desk', async () => {
@@ -73,7 +73,7 @@ describe('raising a ticket', () => {
   });
 
   it('a refused ticket shows the server message and keeps the page and the form', async () => {
-    bed.answer(RAISE, [200, { status: false, message: 'No appointment of yours has this ID' }]);
+    bed.backend.on(RAISE, { status: 200, body: { status: false, message: 'No appointment of yours has this ID' } });
     const c = await open();
     c.detailsController.text = 'Late call';
     await c.onSubmitClick();
@@ -86,11 +86,11 @@ describe('raising a ticket', () => {
     ['another status', [500, { status: true, message: 'Raised' }]],
     ['a reply of the wrong shape', [200, { status: 'yes' }]],
   ] as const)('%s after an earlier reply shows the failure text, not the old message', async (_name, answer) => {
-    bed.answer(RAISE, [200, { status: false, message: 'Old message' }]);
+    bed.backend.on(RAISE, { status: 200, body: { status: false, message: 'Old message' } });
     const c = await open();
     c.detailsController.text = 'x';
     await c.onSubmitClick();
-    bed.answer(RAISE, [...answer]);
+    bed.backend.on(RAISE, { status: answer[0], body: answer[1] });
     await c.onSubmitClick();
     expect(bed.toasts).toEqual(['Old message', 'txtSomethingWentWrong']);
     expect(c.raiseComplainModel?.message).toBe('Old message');
@@ -105,7 +105,7 @@ describe('raising a ticket', () => {
     await c.onSubmitClick();
     await c.onSubmitClick();
     await first;
-    expect(bed.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
+    expect(bed.backend.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
   });
 
   it('closes only its own page when the reply comes after another page opened', async () => {

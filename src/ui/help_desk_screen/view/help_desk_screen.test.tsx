@@ -5,22 +5,22 @@ import { page, renderKit } from '../../../kit/test_utils';
 import { providePort } from '../../../platform/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { HelpDeskScreenBinding } from '../binding/help_desk_screen_binding';
 import HelpDeskScreen from './help_desk_screen';
 
 const RAISE = 'user/complain/raiseComplain';
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest();
+  bed = await setUpTest({ barePagesAt: '/login' });
   await Constant.storage.write('userId', 'u1');
-  bed.answer(RAISE, [200, { status: false, message: 'Refused' }]);
+  bed.backend.on(RAISE, { status: 200, body: { status: false, message: 'Refused' } });
   providePort('mediaPicker', { pickImage: async () => null });
   renderKit([page('/', () => <div>profile</div>), { name: AppRoutes.helpDesk, page: HelpDeskScreen, binding: new HelpDeskScreenBinding() }]);
   act(() => void toNamed(AppRoutes.helpDesk));
 });
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 const details = () => screen.getByPlaceholderText('txtTypeSomething');
 const appointment = () => screen.queryByPlaceholderText('txtEnterAppointmentId');
@@ -38,14 +38,14 @@ describe('the help-desk form', () => {
     expect(alerts()).toEqual([]);
     await submit();
     expect(alerts()).toEqual(['txtDesEnterSuggestion', 'txtDesEnterAppointmentId']);
-    expect(bed.requests.filter((r) => r.path === RAISE)).toEqual([]);
+    expect(bed.backend.requests.filter((r) => r.path === RAISE)).toEqual([]);
 
     fireEvent.change(appointment()!, { target: { value: 'APT1' } });
     fireEvent.click(screen.getByRole('radio', { name: 'txtSuggestion' }));
     expect(appointment()).toBeNull();
     fireEvent.change(details(), { target: { value: 'Idea' } });
     await submit();
-    expect(bed.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
+    expect(bed.backend.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
     expect(bed.toasts).toEqual(['Refused']);
 
     fireEvent.click(screen.getByRole('radio', { name: 'txtComplain' }));
@@ -57,6 +57,6 @@ describe('the help-desk form', () => {
     await submit();
     expect(bed.toasts).toEqual(['youDontHavePermission']);
     expect(alerts()).toEqual([]);
-    expect(bed.requests).toEqual([]);
+    expect(bed.backend.requests).toEqual([]);
   });
 });

@@ -2,21 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, lazyPut } from '../../../kit';
 import { NotificationService } from '../../../services/notification_service';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { LoginScreenController } from './login_screen_controller';
 import { isEmailValid } from '../../../custom/auth/sign_in_common';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest();
+  bed = await setUpTest({ barePagesAt: '/login' });
   vi.spyOn(NotificationService, 'getFCMToken').mockResolvedValue();
   vi.spyOn(NotificationService, 'deleteOldToken').mockResolvedValue();
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
 });
 
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 describe('isEmailValid', () => {
   it.each([
@@ -39,7 +39,7 @@ async function login(email: string, password: string): Promise<LoginScreenContro
   c.emailController.text = email;
   c.passwordController.text = password;
   await new Promise((r) => setTimeout(r, 0));
-  bed.requests.length = 0;
+  bed.backend.forget();
   // No form view is mounted: the form has no fields, so it passes.
   return c;
 }
@@ -48,15 +48,15 @@ const good = { status: true, message: 'Welcome', isLogin: true, user: { _id: 'u-
 
 describe('onLogInClick', () => {
   it('stores the id and name of the check-user reply, not of the sign-in reply, then enters the bottom bar', async () => {
-    bed.answer('user/checkUser', [200, good]);
-    bed.answer('user/loginSignup', [200, { status: true, signup: false, user: { _id: 'u-other', name: 'Other' } }]);
-    bed.answer('user/profile', [200, { status: true, user: { name: 'Profile Name', email: 'p@x.io', image: 'i', mobile: '1' } }]);
+    bed.backend.on('user/checkUser', { status: 200, body: good });
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true, signup: false, user: { _id: 'u-other', name: 'Other' } } });
+    bed.backend.on('user/profile', { status: 200, body: { status: true, user: { name: 'Profile Name', email: 'p@x.io', image: 'i', mobile: '1' } } });
     await (await login('a@b.io ', 'pw')).onLogInClick();
-    expect(bed.requests.map((r) => r.path)).toEqual(['user/checkUser', 'user/loginSignup', 'user/profile']);
+    expect(bed.backend.requests.map((r) => r.path)).toEqual(['user/checkUser', 'user/loginSignup', 'user/profile']);
     // Sent as typed, trailing blank included.
-    expect(bed.requests[0]!.query).toEqual({ email: 'a@b.io ', password: 'pw', loginType: '1', fcmToken: '' });
-    expect(bed.requests[1]!.body).toEqual({ email: 'a@b.io ', password: 'pw', fcmToken: '', loginType: '1' });
-    expect(bed.requests[2]!.query).toEqual({ userId: 'u-check' });
+    expect(bed.backend.requests[0]!.query).toEqual({ email: 'a@b.io ', password: 'pw', loginType: '1', fcmToken: '' });
+    expect(bed.backend.requests[1]!.body).toEqual({ email: 'a@b.io ', password: 'pw', fcmToken: '', loginType: '1' });
+    expect(bed.backend.requests[2]!.query).toEqual({ userId: 'u-check' });
     expect(['userId', 'isDemoUser', 'userName'].map((k) => Constant.storage.read(k))).toEqual(['u-check', false, 'Profile Name']);
     expect(Constant.storage.read('isGoogleLogin')).toBeUndefined();
     expect(bed.toasts).toEqual(['Welcome']);
@@ -69,18 +69,18 @@ describe('onLogInClick', () => {
     ['a refused sign-in', [200, good], [200, { status: false, message: 'Blocked' }], ['user/checkUser', 'user/loginSignup'], 'Blocked'],
     ['a sign-in that fails at HTTP level', [200, good], [500, {}], ['user/checkUser', 'user/loginSignup'], 'txtSomethingWentWrong'],
   ] as const)('%s toasts and stores nothing', async (_l, check, signIn, paths, toast) => {
-    bed.answer('user/checkUser', check as [number, unknown]);
-    if (signIn) bed.answer('user/loginSignup', signIn as [number, unknown]);
+    bed.backend.on('user/checkUser', { status: check[0], body: check[1] });
+    if (signIn) bed.backend.on('user/loginSignup', { status: signIn[0], body: signIn[1] });
     await (await login('a@b.io', 'pw')).onLogInClick();
-    expect(bed.requests.map((r) => r.path)).toEqual(paths);
+    expect(bed.backend.requests.map((r) => r.path)).toEqual(paths);
     expect(bed.toasts).toEqual([toast]);
     expect(Constant.storage.keys().filter((k) => k !== 'notification')).toEqual([]);
     expect(currentRoute()).toBe('/login');
   });
 
   it('stays with the check message when the account may not log in', async () => {
-    bed.answer('user/checkUser', [200, { ...good, isLogin: false, message: 'Not yet' }]);
-    bed.answer('user/loginSignup', [200, { status: true }]);
+    bed.backend.on('user/checkUser', { status: 200, body: { ...good, isLogin: false, message: 'Not yet' } });
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true } });
     await (await login('a@b.io', 'pw')).onLogInClick();
     expect(bed.toasts).toEqual(['Not yet']);
     expect(bed.logs).toContain('checkUserModel?.message :qqqq:: Not yet');
@@ -88,9 +88,9 @@ describe('onLogInClick', () => {
   });
 
   it('keeps the sign-in keys but stays when the profile reload is refused', async () => {
-    bed.answer('user/checkUser', [200, good]);
-    bed.answer('user/loginSignup', [200, { status: true }]);
-    bed.answer('user/profile', [200, { status: false, message: 'Gone' }]);
+    bed.backend.on('user/checkUser', { status: 200, body: good });
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true } });
+    bed.backend.on('user/profile', { status: 200, body: { status: false, message: 'Gone' } });
     await (await login('a@b.io', 'pw')).onLogInClick();
     expect(bed.toasts).toEqual(['Welcome', 'Gone']);
     expect(Constant.storage.read('isLogIn')).toBe(true);
@@ -98,9 +98,9 @@ describe('onLogInClick', () => {
   });
 
   it('never writes the password or the check-user URL to the log', async () => {
-    bed.answer('user/checkUser', [200, { ...good, user: { ...good.user, password: 'hunter22' } }]);
-    bed.answer('user/loginSignup', [200, { status: true }]);
-    bed.answer('user/profile', [200, { status: true }]);
+    bed.backend.on('user/checkUser', { status: 200, body: { ...good, user: { ...good.user, password: 'hunter22' } } });
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true } });
+    bed.backend.on('user/profile', { status: 200, body: { status: true } });
     await (await login('a@b.io', 'hunter22')).onLogInClick();
     const all = bed.logs.join('\n');
     expect(all).not.toContain('hunter22');

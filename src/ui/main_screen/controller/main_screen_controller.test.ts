@@ -8,15 +8,15 @@ import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
-import { setUpAccountTest, type AccountTestBed } from '../account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { MainScreenController, signInMoment } from './main_screen_controller';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 let google: GoogleSignInOutcome;
 const signOuts = vi.fn();
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/main');
+  bed = await setUpTest({ barePagesAt: '/main' });
   vi.spyOn(NotificationService, 'getFCMToken').mockResolvedValue();
   vi.spyOn(NotificationService, 'deleteOldToken').mockResolvedValue();
   signOuts.mockReset();
@@ -26,15 +26,15 @@ beforeEach(async () => {
   } as Partial<AuthPort>);
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
   lazyPut(RegistrationController, () => new RegistrationController());
-  bed.answer('user/profile', [200, { status: true, user: { name: 'P', email: 'p@x.io' } }]);
+  bed.backend.on('user/profile', { status: 200, body: { status: true, user: { name: 'P', email: 'p@x.io' } } });
 });
 
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 async function controller(): Promise<MainScreenController> {
   const c = new MainScreenController();
   await new Promise((r) => setTimeout(r, 0));
-  bed.requests.length = 0;
+  bed.backend.forget();
   return c;
 }
 
@@ -47,10 +47,10 @@ describe('signInMoment', () => {
 describe('Google road', () => {
   it('signs out first, sends "" for what Google and the lookup left unset, and enters the bottom bar', async () => {
     google = { kind: 'signedIn', displayName: null, user: { uid: 'g', email: null, photoUrl: null, displayName: null, phoneNumber: null } };
-    bed.answer('user/loginSignup', [200, { status: true, signup: true, user: { _id: 'g-1', name: 'G' } }]);
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true, signup: true, user: { _id: 'g-1', name: 'G' } } });
     await (await controller()).signInWithGoogle();
     expect(signOuts).toHaveBeenCalledTimes(1);
-    const body = bed.requests.find((r) => r.path === 'user/loginSignup')!.body as Record<string, unknown>;
+    const body = bed.backend.requests.find((r) => r.path === 'user/loginSignup')!.body as Record<string, unknown>;
     expect(body).toEqual({
       dob: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),
       name: '',
@@ -75,7 +75,7 @@ describe('Google road', () => {
     google = outcome;
     const c = await controller();
     await c.signInWithGoogle();
-    expect(bed.requests.filter((r) => r.path === 'user/loginSignup')).toEqual([]);
+    expect(bed.backend.requests.filter((r) => r.path === 'user/loginSignup')).toEqual([]);
     expect(bed.toasts).toEqual(toasts);
     expect(bed.logs).toContain(log);
     expect(c.isLoading).toBe(false);
@@ -85,9 +85,9 @@ describe('Google road', () => {
   it('uses the lookup country and the display name', async () => {
     Globals.countryName = 'India';
     google = { kind: 'signedIn', displayName: 'Asha', user: { uid: 'g', email: 'a@g.io', photoUrl: 'http://p/x.png', displayName: 'Asha', phoneNumber: null } };
-    bed.answer('user/loginSignup', [200, { status: false, message: 'Blocked' }]);
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: false, message: 'Blocked' } });
     await (await controller()).signInWithGoogle();
-    expect(bed.requests[0]!.body).toMatchObject({ name: 'Asha', email: 'a@g.io', image: 'http://p/x.png', country: 'India' });
+    expect(bed.backend.requests[0]!.body).toMatchObject({ name: 'Asha', email: 'a@g.io', image: 'http://p/x.png', country: 'India' });
     expect(bed.toasts).toEqual(['Blocked']);
     expect(Constant.storage.read('isLogIn')).toBeUndefined();
   });
@@ -102,10 +102,10 @@ describe('demo road', () => {
     ['isLogin true with status false signs in', { status: false, isLogin: true, user: { _id: 'd1', name: 'Demo' } }, true],
     ['status true with isLogin false does not', { status: true, isLogin: false, message: 'No demo' }, false],
   ])('%s', async (_l, reply, signedIn) => {
-    bed.answer('user/checkUser', [200, reply]);
+    bed.backend.on('user/checkUser', { status: 200, body: reply });
     await (await controller()).onDemoLogInClick();
-    expect(bed.requests[0]!.query).toEqual({ email: 'demo@x.io', password: 'demo-secret', loginType: '1', fcmToken: '' });
-    expect(bed.requests.some((r) => r.path === 'user/loginSignup')).toBe(false);
+    expect(bed.backend.requests[0]!.query).toEqual({ email: 'demo@x.io', password: 'demo-secret', loginType: '1', fcmToken: '' });
+    expect(bed.backend.requests.some((r) => r.path === 'user/loginSignup')).toBe(false);
     expect(NotificationService.getFCMToken).not.toHaveBeenCalled();
     if (signedIn) {
       expect(['isDemoUser', 'isGoogleLogin', 'userId'].map((k) => Constant.storage.read(k))).toEqual([true, true, 'd1']);

@@ -2,22 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toNamed } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { NotificationController } from './notification_controller';
 
 const GET = 'user/notification/get';
 const zone = process.env.TZ;
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
   // One hour east of UTC.
   process.env.TZ = 'Africa/Lagos';
-  bed = await setUpAccountTest(AppRoutes.bottom);
+  bed = await setUpTest({ barePagesAt: AppRoutes.bottom });
   await Constant.storage.write('userId', 'u1');
 });
 afterEach(() => {
   process.env.TZ = zone;
-  bed.stop();
+  tearDownTest();
 });
 
 describe('the time of a notification', () => {
@@ -46,9 +46,9 @@ describe('loading the notifications', () => {
   }
 
   it('asks for the stored user and keeps the list in reply order', async () => {
-    bed.answer(GET, [200, { status: true, notification: [{ title: 'B' }, { title: 'A' }] }]);
+    bed.backend.on(GET, { status: 200, body: { status: true, notification: [{ title: 'B' }, { title: 'A' }] } });
     const c = await open();
-    expect(bed.requests.map((r) => [r.path, r.query])).toEqual([[GET, { userId: 'u1' }]]);
+    expect(bed.backend.requests.map((r) => [r.path, r.query])).toEqual([[GET, { userId: 'u1' }]]);
     expect(c.getNotificationModel?.notification?.map((n) => n.title)).toEqual(['B', 'A']);
     expect(c.isLoading).toBe(false);
   });
@@ -57,9 +57,9 @@ describe('loading the notifications', () => {
     ['another status', [500, { notification: [] }]],
     ['a reply of the wrong shape', [200, { notification: [{ title: 5 }] }]],
   ] as const)('a refresh answered with %s keeps the list and says so', async (_name, answer) => {
-    bed.answer(GET, [200, { notification: [{ title: 'Kept' }] }]);
+    bed.backend.on(GET, { status: 200, body: { notification: [{ title: 'Kept' }] } });
     const c = await open();
-    bed.answer(GET, [...answer]);
+    bed.backend.on(GET, { status: answer[0], body: answer[1] });
     const refresh = c.onRefresh();
     expect([c.isRefreshing, c.isLoading]).toEqual([true, false]);
     await refresh;
@@ -69,11 +69,11 @@ describe('loading the notifications', () => {
   });
 
   it('a pull while a refresh runs sends nothing more', async () => {
-    bed.answer(GET, [200, { notification: [] }]);
+    bed.backend.on(GET, { status: 200, body: { notification: [] } });
     const c = await open();
     const first = c.onRefresh();
     await c.onRefresh();
     await first;
-    expect(bed.requests.filter((r) => r.path === GET)).toHaveLength(2);
+    expect(bed.backend.requests.filter((r) => r.path === GET)).toHaveLength(2);
   });
 });

@@ -7,18 +7,18 @@ import { NotificationService } from '../../../services/notification_service';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { AddNumberController } from '../../add_number_screen/controller/add_number_controller';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationController } from '../../registration_screen/controller/registration_controller';
 import { sendErrorText, signInErrorText } from '../../../custom/auth/firebase_error_text';
 import { formatCountdown } from '../../../custom/auth/resend_countdown';
 import { maskedPhoneNumber, NumberOtpController } from './number_otp_controller';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 let auth: FakeAuth;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/addNumber');
+  bed = await setUpTest({ barePagesAt: '/addNumber' });
   window.__fakesConfig = {};
   auth = createFakeAuth();
   providePort('auth', auth);
@@ -32,7 +32,7 @@ afterEach(() => {
   // An answer still on its way must not reach the next test's navigator.
   auth.dispose();
   vi.useRealTimers();
-  bed.stop();
+  tearDownTest();
 });
 
 describe('texts', () => {
@@ -76,7 +76,7 @@ async function codeScreen(number: string): Promise<NumberOtpController> {
   const c = new NumberOtpController();
   await c.onInit();
   await new Promise((r) => setTimeout(r, 0));
-  bed.requests.length = 0;
+  bed.backend.forget();
   return c;
 }
 
@@ -117,11 +117,11 @@ describe('the code screen', () => {
 
   it('a new account opens profile completion with six positions and the phone keys, without signing in', async () => {
     Globals.countryName = undefined;
-    bed.answer('user/loginSignup', [200, { status: true, signup: true, user: { _id: 'p-1', name: null, email: null, mobile: '9123456780', country: '', gender: 'Female' } }]);
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true, signup: true, user: { _id: 'p-1', name: null, email: null, mobile: '9123456780', country: '', gender: 'Female' } } });
     const c = await codeScreen('9123456780');
     c.otpController.text = '123456';
     await c.onVerifyClick();
-    expect(bed.requests.find((r) => r.path === 'user/loginSignup')!.body).toEqual({
+    expect(bed.backend.requests.find((r) => r.path === 'user/loginSignup')!.body).toEqual({
       dob: '',
       name: '',
       email: '',
@@ -148,7 +148,7 @@ describe('the code screen', () => {
     c.otpController.text = '000000';
     await c.onVerifyClick();
     expect(bed.toasts).toEqual(['Invalid verification code. Please check and enter the correct verification code again.']);
-    expect(bed.requests).toEqual([]);
+    expect(bed.backend.requests).toEqual([]);
     expect(c.isLoading).toBe(false);
     c.onClose();
   });

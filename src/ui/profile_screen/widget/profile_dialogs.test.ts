@@ -4,16 +4,16 @@ import { DoctorStore } from '../../../services/doctors';
 import { NotificationService } from '../../../services/notification_service';
 import { SocketManager } from '../../../socket/socket_manager';
 import { Constant } from '../../../utils/constant';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { providePort } from '../../../platform/registry';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { deleteAccount, logOut } from './profile_dialogs';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 const googleSignOut = vi.fn(async () => undefined);
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/bottom');
+  bed = await setUpTest({ barePagesAt: '/bottom' });
   googleSignOut.mockClear();
   providePort('auth', { signOutGoogle: googleSignOut });
   vi.spyOn(NotificationService, 'deleteOldToken').mockResolvedValue();
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await Promise.all([store.write('userId', 'u1'), store.write('isLogIn', true), store.write('selected_language', 'es'), store.write('isFirstTime', true)]);
 });
 
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 describe('log-out', () => {
   it('restarts at the splash with only isFirstTime false left, no saved marks, the socket closed, token and Google session dropped', async () => {
@@ -43,7 +43,7 @@ describe('account deletion', () => {
     if (flag !== undefined) await Constant.storage.write('isDemoUser', flag);
     await deleteAccount(new ProfileScreenController());
     expect(bed.toasts).toEqual(['youDontHavePermission']);
-    expect(bed.requests.some((r) => r.path === 'user/delete')).toBe(false);
+    expect(bed.backend.requests.some((r) => r.path === 'user/delete')).toBe(false);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('account deletion', () => {
     ['an HTTP error', [500, {}], 'txtSomethingWentWrong'],
   ] as const)('%s keeps the user signed in', async (_l, reply, toast) => {
     await Constant.storage.write('isDemoUser', false);
-    bed.answer('user/delete', reply as [number, unknown]);
+    bed.backend.on('user/delete', { status: reply[0], body: reply[1] });
     await deleteAccount(new ProfileScreenController());
     expect(bed.toasts).toEqual([toast]);
     expect(Constant.storage.read('userId')).toBe('u1');
@@ -60,9 +60,9 @@ describe('account deletion', () => {
 
   it('deletes, clears the store but isFirstTime false, closes the socket and opens the welcome screen', async () => {
     await Constant.storage.write('isDemoUser', false);
-    bed.answer('user/delete', [200, { status: true, message: 'Deleted' }]);
+    bed.backend.on('user/delete', { status: 200, body: { status: true, message: 'Deleted' } });
     await deleteAccount(new ProfileScreenController());
-    expect(bed.requests.find((r) => r.path === 'user/delete')).toMatchObject({ method: 'PUT', query: { userId: 'u1' } });
+    expect(bed.backend.requests.find((r) => r.path === 'user/delete')).toMatchObject({ method: 'PUT', query: { userId: 'u1' } });
     expect(bed.toasts).toEqual(['Deleted']);
     expect(Constant.storage.keys()).toEqual(['isFirstTime']);
     expect(Constant.storage.read('isFirstTime')).toBe(false);

@@ -3,21 +3,21 @@ import { currentRoute, lazyPut } from '../../../kit';
 import { NotificationService } from '../../../services/notification_service';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RegistrationModel } from '../../../models/registration_model';
 import { RegistrationController } from './registration_controller';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/registration');
+  bed = await setUpTest({ barePagesAt: '/registration' });
   vi.spyOn(NotificationService, 'getFCMToken').mockResolvedValue();
   lazyPut(ProfileScreenController, () => new ProfileScreenController());
-  bed.answer('user/profile', [200, { status: true, user: { name: 'Riya', email: 'r@x.io' } }]);
+  bed.backend.on('user/profile', { status: 200, body: { status: true, user: { name: 'Riya', email: 'r@x.io' } } });
 });
 
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 async function filled(): Promise<RegistrationController> {
   const c = new RegistrationController();
@@ -28,15 +28,15 @@ async function filled(): Promise<RegistrationController> {
   c.mobileController.text = '9123456780';
   c.birthDate = new Date(1990, 4, 3);
   await new Promise((r) => setTimeout(r, 0));
-  bed.requests.length = 0;
+  bed.backend.forget();
   return c;
 }
 
-const signUps = () => bed.requests.filter((r) => r.path === 'user/loginSignup');
+const signUps = () => bed.backend.requests.filter((r) => r.path === 'user/loginSignup');
 
 describe('onSubmitClick', () => {
   it('sends the e-mail sign-up body and, for a new account, signs in and enters the bottom bar', async () => {
-    bed.answer('user/loginSignup', [200, { status: true, signup: true, user: { _id: 'new-1', name: 'Riya' } }]);
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: true, signup: true, user: { _id: 'new-1', name: 'Riya' } } });
     const c = await filled();
     await c.onSubmitClick();
     expect(signUps()[0]!.body).toEqual({
@@ -61,7 +61,7 @@ describe('onSubmitClick', () => {
     ['an empty lookup country as it is', undefined, '', ''],
   ])('sends %s', async (_l, chosen, lookup, sent) => {
     Globals.countryName = lookup;
-    bed.answer('user/loginSignup', [200, { status: false }]);
+    bed.backend.on('user/loginSignup', { status: 200, body: { status: false } });
     const c = await filled();
     if (chosen) c.onCountryChange(chosen);
     await c.onSubmitClick();
@@ -73,7 +73,7 @@ describe('onSubmitClick', () => {
     ['a refusal', [200, { status: false, message: 'Email is blocked' }], 'Email is blocked'],
     ['an HTTP error', [500, {}], 'txtSomethingWentWrong'],
   ] as const)('%s toasts and stores nothing', async (_l, reply, toast) => {
-    bed.answer('user/loginSignup', reply as [number, unknown]);
+    bed.backend.on('user/loginSignup', { status: reply[0], body: reply[1] });
     const c = await filled();
     await c.onSubmitClick();
     expect(bed.toasts).toEqual([toast]);

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, lazyPut, routeStack, toNamed } from '../../../kit';
 import { emailRule, ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { confirmPasswordRule, newPasswordRule, SetPasswordController } from '../../set_password_screen/controller/set_password_controller';
 import { maskEmail, VerificationOtpController } from './verification_otp_controller';
 
-let bed: AccountTestBed;
+let bed: TestBed;
 
 beforeEach(async () => {
-  bed = await setUpAccountTest('/login');
+  bed = await setUpTest({ barePagesAt: '/login' });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  bed.stop();
+  tearDownTest();
 });
 
 describe('rules and texts', () => {
@@ -73,13 +73,13 @@ describe('verification', () => {
     vi.advanceTimersByTime(30_000);
     expect(verify.remainingSeconds).toBe(0);
 
-    bed.answer('user/forgetPassword/sendOtp', [200, { status: false, message: 'Too soon' }]);
+    bed.backend.on('user/forgetPassword/sendOtp', { status: 200, body: { status: false, message: 'Too soon' } });
     verify.otpController.text = '12';
     await verify.onResendOtpClick();
-    expect(bed.requests[0]!.query).toEqual({ email: ' a@b.io ' });
+    expect(bed.backend.requests[0]!.query).toEqual({ email: ' a@b.io ' });
     expect(verify.otpController.text).toBe('');
     expect([verify.remainingSeconds, verify.isResending]).toEqual([0, false]);
-    bed.answer('user/forgetPassword/sendOtp', [200, { status: true }]);
+    bed.backend.on('user/forgetPassword/sendOtp', { status: 200, body: { status: true } });
     await verify.onResendOtpClick();
     expect(verify.formattedTime).toBe('00:30');
     expect(bed.toasts).toEqual(['Too soon', 'txtToastCheckMailBox']);
@@ -89,11 +89,11 @@ describe('verification', () => {
   it('sends any code it has and opens set password only on a good reply', async () => {
     const { verify } = await verificationScreen('a@b.io');
     verify.otpController.text = '12';
-    bed.answer('user/forgetPassword/verifyOtp', [200, { status: false, message: 'Invalid OTP' }]);
+    bed.backend.on('user/forgetPassword/verifyOtp', { status: 200, body: { status: false, message: 'Invalid OTP' } });
     await verify.onVerifyClick();
-    expect(bed.requests.at(-1)!.query).toEqual({ email: 'a@b.io', otp: '12' });
+    expect(bed.backend.requests.at(-1)!.query).toEqual({ email: 'a@b.io', otp: '12' });
     expect(currentRoute()).toBe('/verificationOtp');
-    bed.answer('user/forgetPassword/verifyOtp', [200, { status: true }]);
+    bed.backend.on('user/forgetPassword/verifyOtp', { status: 200, body: { status: true } });
     await verify.onVerifyClick();
     expect(currentRoute()).toBe('/setPassword');
     expect(bed.logs.join('\n')).not.toContain('otp=12');
@@ -110,9 +110,9 @@ describe('set password', () => {
     await c.onInit();
     c.newPasswordController.text = 'abcdefgh';
     c.confirmPasswordController.text = 'abcdefgh';
-    bed.answer('user/setPassword', [200, { status: true, message: 'Changed' }]);
+    bed.backend.on('user/setPassword', { status: 200, body: { status: true, message: 'Changed' } });
     await c.onConfirmClick();
-    expect(bed.requests[0]).toMatchObject({ method: 'PATCH', body: { email: 'a@b.io', newPassword: 'abcdefgh', confirmPassword: 'abcdefgh' } });
+    expect(bed.backend.requests[0]).toMatchObject({ method: 'PATCH', body: { email: 'a@b.io', newPassword: 'abcdefgh', confirmPassword: 'abcdefgh' } });
     expect(routeStack().map((e) => e.name)).toEqual(['/login']);
     expect(bed.toasts).toEqual([]);
     expect(bed.logs.join('\n')).not.toContain('abcdefgh');

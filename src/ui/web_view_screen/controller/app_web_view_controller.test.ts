@@ -3,10 +3,9 @@ import { currentRoute, toNamed } from '../../../kit';
 import { providePort } from '../../../platform/registry';
 import type { InAppBrowserEvents, WebViewPort } from '../../../platform/web_view/types';
 import { AppRoutes } from '../../../routes/app_routes';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest } from '../../../test/harness';
 import { AppWebViewController, documentAddress } from './app_web_view_controller';
 
-let bed: AccountTestBed;
 let browser: { opened: string[]; events?: InAppBrowserEvents };
 
 function useWebView(mode: WebViewPort['mode']): void {
@@ -28,10 +27,10 @@ function open(args: unknown): AppWebViewController {
 }
 
 beforeEach(async () => {
-  bed = await setUpAccountTest(AppRoutes.profile);
+  await setUpTest({ barePagesAt: AppRoutes.profile });
   useWebView('frame');
 });
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 describe('the address of a link', () => {
   it.each([

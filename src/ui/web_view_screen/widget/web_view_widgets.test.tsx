@@ -4,17 +4,16 @@ import { find, toNamed } from '../../../kit';
 import { page, renderKit } from '../../../kit/test_utils';
 import { providePort } from '../../../platform/registry';
 import { AppRoutes } from '../../../routes/app_routes';
-import { setUpAccountTest, type AccountTestBed } from '../../main_screen/account_test_support';
+import { setUpTest, tearDownTest } from '../../../test/harness';
 import { WebViewBinding } from '../binding/web_view_binding';
 import { AppWebViewController } from '../controller/app_web_view_controller';
 import WebViewScreen from '../view/web_view_screen';
 
-let bed: AccountTestBed;
 beforeEach(async () => {
-  bed = await setUpAccountTest();
+  await setUpTest({ barePagesAt: '/login' });
   providePort('webView', { mode: 'frame', open: async () => {} });
 });
-afterEach(() => bed.stop());
+afterEach(() => tearDownTest());
 
 function open(args: unknown[]): AppWebViewController {
   renderKit([page('/', () => <div>home</div>), { name: AppRoutes.webView, page: WebViewScreen, binding: new WebViewBinding() }]);
