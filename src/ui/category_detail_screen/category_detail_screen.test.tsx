@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, currentRoute, find, getArguments } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
-import { fillHome, groupsReply, held, openRoute, setUp, tearDown, type Backend, type QuietHome } from '../search_screen/discovery_test_support';
+import { fillHome, groupsReply, openRoute, setUp, type QuietHome } from '../search_screen/discovery_test_support';
+import { tearDownTest, heldReply, type TestBed } from '../../test/harness';
 import { CategoryDetailController } from './controller/category_detail_controller';
 import { DoctorStore } from '../../services/doctors';
 
@@ -11,13 +12,13 @@ vi.mock('../bottom_bar/controller/bottom_bar_controller', () => ({ BottomBarCont
 const SAVE = 'user/doctor/saveDoctor';
 const DOCTORS = 'user/doctor/getDoctorsServiceWise';
 
-let backend: Backend;
+let bed: TestBed;
 let home: QuietHome;
 beforeEach(async () => {
-  ({ backend, home } = await setUp());
-  backend.on(SAVE, { body: { status: true, message: 'Doctor saved successfully' } });
+  ({ bed, home } = await setUp());
+  bed.backend.on(SAVE, { body: { status: true, message: 'Doctor saved successfully' } });
 });
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 const cardio = [
   { _id: 'c1', name: 'Dr One', designation: 'Cardiologist', clinicName: 'Heart Care', degree: ['MBBS', 'MD'], rating: 4, isSaved: false },
@@ -79,19 +80,19 @@ describe('saving a doctor of one specialty', () => {
     { label: 'refused', reply: { body: { status: false, message: 'Doctor not found' } }, kept: 'false' },
     { label: 'HTTP 500', reply: { status: 500, body: {} }, kept: 'false' },
   ])('flips the mark at once and keeps it only when the server toggled ($label)', async ({ reply, kept }) => {
-    const slow = held(reply);
-    backend.on(SAVE, slow.handler);
+    const slow = heldReply(reply);
+    bed.backend.on(SAVE, slow.answer);
     // The reload after the toggle answers what the server then holds.
     const after = kept === 'true' ? cardio.map((d) => (d._id === 'c1' ? { ...d, isSaved: true } : d)) : cardio;
-    backend.on(DOCTORS, { body: groupsReply({ s1: after }) });
+    bed.backend.on(DOCTORS, { body: groupsReply({ s1: after }) });
     openList(false);
     fireEvent.click(saveOf('Dr One'));
     expect(pressed('Dr One')).toBe('true');
     expect(DoctorStore.isSaved('c1')).toBe(true);
     slow.release();
-    await waitFor(() => expect(backend.of(DOCTORS)).toHaveLength(1));
+    await waitFor(() => expect(bed.backend.of(DOCTORS)).toHaveLength(1));
     await waitFor(() => expect(pressed('Dr One')).toBe(kept));
-    expect(backend.of(SAVE).map((u) => u.search)).toEqual(['?userId=u1&doctorId=c1']);
+    expect(bed.backend.of(SAVE).map((r) => r.url.search)).toEqual(['?userId=u1&doctorId=c1']);
   });
 
   it('two taps flip twice and send two toggles', async () => {
@@ -99,7 +100,7 @@ describe('saving a doctor of one specialty', () => {
     fireEvent.click(saveOf('Dr Two'));
     fireEvent.click(saveOf('Dr Two'));
     expect(pressed('Dr Two')).toBe('false');
-    await waitFor(() => expect(backend.of(SAVE)).toHaveLength(2));
+    await waitFor(() => expect(bed.backend.of(SAVE)).toHaveLength(2));
     await act(async () => {});
     expect(pressed('Dr Two')).toBe('false');
   });
@@ -107,16 +108,16 @@ describe('saving a doctor of one specialty', () => {
 
 describe('saving in the list of all doctors', () => {
   it('changes nothing before the reply, then shows the state the server reports', async () => {
-    const slow = held({ body: { status: true, message: 'Doctor saved successfully' } });
-    backend.on(SAVE, slow.handler);
-    backend.on(DOCTORS, { body: groupsReply({ s1: cardio.map((d) => (d._id === 'c2' ? { ...d, isSaved: true } : d)) }) });
+    const slow = heldReply({ body: { status: true, message: 'Doctor saved successfully' } });
+    bed.backend.on(SAVE, slow.answer);
+    bed.backend.on(DOCTORS, { body: groupsReply({ s1: cardio.map((d) => (d._id === 'c2' ? { ...d, isSaved: true } : d)) }) });
     openList(true);
     fireEvent.click(saveOf('Dr Two'));
     expect(pressed('Dr Two')).toBe('false');
     slow.release();
     await waitFor(() => expect(pressed('Dr Two')).toBe('true'));
-    expect(backend.toasts).toEqual(['Doctor saved successfully']);
-    expect(backend.of(DOCTORS).map((u) => u.searchParams.get('userId'))).toEqual(['u1']);
+    expect(bed.toasts).toEqual(['Doctor saved successfully']);
+    expect(bed.backend.of(DOCTORS).map((r) => r.query.userId)).toEqual(['u1']);
   });
 });
 

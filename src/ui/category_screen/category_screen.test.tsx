@@ -2,14 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentRoute, getArguments } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
-import { fillHome, openRoute, setUp, tearDown, type QuietHome } from '../search_screen/discovery_test_support';
+import { fillHome, openRoute, setUp, type QuietHome } from '../search_screen/discovery_test_support';
+import { tearDownTest } from '../../test/harness';
 import { visibleSpecialties } from './widget/category_grid_view';
 
 vi.mock('../bottom_bar/controller/bottom_bar_controller', () => ({ BottomBarController: class {} }));
 
 let home: QuietHome;
 beforeEach(async () => ({ home } = await setUp()));
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 const named = (...names: Array<string | undefined>) => names.map((name, i) => ({ _id: `s${i}`, name }));
 

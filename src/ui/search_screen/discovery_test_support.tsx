@@ -1,16 +1,11 @@
-// Shared set-up of the doctor-discovery screen tests: a signed-in store, a scripted backend behind a
-// stubbed fetch, and a home controller that loads nothing and a doctor store holding specialties and doctors.
+// Shared set-up of the doctor-discovery screen tests, on the unit-test harness: signed in, a home controller
+// that loads nothing, a doctor store holding specialties and doctors, and the discovery screens in the route table.
 import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { put, resetKitForTests, updateLocale, toNamed } from '../../kit';
-import { clearTranslationTables, hookTranslations, registerTranslations, withDefaults } from '../../localization/app_languages';
+import { put, toNamed } from '../../kit';
+import { setUpTest, type TestBed } from '../../test/harness';
 import { KitApp } from '../../kit/kit_app';
 import type { AppPage } from '../../kit';
-import { createLocalStorageStore } from '../../platform/preferences/fake';
-import { providePort } from '../../platform/registry';
 import { AppPages } from '../../routes/app_pages';
-import { Constant } from '../../utils/constant';
-import { addLogSink } from '../../utils/utils';
 import { HomeScreenController } from '../home_screen/controller/home_screen_controller';
 import { TabController } from '../../custom/tab_controller/tab_controller';
 import { GetAllDoctorModel } from '../../models/get_all_doctor_model';
@@ -26,25 +21,6 @@ import { TopSpecialistBinding } from '../top_specialist_screen/binding/top_speci
 import TopSpecialistScreen from '../top_specialist_screen/view/top_specialist_screen';
 import { SearchScreenBinding } from './binding/search_screen_binding';
 import SearchScreen from './view/search_screen';
-
-export const BASE = 'http://api.test/';
-
-export interface Reply {
-  status?: number;
-  body: unknown;
-}
-export type Handler = (url: URL) => Reply | Promise<Reply>;
-
-export interface Backend {
-  /** Every request, as "path?query". */
-  requests: string[];
-  logs: string[];
-  toasts: string[];
-  /** The answer of one path; a list is used in turn, its last entry for every later request. */
-  on(path: string, ...handlers: Array<Handler | Reply>): void;
-  /** Requests of one path, as URLs. */
-  of(path: string): URL[];
-}
 
 /** A home controller that loads nothing by itself. */
 export class QuietHome extends HomeScreenController {
@@ -76,67 +52,12 @@ export function fillHome(home: HomeScreenController, specialties: Array<{ _id?: 
   if (specialties.length > 0) home.tabController = new TabController(specialties.length);
 }
 
-export async function setUp(): Promise<{ backend: Backend; home: QuietHome }> {
-  resetKitForTests();
-  // The built-in English texts; keys they lack show as themselves.
-  clearTranslationTables();
-  hookTranslations();
-  registerTranslations('en_en', withDefaults({}));
-  updateLocale({ languageCode: 'en', countryCode: 'en' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubEnv('VITE_BASE_URL', BASE);
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
-  providePort('statusBar', { apply: () => {} });
-  await Constant.storage.write('userId', 'u1');
-
-  const toasts: string[] = [];
-  providePort('toast', { show: (t: string) => toasts.push(t) });
-  const logs: string[] = [];
-  stops.push(addLogSink((l) => logs.push(l)));
-  const routes = new Map<string, Array<Handler | Reply>>();
-  const requests: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const url = new URL(input);
-      const path = url.pathname.slice(1);
-      requests.push(`${path}${url.search}`);
-      const list = routes.get(path) ?? [];
-      const next = list.length > 1 ? list.shift()! : list[0];
-      const r = typeof next === 'function' ? await next(url) : (next ?? { status: 404, body: { status: false } });
-      return new Response(JSON.stringify(r.body), { status: r.status ?? 200, headers: { 'content-type': 'application/json' } });
-    }),
-  );
-  const backend: Backend = {
-    requests,
-    logs,
-    toasts,
-    on: (path, ...handlers) => void routes.set(path, handlers),
-    of: (path) => requests.filter((r) => r.split('?')[0] === path).map((r) => new URL(BASE + r)),
-  };
+/** Signed in as "u1", English texts, and a home controller that loads nothing. */
+export async function setUp(): Promise<{ bed: TestBed; home: QuietHome }> {
+  const bed = await setUpTest({ seed: { userId: 'u1' }, texts: {} });
   const home = new QuietHome();
   put(HomeScreenController, home);
-  return { backend, home };
-}
-
-const stops: Array<() => void> = [];
-
-export function tearDown(): void {
-  stops.splice(0).forEach((s) => s());
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-}
-
-/** A reply that waits until `release` is called. */
-export function held(reply: Reply): { handler: Handler; release: () => void } {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { handler: async () => (await gate, reply), release };
+  return { bed, home };
 }
 
 /** The screens of doctor discovery, loaded at once (the route table loads them lazily). */

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, currentRoute, find, getArguments, isBottomSheetOpen } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
 import { Globals } from '../../utils/global_variables';
-import { fillHome, held, openRoute, setUp, tearDown, type Backend, type QuietHome } from './discovery_test_support';
+import { fillHome, openRoute, setUp, type QuietHome } from './discovery_test_support';
+import { tearDownTest, heldReply, type TestBed } from '../../test/harness';
 import { popularIndexes } from './widget/search_popular_view';
 import { resetSortByForTests, SearchScreenController } from './controller/search_screen_controller';
 
@@ -13,15 +14,15 @@ const PATH = 'user/doctor/getFilteredDoctors';
 const doctor = (id: string, extra: Record<string, unknown> = {}) => ({ _id: id, name: `Dr ${id}`, ...extra });
 const found = (...doctors: object[]) => ({ body: { status: true, message: 'ok', data: doctors } });
 
-let backend: Backend;
+let bed: TestBed;
 let home: QuietHome;
 
 beforeEach(async () => {
-  ({ backend, home } = await setUp());
+  ({ bed, home } = await setUp());
   resetSortByForTests();
-  backend.on(PATH, found());
+  bed.backend.on(PATH, found());
 });
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 function openSearch(stubbed: string[] = []) {
   openRoute(AppRoutes.search, undefined, stubbed);
@@ -32,7 +33,7 @@ const field = () => screen.getByRole('textbox', { name: 'txtSearchDoctor' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
 /** The five sent fields of each request, in the order they were sent. */
-const sent = () => backend.of(PATH).map((u) => [...u.searchParams.entries()]);
+const sent = () => bed.backend.of(PATH).map((r) => [...r.url.searchParams.entries()]);
 
 function openFilters() {
   fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
@@ -44,14 +45,14 @@ const chip = (sheet: HTMLElement, group: string, label: string) =>
 describe('search requests', () => {
   it('sends nothing on opening and one request per change, with the text typed so far', async () => {
     openSearch();
-    expect(backend.of(PATH)).toHaveLength(0);
+    expect(bed.backend.of(PATH)).toHaveLength(0);
     for (const text of ['c', 'ca', 'car', '']) type(text);
     await waitFor(() => expect(sent()).toHaveLength(4));
     expect(sent().map((fields) => fields.map(([k]) => k))).toEqual(Array(4).fill(['userId', 'rating', 'type', 'gender', 'search']));
     expect(sent().map((f) => Object.fromEntries(f))).toEqual(
       ['c', 'ca', 'car', ''].map((search) => ({ userId: 'u1', rating: '', type: '', gender: '', search })),
     );
-    expect(backend.logs).toContain('Get Filtered Doctor Body :: {"userId":"u1","rating":"","type":"","gender":"","search":"ca"}');
+    expect(bed.logs).toContain('Get Filtered Doctor Body :: {"userId":"u1","rating":"","type":"","gender":"","search":"ca"}');
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('search requests', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Reset' }));
     expect(within(sheet).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     expect(isBottomSheetOpen()).toBe(true);
-    expect(backend.of(PATH)).toHaveLength(0);
+    expect(bed.backend.of(PATH)).toHaveLength(0);
 
     fireEvent.click(within(sheet).getByRole('button', { name: 'txtApplyFilters' }));
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -99,14 +100,14 @@ describe('search requests', () => {
 describe('results', () => {
   it('shows the found doctors with fee and experience', async () => {
     Globals.currencySymbol = '$';
-    backend.on(PATH, found(doctor('a', { charge: 500, experience: 5, rating: 4.26, designation: 'Cardiologist', password: 'pw-9z' })));
+    bed.backend.on(PATH, found(doctor('a', { charge: 500, experience: 5, rating: 4.26, designation: 'Cardiologist', password: 'pw-9z' })));
     openSearch();
     type('dr');
     await waitFor(() => expect(cards()).toEqual(['Dr a']));
     const card = screen.getByRole('article');
     for (const text of ['$ 500', 'txtExperience 5 Years', 'Cardiologist', '4.3']) expect(within(card).getByText(text)).toBeTruthy();
-    expect(backend.logs.some((l) => l.startsWith('Get Filtered Doctor Response :: '))).toBe(true);
-    expect(backend.logs.filter((l) => l.includes('pw-9z'))).toEqual([]);
+    expect(bed.logs.some((l) => l.startsWith('Get Filtered Doctor Response :: '))).toBe(true);
+    expect(bed.logs.filter((l) => l.includes('pw-9z'))).toEqual([]);
   });
 
   it.each([
@@ -114,36 +115,36 @@ describe('results', () => {
     { label: 'a value of another type', reply: { body: { status: true, data: [{ _id: 'x', name: 7 }] } }, error: true },
     { label: 'a reply that is not a list', reply: { body: { status: true, data: 'none' } }, error: true },
   ])('keeps the earlier results after $label', async ({ reply, error }) => {
-    backend.on(PATH, found(doctor('a')), reply);
+    bed.backend.on(PATH, found(doctor('a')), reply);
     const c = openSearch();
     type('dr');
     await waitFor(() => expect(cards()).toEqual(['Dr a']));
     type('dr x');
-    await waitFor(() => expect(backend.of(PATH)).toHaveLength(2));
+    await waitFor(() => expect(bed.backend.of(PATH)).toHaveLength(2));
     await waitFor(() => expect(c.isLoading).toBe(false));
     expect(cards()).toEqual(['Dr a']);
-    expect(backend.logs.some((l) => l.startsWith('Error call Get Filtered Doctor Api :: '))).toBe(error);
+    expect(bed.logs.some((l) => l.startsWith('Error call Get Filtered Doctor Api :: '))).toBe(error);
   });
 
   it('a newer search aborts the older one, whose late reply changes nothing', async () => {
-    const slow = held(found(doctor('old')));
-    backend.on(PATH, slow.handler, found(doctor('new')));
+    const slow = heldReply(found(doctor('old')));
+    bed.backend.on(PATH, slow.answer, found(doctor('new')));
     const c = openSearch();
     type('o');
     type('ne');
     await waitFor(() => expect(cards()).toEqual(['Dr new']));
     expect(c.isLoading).toBe(false);
-    expect(backend.logs).toContain('Error call Get Filtered Doctor Api :: aborted');
+    expect(bed.logs).toContain('Error call Get Filtered Doctor Api :: aborted');
     slow.release();
     await act(async () => {});
-    expect(backend.logs.filter((l) => l.startsWith('Get Filtered Doctor Status Code'))).toHaveLength(1);
+    expect(bed.logs.filter((l) => l.startsWith('Get Filtered Doctor Status Code'))).toHaveLength(1);
     expect(cards()).toEqual(['Dr new']);
     expect(c.getFilteredDoctorModel?.data?.map((d) => d._id)).toEqual(['new']);
   });
 
   it('shows the skeleton while a request runs, then the empty view for a text without results', async () => {
-    const slow = held(found());
-    backend.on(PATH, slow.handler);
+    const slow = heldReply(found());
+    bed.backend.on(PATH, slow.answer);
     openSearch();
     type('   ');
     expect(document.querySelector('.sh')).toBeTruthy();
@@ -153,7 +154,7 @@ describe('results', () => {
   });
 
   it('a found doctor opens the detail with its first specialty, none when it has no specialty', async () => {
-    backend.on(PATH, found(doctor('a', { service: [{ _id: 's9' }, { _id: 's8' }] }), doctor('b')));
+    bed.backend.on(PATH, found(doctor('a', { service: [{ _id: 's9' }, { _id: 's8' }] }), doctor('b')));
     openSearch([AppRoutes.specialistDetail]);
     type('dr');
     await waitFor(() => expect(cards()).toHaveLength(2));

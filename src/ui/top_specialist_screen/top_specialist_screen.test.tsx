@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, currentRoute, find, getArguments } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
-import { fillHome, groupsReply, openRoute, setUp, tearDown, type Backend, type QuietHome } from '../search_screen/discovery_test_support';
+import { fillHome, groupsReply, openRoute, setUp, type QuietHome } from '../search_screen/discovery_test_support';
+import { tearDownTest, type TestBed } from '../../test/harness';
 import { TopSpecialistController } from './controller/top_specialist_controller';
 import { tabLabel } from './widget/top_specialist_views';
 
@@ -24,14 +25,14 @@ const GROUPS = {
   s2: [{ _id: 'd1', name: 'Dr Dee', service: ['s2'] }],
 };
 
-let backend: Backend;
+let bed: TestBed;
 let home: QuietHome;
 beforeEach(async () => {
-  ({ backend, home } = await setUp());
-  backend.on(SAVE, { body: { status: true, message: 'Doctor saved successfully' } });
-  backend.on(DOCTORS, { body: groupsReply(GROUPS) });
+  ({ bed, home } = await setUp());
+  bed.backend.on(SAVE, { body: { status: true, message: 'Doctor saved successfully' } });
+  bed.backend.on(DOCTORS, { body: groupsReply(GROUPS) });
 });
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 function openTop(specialties: typeof SPECIALTIES = SPECIALTIES) {
   fillHome(home, specialties, GROUPS);
@@ -91,23 +92,23 @@ describe('cards', () => {
     await waitFor(() => expect(currentRoute()).toBe(AppRoutes.specialistDetail));
     expect(getArguments()).toEqual(want);
     act(() => back());
-    await waitFor(() => expect(backend.of(DOCTORS)).toHaveLength(1));
+    await waitFor(() => expect(bed.backend.of(DOCTORS)).toHaveLength(1));
   });
 
   it.each(['All', 'Cardiology'])('saving on %s sends that doctor and then shows the new state', async (tabName) => {
-    backend.on(DOCTORS, { body: groupsReply({ ...GROUPS, s1: [{ ...GROUPS.s1[0]!, isSaved: true }, GROUPS.s1[1]!] }) });
+    bed.backend.on(DOCTORS, { body: groupsReply({ ...GROUPS, s1: [{ ...GROUPS.s1[0]!, isSaved: true }, GROUPS.s1[1]!] }) });
     const c = openTop();
     fireEvent.click(tab(tabName));
     expect(saveOf('Dr Cara').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(saveOf('Dr Cara'));
     await waitFor(() => expect(saveOf('Dr Cara').getAttribute('aria-pressed')).toBe('true'));
-    expect(backend.of(SAVE).map((u) => u.search)).toEqual(['?userId=u1&doctorId=c1']);
-    expect(backend.toasts).toEqual(['Doctor saved successfully']);
+    expect(bed.backend.of(SAVE).map((r) => r.url.search)).toEqual(['?userId=u1&doctorId=c1']);
+    expect(bed.toasts).toEqual(['Doctor saved successfully']);
     expect(c.selectedIndex).toBe(tabName === 'All' ? 0 : 1);
   });
 
   it('after a save on one tab, tab 0 shows the reloaded state too', async () => {
-    backend.on(DOCTORS, { body: groupsReply({ ...GROUPS, s2: [{ ...GROUPS.s2[0]!, isSaved: true }] }) });
+    bed.backend.on(DOCTORS, { body: groupsReply({ ...GROUPS, s2: [{ ...GROUPS.s2[0]!, isSaved: true }] }) });
     openTop();
     fireEvent.click(tab('Dentist'));
     fireEvent.click(saveOf('Dr Dee'));
