@@ -3,9 +3,10 @@ import { tr, updateLocale } from '../kit';
 import { AppLanguages, installAppLanguages, registeredTables, registerTranslations, withDefaults } from './app_languages';
 import { defaultTranslations } from './default_translations';
 import { LanguageInfo, LanguageModel, LocalizationVersion } from './language_models';
-import { setUp, tearDown } from './test_support';
+import { setUp } from './test_support';
+import { tearDownTest } from '../test/harness';
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('built-in texts', () => {
   it('holds 267 texts, written exactly', () => {

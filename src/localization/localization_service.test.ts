@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentLocale, tr, updateLocale } from '../kit';
 import { installAppLanguages, registeredTables } from './app_languages';
 import { getLocale, LocalizationService } from './localization_service';
-import { BASE, bundle, held, json, languageList, setUp, tearDown, type Harness } from './test_support';
+import { bundle, languageList, setUp } from './test_support';
+import { TEST_BASE_URL, heldReply, json, tearDownTest, type TestBed } from '../test/harness';
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 const VERSION = 'user/translation/version';
 const LIST = 'user/translation/findActiveLanguages';
@@ -14,21 +15,21 @@ const EN = { txtAppName: 'Mirevo EN', txtHome: 'Home' };
 const ES = { txtAppName: 'Mirevo ES', txtHome: 'Inicio', txtLanguage: 'Idioma' };
 
 /** A server with English and Spanish, Spanish marked default unless told otherwise. */
-function serve(h: Harness, opts: { version?: string; defaultCode?: string } = {}) {
+function serve(h: TestBed, opts: { version?: string; defaultCode?: string } = {}) {
   const version = opts.version ?? 'v2';
   const def = opts.defaultCode ?? 'es';
-  h.on(VERSION, () => json({ status: true, data: version, timestamp: '2024-05-01T10:00:00Z' }));
-  h.on(LIST, () =>
+  h.backend.on(VERSION, () => json({ status: true, data: version, timestamp: '2024-05-01T10:00:00Z' }));
+  h.backend.on(LIST, () =>
     json(languageList({ code: 'en', title: 'English', isDefault: def === 'en' }, { code: 'es', title: 'Español', isDefault: def === 'es' })),
   );
-  h.on(BUNDLE, (url) => {
+  h.backend.on(BUNDLE, ({ url }) => {
     const code = url.searchParams.get('languageCode');
     return json(bundle(code ?? '', code === 'es' ? ES : EN, version));
   });
 }
 
-const bundleCodes = (h: Harness) =>
-  h.requests.filter((r) => r.startsWith(BUNDLE)).map((r) => new URLSearchParams(r.split('?')[1]).get('languageCode'));
+const bundleCodes = (h: TestBed) =>
+  h.backend.lines.filter((r) => r.startsWith(BUNDLE)).map((r) => new URLSearchParams(r.split('?')[1]).get('languageCode'));
 
 describe('LocalizationService.init', () => {
   it('on a first start waits for the sync, stores the default language and version and shows its texts', async () => {
@@ -36,7 +37,7 @@ describe('LocalizationService.init', () => {
     serve(h);
     await new LocalizationService().init();
 
-    expect(h.requests.map((r) => r.split('?')[0])).toEqual([VERSION, LIST, BUNDLE, LIST, BUNDLE]);
+    expect(h.backend.lines.map((r) => r.split('?')[0])).toEqual([VERSION, LIST, BUNDLE, LIST, BUNDLE]);
     expect(bundleCodes(h)).toEqual(['en', 'es']);
     expect(h.store.read('selected_language')).toBe('es');
     expect(h.store.read('lang_version')).toBe('v2');
@@ -60,7 +61,7 @@ describe('LocalizationService.init', () => {
   ])('the first sync chooses %s', async (_name, langs, expected) => {
     const h = await setUp();
     serve(h);
-    h.on(LIST, () => json(languageList(...langs)));
+    h.backend.on(LIST, () => json(languageList(...langs)));
     const service = new LocalizationService();
     await service.init();
     expect(service.defaultLanguageCode).toBe(expected);
@@ -77,7 +78,7 @@ describe('LocalizationService.init', () => {
   it('with no listed language chooses nothing and leaves the locale alone', async () => {
     const h = await setUp();
     serve(h);
-    h.on(LIST, () => json({ status: true, docs: [] }));
+    h.backend.on(LIST, () => json({ status: true, docs: [] }));
     await new LocalizationService().init();
     expect(h.store.read('selected_language')).toBeUndefined();
     expect(currentLocale().languageCode).toBe('en');
@@ -88,12 +89,12 @@ describe('LocalizationService.init', () => {
     const cached = { code: 'es', name: 'es', nativeName: 'es', translations: { txtHome: 'Inicio (caché)' }, version: 'v2' };
     const h = await setUp({ selected_language: 'es', lang_version: 'v2', lang_data_es: cached });
     serve(h);
-    const version = held(() => json({ data: 'v2' }));
-    h.on(VERSION, version.handler);
+    const version = heldReply(() => json({ data: 'v2' }));
+    h.backend.on(VERSION, version.answer);
 
     const service = new LocalizationService();
     await service.init();
-    expect(h.requests).toEqual([VERSION]);
+    expect(h.backend.lines).toEqual([VERSION]);
     expect(registeredTables().es_es).toMatchObject({ txtHome: 'Inicio (caché)', txtAppName: 'Mirevo' });
 
     updateLocale({ languageCode: 'es', countryCode: 'es' });
@@ -122,11 +123,11 @@ describe('LocalizationService.init', () => {
   ])('with %s on the version call uses the built-in texts and stores nothing', async (_name, reply, logged) => {
     const h = await setUp();
     serve(h);
-    h.on(VERSION, reply as () => Response);
+    h.backend.on(VERSION, reply as () => Response);
     await new LocalizationService().init();
     installAppLanguages();
 
-    expect(h.requests.map((r) => r.split('?')[0])).toEqual([VERSION]);
+    expect(h.backend.lines.map((r) => r.split('?')[0])).toEqual([VERSION]);
     expect(h.store.keys()).toEqual([]);
     expect(h.logs.some((l) => /^Translation sync failed: .* \(Using fallbacks\)$/.test(l))).toBe(logged);
     expect([tr('txtChooseYourLanguage'), tr('txtHome')]).toEqual(['Choose your language', 'txtHome']);
@@ -135,8 +136,8 @@ describe('LocalizationService.init', () => {
   it('goes on with the sync when the list or a bundle fails', async () => {
     const h = await setUp();
     serve(h);
-    h.on(LIST, () => json({ status: true, docs: 'none' }));
-    h.on(BUNDLE, () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }));
+    h.backend.on(LIST, () => json({ status: true, docs: 'none' }));
+    h.backend.on(BUNDLE, () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }));
     await new LocalizationService().init();
     expect(h.logs).toEqual(expect.arrayContaining([expect.stringMatching(/^Failed to fetch supported languages: /), expect.stringMatching(/^Failed to fetch langCode en: /)]));
     expect(h.store.read('lang_version')).toBe('v2');
@@ -148,7 +149,7 @@ describe('LocalizationService.init', () => {
     const service = new LocalizationService();
     await service.init();
     await h.store.erase();
-    h.requests.length = 0;
+    h.backend.forget();
 
     await service.init();
     expect(bundleCodes(h)).toEqual(['es', 'es']);
@@ -160,11 +161,11 @@ describe('LocalizationService.init', () => {
 describe('fetchAndCacheLanguage', () => {
   it('sends the code encoded, with the key header alone', async () => {
     const h = await setUp();
-    h.on(BUNDLE, () => json(bundle('x', {})));
+    h.backend.on(BUNDLE, () => json(bundle('x', {})));
     await new LocalizationService().fetchAndCacheLanguage('pt BR&module=x');
-    expect(h.requests).toEqual([`${BUNDLE}?languageCode=pt%20BR%26module%3Dx&module=app`]);
-    expect(h.headersOf(0)).toEqual({ key: 'test-key' });
-    expect(BASE).toMatch(/\/$/);
+    expect(h.backend.lines).toEqual([`${BUNDLE}?languageCode=pt%20BR%26module%3Dx&module=app`]);
+    expect(h.backend.requests[0]?.headers).toEqual({ key: 'test-key' });
+    expect(TEST_BASE_URL).toMatch(/\/$/);
   });
 
   const text = 'Español, Français, Größe';
@@ -177,7 +178,7 @@ describe('fetchAndCacheLanguage', () => {
     ],
   ])('decodes a non-ASCII bundle sent as %s', async (_name, type, bytes) => {
     const h = await setUp();
-    h.on(BUNDLE, () => new Response(bytes, { status: 200, headers: { 'content-type': type } }));
+    h.backend.on(BUNDLE, () => new Response(bytes, { status: 200, headers: { 'content-type': type } }));
     updateLocale({ languageCode: 'es', countryCode: 'es' });
     await new LocalizationService().fetchAndCacheLanguage('es');
     expect(tr('txtLanguage')).toBe(text);
@@ -186,7 +187,7 @@ describe('fetchAndCacheLanguage', () => {
 
   it('registers under the country of the moment and re-applies a locale of the same language', async () => {
     const h = await setUp();
-    h.on(BUNDLE, () => json(bundle('de', { txtHome: 'Start' }, '')));
+    h.backend.on(BUNDLE, () => json(bundle('de', { txtHome: 'Start' }, '')));
     updateLocale({ languageCode: 'fr', countryCode: 'fr' });
     await new LocalizationService().fetchAndCacheLanguage('de');
     expect(registeredTables().de_fr).toMatchObject({ txtHome: 'Start', txtAppName: 'Mirevo' });
@@ -200,7 +201,7 @@ describe('switchLanguage', () => {
     ['not cached', {}, ['es']],
   ])('to a language whose bundle is %s', async (_name, seed, fetched) => {
     const h = await setUp(seed);
-    h.on(BUNDLE, () => json(bundle('es', { txtHome: 'Inicio' })));
+    h.backend.on(BUNDLE, () => json(bundle('es', { txtHome: 'Inicio' })));
     expect(await new LocalizationService().switchLanguage('es', 'es')).toBe(true);
     expect(bundleCodes(h)).toEqual(fetched);
     expect(currentLocale()).toMatchObject({ languageCode: 'es', countryCode: 'es' });
@@ -215,7 +216,7 @@ describe('switchLanguage', () => {
     const h = await setUp({ lang_data_en: { code: 'en', translations: { txtHome: 'Home' }, version: 'v1' } });
     installAppLanguages();
     updateLocale({ languageCode: 'en', countryCode: 'en' });
-    h.on(BUNDLE, answer);
+    h.backend.on(BUNDLE, answer);
     expect(await new LocalizationService().switchLanguage('es', 'es')).toBe(false);
     expect(currentLocale()).toMatchObject({ languageCode: 'en', countryCode: 'en' });
     expect([tr('txtHome'), tr('txtSaveLanguage')]).toEqual(['Home', 'Save Language']);
@@ -235,7 +236,7 @@ describe('a key missing from the current language', () => {
       selected_language: 'es',
       lang_version: 'v1',
     });
-    h.on(VERSION, () => new Promise<Response>(() => {}));
+    h.backend.on(VERSION, () => new Promise<Response>(() => {}));
     installAppLanguages();
     updateLocale({ languageCode: 'es', countryCode: 'es' });
     await new LocalizationService().init();
@@ -266,7 +267,7 @@ describe('cached language list', () => {
     ['no list', { code: 'es' }, ''],
   ])('read from %s', async (_name, cached, expected) => {
     const h = await setUp({ supported_langs_list: cached, lang_version: 'v1', lang_data_: {} });
-    h.on(VERSION, () => new Promise<Response>(() => {}));
+    h.backend.on(VERSION, () => new Promise<Response>(() => {}));
     const service = new LocalizationService();
     await service.init();
     expect(service.defaultLanguageCode).toBe(expected);

@@ -4,10 +4,11 @@ import { back, currentRoute, getArguments, routeStack, toNamed } from '../kit';
 import { finishTransitions, page } from '../kit/test_utils';
 import { providePort } from '../platform/registry';
 import { AppRoutes } from '../routes/app_routes';
-import { openRoute, setUpScreens, tearDown, type ScreenHarness } from '../ui/specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../ui/specialist_detail_screen/test_support';
 import { SocketManager } from './socket_manager';
+import { tearDownTest, type TestBed } from '../test/harness';
 
-let h: ScreenHarness;
+let h: TestBed;
 let vibrations: number[];
 
 beforeEach(async () => {
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  tearDown();
+  tearDownTest();
 });
 
 async function run(handler: Promise<void>) {

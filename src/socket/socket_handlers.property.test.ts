@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, setPages, startAt, toNamed } from '../kit';
 import { AppRoutes } from '../routes/app_routes';
-import { json, setUp, tearDown, type Harness } from '../localization/test_support';
+
 import { providePort } from '../platform/registry';
 import { createFakeRingtone } from '../platform/ringtone/fake';
 import { createFakeVibration } from '../platform/vibration/fake';
@@ -14,12 +14,13 @@ import { PersonalChatController } from '../ui/personal_chat_screen/controller/pe
 import { GetOldChat } from '../ui/personal_chat_screen/model/get_old_chat_model';
 import { near } from '../utils/fuzz_support';
 import { SocketManager } from './socket_manager';
+import { json, setUpTest, tearDownTest, type TestBed } from '../test/harness';
 
 const TOPIC = 't1';
-let h: Harness;
+let h: TestBed;
 
 beforeEach(async () => {
-  h = await setUp({ userId: 'u1' });
+  h = await setUpTest({ seed: { userId: 'u1' }, texts: {} });
   providePort('toast', { show: () => {} });
   providePort('vibration', createFakeVibration());
   providePort('ringtone', createFakeRingtone());
@@ -29,12 +30,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  tearDown();
+  tearDownTest();
 });
 
 async function openChat() {
-  h.on('user/chat/getOldChat', () => json({ status: true, chatTopic: TOPIC, chat: [{ _id: 'A', chatTopic: TOPIC, role: 'doctor', messageType: '1', message: 'hi' }] }));
-  h.on('user/appointment/isCallEnableForUser', () => json({ status: true, callEnable: false }));
+  h.backend.on('user/chat/getOldChat', () => json({ status: true, chatTopic: TOPIC, chat: [{ _id: 'A', chatTopic: TOPIC, role: 'doctor', messageType: '1', message: 'hi' }] }));
+  h.backend.on('user/appointment/isCallEnableForUser', () => json({ status: true, callEnable: false }));
   setPages([
     { name: '/bottom', page: () => null },
     { name: '/personalChat', page: () => null, binding: new PersonalChatBinding() },

@@ -10,7 +10,6 @@ import type { AppPort } from '../platform/app/types';
 import { MemoryBackedStore } from '../platform/preferences/memory_store';
 import { providePort } from '../platform/registry';
 import { AppRoutes } from '../routes/app_routes';
-import { resetGlobals } from '../utils/global_variables';
 import { addLogSink } from '../utils/utils';
 
 export const TEST_BASE_URL = 'http://api.test/';
@@ -112,7 +111,7 @@ export function scriptedBackend(): ScriptedBackend {
 }
 
 /** A reply held until `release()`: for a request still running while the test looks. */
-export function heldReply(reply: Reply | (() => Reply)): { answer: Answer; release: () => void } {
+export function heldReply(reply: Reply | (() => Reply)): { answer: () => Promise<Reply>; release: () => void } {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   return {
@@ -208,12 +207,11 @@ export interface SetUpOptions {
 const Bare = () => null;
 
 /**
- * A fresh kit and app globals, the base URL and key of the tests, a quiet console, recording ports, a seeded store
+ * A fresh kit, the base URL and key of the tests, a quiet console, recording ports, a seeded store
  * and a scripted backend; with the options also English texts, a bare route table and fake time.
  */
 export async function setUpTest(opts: SetUpOptions = {}): Promise<TestBed> {
   resetKitForTests();
-  resetGlobals();
   vi.stubEnv('VITE_BASE_URL', TEST_BASE_URL);
   vi.stubEnv('VITE_API_KEY', TEST_API_KEY);
   silenceConsole();

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, put, tr, updateLocale } from '../../kit';
 import { page, renderKit } from '../../kit/test_utils';
 import { hookTranslations, registerTranslations, withDefaults } from '../../localization/app_languages';
-import { setUp, tearDown } from '../../localization/test_support';
+
 import { providePort } from '../../platform/registry';
 import { Constant } from '../../utils/constant';
 import { MedClipsController } from '../../ui/med_clips_screen/controller/med_clips_controller';
 import type { GetAllComment, GetAllCommentModel } from '../../models/get_all_comment_model';
 import { CommentBottomSheetUi } from './custom_bottom_sheet';
+import { setUpTest, tearDownTest } from '../../test/harness';
 
 /** A feed controller whose comment calls are scripted by the test. */
 class ScriptedClips extends MedClipsController {
@@ -59,7 +60,7 @@ const close = async () => {
 };
 
 beforeEach(async () => {
-  await setUp({ userId: 'u1', userName: 'Me', userImage: '' });
+  await setUpTest({ seed: { userId: 'u1', userName: 'Me', userImage: '' }, texts: {} });
   hookTranslations();
   registerTranslations('en_en', withDefaults({}));
   updateLocale({ languageCode: 'en', countryCode: 'en' });
@@ -71,7 +72,7 @@ beforeEach(async () => {
   CommentBottomSheetUi.commentController.clear();
 });
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('the comment sheet', () => {
   it.each([

@@ -4,19 +4,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bottomSheet, put } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
 import { resetGlobals } from '../../utils/global_variables';
-import { json, openBookingRoute, run, setUpBooking, tearDown, type BookingHarness } from '../../ui/booking_screen/booking_test_support';
+import { openBookingRoute, run, setUpBooking, type BookingBed } from '../../ui/booking_screen/booking_test_support';
 import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { ConfirmBookingController } from '../../ui/confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView, isOfferExpired } from './confirm_booking_bottom_sheet_view';
+import { json, tearDownTest } from '../../test/harness';
 
 const ddMMyyyy = (offset: number) => format(new Date(Date.now() + offset * 86_400_000), 'dd-MM-yyyy');
-let h: BookingHarness;
+let h: BookingBed;
 
 async function openSheet(isFromWallet: boolean, offers: unknown[]) {
   h = await setUpBooking({}, { txtInsufficientBalance: 'Insufficient balance', txtRechargeWallet: 'Recharge wallet', txtAddMoneyToYourWalletTo: 'Add money to pay' });
-  h.on('user/coupon/get', () => json({ status: true, data: offers }));
-  h.on('user/wallet', () => json({ status: true, data: { amount: 10 } }));
-  h.on('user/coupon/getDiscountAmount', () => json({ status: true, data: 5 }));
+  h.backend.on('user/coupon/get', () => json({ status: true, data: offers }));
+  h.backend.on('user/wallet', () => json({ status: true, data: { amount: 10 } }));
+  h.backend.on('user/coupon/getDiscountAmount', () => json({ status: true, data: 5 }));
   await openBookingRoute(AppRoutes.confirmBooking, []);
   await run(async () => void put(ConfirmBookingController, new ConfirmBookingController([], put(MyWalletController, new MyWalletController()))));
   act(() => void bottomSheet(() => <ConfirmBookingBottomSheetView isFromWallet={isFromWallet} />, { isScrollControlled: true }));
@@ -25,7 +26,7 @@ async function openSheet(isFromWallet: boolean, offers: unknown[]) {
 
 afterEach(() => {
   resetGlobals();
-  tearDown();
+  tearDownTest();
 });
 
 describe('recharge sheet', () => {
@@ -53,7 +54,7 @@ describe('recharge sheet', () => {
     expect(fresh!.style.width).toBe('80vw');
     fireEvent.click(old!);
     await run(async () => {});
-    expect(h.calls('user/coupon/getDiscountAmount')).toEqual([]);
+    expect(h.backend.linesOf('user/coupon/getDiscountAmount')).toEqual([]);
   });
 
   it.each([

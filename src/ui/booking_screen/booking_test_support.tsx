@@ -1,18 +1,17 @@
-// Shared set-up of the booking road's tests: signed in, English texts, a scripted backend, and the
-// booking routes as stand-in pages (each shows its name) unless a test gives the real ones.
+// Shared set-up of the booking road's tests, on the unit-test harness: signed in, English texts, a scripted
+// media picker, and the booking routes as stand-in pages (each shows its name) unless a test gives the real ones.
 import { act } from '@testing-library/react';
 import { currentRoute, getArguments, routeStack, type AppPage } from '../../kit';
 import { page } from '../../kit/test_utils';
 import type { PickedImage } from '../../platform/media_picker/types';
 import { providePort } from '../../platform/registry';
 import { AppRoutes } from '../../routes/app_routes';
-import { json, openRoute, settle, setUpScreens, type ScreenHarness } from '../specialist_detail_screen/test_support';
+import { json, type TestBed } from '../../test/harness';
+import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
 
-export { held, json, settle, tearDown, USER_ID } from '../specialist_detail_screen/test_support';
+export { settle, USER_ID } from '../specialist_detail_screen/test_support';
 
-export interface BookingHarness extends ScreenHarness {
-  /** Multipart bodies sent, by path. */
-  forms: Map<string, FormData[]>;
+export interface BookingBed extends TestBed {
   /** What the picker answers next (lists for several pictures). */
   picks: PickedImage[][];
   pickerOpened: number;
@@ -30,7 +29,7 @@ export function bookingPages(real: AppPage[] = []): AppPage[] {
   return [...real, ...STAND_INS.filter((n) => !own.has(n)).map((n) => page(n, () => <div data-testid="stand-in">{n}</div>))];
 }
 
-export async function setUpBooking(seed: Record<string, unknown> = {}, texts: Record<string, string> = {}): Promise<BookingHarness> {
+export async function setUpBooking(seed: Record<string, unknown> = {}, texts: Record<string, string> = {}): Promise<BookingBed> {
   const h = await setUpScreens(seed, {
     txtAlreadyBooked: 'This time is already booked',
     txtToastPreviousTime: 'This time has passed',
@@ -45,14 +44,7 @@ export async function setUpBooking(seed: Record<string, unknown> = {}, texts: Re
     txtEnterValidAmount: 'Please enter a valid amount',
     ...texts,
   });
-  const forms = new Map<string, FormData[]>();
-  const harness: BookingHarness = { ...h, forms, picks: [], pickerOpened: 0 };
-  const original = h.on.bind(h);
-  harness.on = (path, handler) =>
-    original(path, (url, init) => {
-      if (init?.body instanceof FormData) forms.set(path, [...(forms.get(path) ?? []), init.body]);
-      return handler(url, init);
-    });
+  const harness: BookingBed = { ...h, picks: [], pickerOpened: 0 };
   providePort('mediaPicker', {
     pickImage: async () => {
       harness.pickerOpened++;
@@ -92,6 +84,11 @@ export async function run<T>(fn: () => Promise<T>): Promise<T> {
 /** A checkDate reply. */
 export function day(morning: string[], evening: string[] = [], busySlots: string[] = [], isOpen = true): Response {
   return json({ status: true, isOpen, allSlot: { morning, evening }, busySlots });
+}
+
+/** The multipart bodies sent to `path`. */
+export function formsOf(h: TestBed, path: string): FormData[] {
+  return h.backend.of(path).flatMap((r) => (r.body instanceof FormData ? [r.body] : []));
 }
 
 /** The text fields of a multipart body, in order (files as "<file name>"). */

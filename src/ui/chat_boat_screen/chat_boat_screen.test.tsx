@@ -1,18 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../routes/app_routes';
-import { json, openRoute, settle, setUpScreens, tearDown } from '../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
 import { ChatBoatBinding } from './binding/chat_boat_binding';
 import ChatBoatScreen from './view/chat_boat_screen';
 import { parseText } from './widget/custom_bold_text';
+import { json, tearDownTest } from '../../test/harness';
 
 const THREAD = 'user/chatBoat/getChatBoat';
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 async function open(messages: unknown[]) {
   const h = await setUpScreens();
-  h.on(THREAD, () => json({ status: true, data: { message: messages } }));
+  h.backend.on(THREAD, () => json({ status: true, data: { message: messages } }));
   openRoute([{ name: AppRoutes.chatBoat, page: ChatBoatScreen, binding: new ChatBoatBinding() }], AppRoutes.chatBoat, ['t1']);
   await settle();
   return h;
@@ -41,7 +42,7 @@ describe('the stored thread', () => {
       { text: 'No flag', time: 'later' },
       { time: '10:00', isSendByUser: false },
     ]);
-    expect(h.calls(THREAD)).toEqual([`${THREAD}?chatBoatId=t1`]);
+    expect(h.backend.linesOf(THREAD)).toEqual([`${THREAD}?chatBoatId=t1`]);
     const users = screen.getAllByTestId('user-bubble');
     expect(users.map((u) => u.textContent)).toEqual(['I said **this**02:05 PM', 'No flaglater']);
     expect(users[0].querySelector('strong')).toBeNull();

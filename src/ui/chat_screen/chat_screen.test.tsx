@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { currentRoute, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
-import { json, openRoute, settle, setUpScreens, tearDown, USER_ID } from '../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
 import { ChatScreenBinding } from './binding/chat_screen_binding';
 import ChatScreen from './view/chat_screen';
+import { json, tearDownTest } from '../../test/harness';
 
 const LIST = 'user/chatTopic/get';
 const bot = (chatTopic: string | null = '') => ({ _id: 'bot1', chatTopic, user: USER_ID });
@@ -24,7 +25,7 @@ const thread = (n: number, over: Record<string, unknown> = {}) => ({
 
 async function open(data: unknown[], seed: Record<string, unknown> = {}) {
   const h = await setUpScreens(seed);
-  h.on(LIST, () => json({ status: true, data }));
+  h.backend.on(LIST, () => json({ status: true, data }));
   openRoute(
     [
       { name: AppRoutes.chat, page: ChatScreen, binding: new ChatScreenBinding() },
@@ -40,7 +41,7 @@ async function open(data: unknown[], seed: Record<string, unknown> = {}) {
 
 const rows = () => screen.queryAllByRole('article').map((r) => r.getAttribute('aria-label'));
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('chat list', () => {
   it.each([

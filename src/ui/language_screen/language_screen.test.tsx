@@ -5,13 +5,14 @@ import { currentLocale, currentRoute, put, toNamed, updateLocale } from '../../k
 import { page, renderKit } from '../../kit/test_utils';
 import { installAppLanguages, registerTranslations, withDefaults } from '../../localization/app_languages';
 import { LocalizationService } from '../../localization/localization_service';
-import { bundle, held, json, languageList, setUp, tearDown, type Handler, type Harness } from '../../localization/test_support';
+import { bundle, languageList } from '../../localization/test_support';
 import { providePort } from '../../platform/registry';
 import { AppRoutes } from '../../routes/app_routes';
 import { LanguageScreenBinding } from './binding/language_screen_binding';
 import LanguageScreen from './view/language_screen';
+import { heldReply, json, setUpTest, tearDownTest, type Answer, type TestBed } from '../../test/harness';
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 const LIST = 'user/translation/findActiveLanguages';
 const BUNDLE = 'user/translation/findTranslations';
@@ -24,11 +25,11 @@ const LANGS = [
 ];
 
 /** The app at "/" (showing `txtHome`) with the language screen opened over it, Spanish current. */
-async function openScreen(opts: { seed?: Record<string, unknown>; list?: Handler } = {}): Promise<Harness> {
-  const h = await setUp({ selected_language: 'es', ...opts.seed });
+async function openScreen(opts: { seed?: Record<string, unknown>; list?: Answer } = {}): Promise<TestBed> {
+  const h = await setUpTest({ seed: { selected_language: 'es', ...opts.seed }, texts: {} });
   providePort('statusBar', { apply: () => {} });
-  h.on(LIST, opts.list ?? (() => json(languageList(...LANGS))));
-  h.on(BUNDLE, (url) => json(bundle(url.searchParams.get('languageCode') ?? '', { txtHome: 'Accueil' })));
+  h.backend.on(LIST, opts.list ?? (() => json(languageList(...LANGS))));
+  h.backend.on(BUNDLE, ({ url }) => json(bundle(url.searchParams.get('languageCode') ?? '', { txtHome: 'Accueil' })));
   put(LocalizationService, new LocalizationService());
   installAppLanguages();
   registerTranslations('es_es', withDefaults({ txtHome: 'Inicio' }));
@@ -44,18 +45,18 @@ async function openScreen(opts: { seed?: Record<string, unknown>; list?: Handler
 const rows = () => screen.queryAllByRole('radio');
 const chosen = () => rows().filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save Language' }));
-const bundleRequests = (h: Harness) => h.requests.filter((r) => r.startsWith(BUNDLE));
+const bundleRequests = (h: TestBed) => h.backend.lines.filter((r) => r.startsWith(BUNDLE));
 
 describe('LanguageScreen', () => {
   it('shows the skeleton during the first load, then the languages with the current one chosen', async () => {
-    const list = held(() => json(languageList(...LANGS)));
-    const h = await openScreen({ list: list.handler });
+    const list = heldReply(() => json(languageList(...LANGS)));
+    const h = await openScreen({ list: list.answer });
     await waitFor(() => expect(screen.getByTestId('language-shimmer')).toBeTruthy());
     list.release();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(chosen()).toEqual(['EEspañol']);
     expect(rows().map((r) => r.textContent)).toEqual(['EEnglish', 'EEspañol', 'FFrançais', 'हहिन्दी']);
-    expect(h.requests).toContain(`${LIST}?start=1&limit=20`);
+    expect(h.backend.lines).toContain(`${LIST}?start=1&limit=20`);
   });
 
   it('filters by the trimmed, lower-cased search text and keeps the positions of the list', async () => {

@@ -1,18 +1,19 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../routes/app_routes';
-import { held, json, openRoute, settle, setUpScreens, tearDown, type Handler, type ScreenHarness } from '../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
 import { RatingScreenBinding } from './binding/rating_screen_binding';
 import { filledStars } from './controller/rating_screen_controller';
 import RatingScreen from './view/rating_screen';
+import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
 
 const REVIEWS = 'user/review/doctorReview';
 
-let h: ScreenHarness;
+let h: TestBed;
 
-async function open(handler: Handler, args: unknown[] | undefined = ['doc1']) {
+async function open(handler: Answer, args: unknown[] | undefined = ['doc1']) {
   h = await setUpScreens({}, { txtNoDataFoundReview: 'No reviews found' });
-  h.on(REVIEWS, handler);
+  h.backend.on(REVIEWS, handler);
   openRoute([{ name: AppRoutes.rating, page: RatingScreen, binding: new RatingScreenBinding() }], AppRoutes.rating, args);
   await settle();
 }
@@ -28,13 +29,13 @@ const review = (i: number, rating?: number) => ({
 const rows = () => screen.queryAllByTestId('review-row');
 const starsOf = (row: HTMLElement) => row.querySelectorAll('[data-star="full"]').length;
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('reviews screen', () => {
   it('asks once for the first ten reviews and shows them in order with their stars', async () => {
     const ratings = [4.5, 4.4, 0, 7, -1, undefined];
     await open(() => json({ status: true, total: 25, data: ratings.map((r, i) => review(i, r)) }));
-    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=doc1`]);
+    expect(h.backend.linesOf(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=doc1`]);
     expect(rows().map((r) => within(r).getByText(/^Patient/).textContent)).toEqual(ratings.map((_, i) => `Patient ${i}`));
     expect(rows().map(starsOf)).toEqual([5, 4, 0, 5, 0, 0]);
     expect(screen.getByText('3 days ago')).toBeTruthy();
@@ -42,8 +43,8 @@ describe('reviews screen', () => {
   });
 
   it('shows the skeleton while loading and the empty view for an empty list', async () => {
-    const gate = held(() => json({ status: true, data: [] }));
-    await open(gate.handler);
+    const gate = heldReply(() => json({ status: true, data: [] }));
+    await open(gate.answer);
     expect(screen.queryByText('No reviews found')).toBeNull();
     gate.release();
     await settle();
@@ -63,7 +64,7 @@ describe('reviews screen', () => {
 
   it('without a doctor id sends an empty one', async () => {
     await open(() => json({ status: true, data: [] }), []);
-    expect(h.calls(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=`]);
+    expect(h.backend.linesOf(REVIEWS)).toEqual([`${REVIEWS}?start=0&limit=10&doctorId=`]);
   });
 
   it.each([

@@ -4,9 +4,10 @@ import { currentRoute, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
 import { DoctorStore } from '../../services/doctors';
-import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from '../specialist_detail_screen/test_support';
+import { openRoute, saveToggle, settle, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
 import { SavedDoctorBinding } from './binding/saved_doctor_binding';
 import SavedDoctorScreen from './view/saved_doctor_screen';
+import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
 
 const LIST = 'user/doctor/allSavedDoctors';
 
@@ -16,11 +17,11 @@ const DOCTORS = [
   { _id: 'd3', name: 'Dr. Cara Mendes', designation: 'Dermatologist', service: [], charge: 500, type: 1 },
 ];
 
-let h: ScreenHarness;
+let h: TestBed;
 
-async function open(opts: { seed?: Record<string, unknown>; handler?: Handler } = {}) {
+async function open(opts: { seed?: Record<string, unknown>; handler?: Answer } = {}) {
   h = await setUpScreens(opts.seed, { txtSavedDoctor: 'Saved doctors', txtNoDataFound: 'No data found', youDontHavePermission: 'Not allowed' });
-  h.on(LIST, opts.handler ?? (() => json({ status: true, data: DOCTORS })));
+  h.backend.on(LIST, opts.handler ?? (() => json({ status: true, data: DOCTORS })));
   vi.spyOn(DoctorStore, 'toggleSaved').mockImplementation(saveToggle);
   openRoute(
     [
@@ -37,12 +38,12 @@ const search = (text: string) => fireEvent.change(screen.getByRole('searchbox'),
 const removeButton = (name: string) => within(screen.getByRole('article', { name })).getByRole('button', { name: 'Save doctor' });
 
 beforeEach(() => saveToggle.mockClear());
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('saved doctors', () => {
   it('lists the saved doctors of the stored user with the count line', async () => {
     await open();
-    expect(h.calls(LIST)).toEqual([`${LIST}?userId=${USER_ID}`]);
+    expect(h.backend.linesOf(LIST)).toEqual([`${LIST}?userId=${USER_ID}`]);
     expect(rows()).toEqual(['Dr. Carter', 'Dr. Anika Rao', 'Dr. Cara Mendes']);
     expect(screen.getByText('Showing 3 saved doctors')).toBeTruthy();
     const carter = within(screen.getByRole('article', { name: 'Dr. Carter' }));
@@ -75,13 +76,13 @@ describe('saved doctors', () => {
   it('removing a doctor of a filtered list toggles that doctor, shows the overlay and loads the list again', async () => {
     await open();
     search('cara');
-    const gate = held(() => json({ status: true, data: DOCTORS.slice(0, 2) }));
-    h.on(LIST, gate.handler);
+    const gate = heldReply(() => json({ status: true, data: DOCTORS.slice(0, 2) }));
+    h.backend.on(LIST, gate.answer);
     fireEvent.click(removeButton('Dr. Cara Mendes'));
     expect(saveToggle).toHaveBeenCalledWith('d3', USER_ID);
     await settle();
     expect(screen.getByTestId('busy-card')).toBeTruthy();
-    expect(h.calls(LIST)).toHaveLength(2);
+    expect(h.backend.linesOf(LIST)).toHaveLength(2);
     // The rows give way to the skeleton under the overlay.
     expect(screen.queryByRole('article')).toBeNull();
     gate.release();
@@ -94,8 +95,8 @@ describe('saved doctors', () => {
   });
 
   it('a second tap on a doctor whose removal runs is ignored', async () => {
-    const toggle = held(() => json({}));
-    saveToggle.mockImplementationOnce(async () => (await toggle.handler(new URL('http://x')), { ok: true }));
+    const toggle = heldReply(() => json({}));
+    saveToggle.mockImplementationOnce(async () => (await toggle.answer(), { ok: true }));
     await open();
     fireEvent.click(removeButton('Dr. Carter'));
     fireEvent.click(removeButton('Dr. Carter'));
@@ -111,7 +112,7 @@ describe('saved doctors', () => {
     await settle();
     expect(h.toasts).toEqual(['Not allowed']);
     expect(saveToggle).not.toHaveBeenCalled();
-    expect(h.calls(LIST)).toHaveLength(1);
+    expect(h.backend.linesOf(LIST)).toHaveLength(1);
   });
 
   it('a row opens the doctor detail with the doctor and its first specialty', async () => {

@@ -8,10 +8,11 @@ import { Globals, resetGlobals } from '../../utils/global_variables';
 import { DoctorStore } from '../../services/doctors';
 import { SpecialistDetailBinding } from './binding/specialist_detail_binding';
 import { SpecialistDetailController } from './controller/specialist_detail_controller';
-import { held, json, openRoute, saveToggle, settle, setUpScreens, tearDown, USER_ID, type Handler, type ScreenHarness } from './test_support';
+import { openRoute, saveToggle, settle, setUpScreens, USER_ID } from './test_support';
 import SpecialistDetailScreen from './view/specialist_detail_screen';
 import { lines, splitAward, workingHours } from './model/doctor_detail_text';
 import { summaryStars } from '../../custom/star_icon/star_icon';
+import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
 
 const routes = vi.hoisted(() => ({ list: [] as Array<{ name: string }> }));
 vi.mock('../../routes/app_pages', () => ({ AppPages: routes }));
@@ -45,11 +46,11 @@ function doctor(extra: Record<string, unknown> = {}) {
 const reply = (extra: Record<string, unknown> = {}, envelope: Record<string, unknown> = {}) =>
   json({ status: true, message: 'ok', data: doctor(extra), patients: 30, isSaved: true, ...envelope });
 
-let h: ScreenHarness;
+let h: TestBed;
 
-async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; handler?: Handler } = {}) {
+async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; handler?: Answer } = {}) {
   h = await setUpScreens(opts.seed);
-  h.on(PROFILE, opts.handler ?? (() => reply()));
+  h.backend.on(PROFILE, opts.handler ?? (() => reply()));
   vi.spyOn(DoctorStore, 'toggleSaved').mockImplementation(saveToggle);
   openRoute(
     [
@@ -76,12 +77,12 @@ beforeEach(() => {
   saveToggle.mockClear();
   resetGlobals();
 });
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('doctor detail load and info card', () => {
   it('asks for the doctor with the route id and the stored user, and shows the card', async () => {
     await open();
-    expect(h.calls(PROFILE)).toEqual([`${PROFILE}?doctorId=${DOCTOR_ID}&userId=${USER_ID}`]);
+    expect(h.backend.linesOf(PROFILE)).toEqual([`${PROFILE}?doctorId=${DOCTOR_ID}&userId=${USER_ID}`]);
     const card = within(info());
     expect(card.getByText('Dr. Meera Iyer')).toBeTruthy();
     expect(card.getByText('Cardiologist')).toBeTruthy();
@@ -100,8 +101,8 @@ describe('doctor detail load and info card', () => {
   });
 
   it('shows the skeleton while loading, then the doctor', async () => {
-    const gate = held(() => reply());
-    await open({ handler: gate.handler });
+    const gate = heldReply(() => reply());
+    await open({ handler: gate.answer });
     expect(screen.queryByTestId('doctor-info')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
     gate.release();
@@ -141,7 +142,7 @@ describe('doctor detail load and info card', () => {
 
     fireEvent.click(saveButton());
     await settle();
-    expect(h.calls(PROFILE)).toHaveLength(2);
+    expect(h.backend.linesOf(PROFILE)).toHaveLength(2);
     expect(figures()[2]).toBe(`${rating}Rating`);
   });
 
@@ -190,9 +191,9 @@ describe('save toggle', () => {
     saved = false;
     fireEvent.click(saveButton());
     expect(saveToggle).toHaveBeenCalledWith(DOCTOR_ID, USER_ID);
-    expect(h.calls(PROFILE)).toHaveLength(1);
+    expect(h.backend.linesOf(PROFILE)).toHaveLength(1);
     await settle();
-    expect(h.calls(PROFILE)).toHaveLength(2);
+    expect(h.backend.linesOf(PROFILE)).toHaveLength(2);
     expect(saveButton().getAttribute('aria-pressed')).toBe('false');
   });
 });
@@ -285,7 +286,7 @@ describe('tabs', () => {
     tab('txtReviews');
     expect(screen.getByText('No reviews yet')).toBeTruthy();
     await act(async () => {});
-    h.on(PROFILE, () => reply());
+    h.backend.on(PROFILE, () => reply());
     fireEvent.click(saveButton());
     await settle();
     fireEvent.click(screen.getByText('View all reviews'));

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from '../../custom/video_player/test_support';
 import { back, find, setPages, startAt, toNamed } from '../../kit';
-import { setUp, tearDown, type Harness } from '../../localization/test_support';
 import { providePort } from '../../platform/registry';
+import { setUpTest, tearDownTest, type TestBed } from '../../test/harness';
 import { VideoPlayerBinding } from './binding/video_player_binding';
 import { defaultAspectRatio, VideoPlayerScreenController } from './controller/video_player_screen_controller';
 
-let h: Harness;
+let h: TestBed;
 let opened: FakeVideoPlayer[];
 const original = VideoPlayerScreenController.openPlayer;
 
@@ -31,14 +31,14 @@ async function open(args: unknown[] | undefined, prepare?: (p: FakeVideoPlayer) 
 }
 
 beforeEach(async () => {
-  h = await setUp({ userId: 'u1' });
+  h = await setUpTest({ seed: { userId: 'u1' }, texts: {} });
   opened = [];
   providePort('videoFiles', { playableSource: async (path: string) => (path === '/data/clip.mp4' ? 'file-src://clip' : null) });
 });
 
 afterEach(() => {
   VideoPlayerScreenController.openPlayer = original;
-  tearDown();
+  tearDownTest();
 });
 
 describe('the video player page', () => {

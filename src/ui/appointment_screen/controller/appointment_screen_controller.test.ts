@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
-import { held, json, openRoute, settle, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { page } from '../../../kit/test_utils';
 import { AppointmentScreenController } from './appointment_screen_controller';
+import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
 
 const LIST = 'user/appointment/getUserAppointment';
 const CANCEL = 'user/appointment/cancelAppointment';
@@ -15,8 +16,8 @@ function items(status: string, n: number) {
 }
 
 /** A backend serving `counts` appointments per status by pages; `fail(status, page)` answers 500 instead. */
-function serve(h: ScreenHarness, counts: Record<string, number>, fail: (status: string, start: number) => boolean = () => false) {
-  h.on(LIST, (url) => {
+function serve(h: TestBed, counts: Record<string, number>, fail: (status: string, start: number) => boolean = () => false) {
+  h.backend.on(LIST, ({ url }) => {
     const status = url.searchParams.get('status')!;
     const start = Number(url.searchParams.get('start'));
     const limit = Number(url.searchParams.get('limit'));
@@ -26,10 +27,10 @@ function serve(h: ScreenHarness, counts: Record<string, number>, fail: (status: 
   });
 }
 
-const pagesAsked = (h: ScreenHarness, status: string) =>
-  h.calls(LIST).filter((r) => r.includes(`status=${status}`)).map((r) => new URL(`http://x/${r}`).searchParams.get('start'));
+const pagesAsked = (h: TestBed, status: string) =>
+  h.backend.linesOf(LIST).filter((r) => r.includes(`status=${status}`)).map((r) => new URL(`http://x/${r}`).searchParams.get('start'));
 
-let h: ScreenHarness;
+let h: TestBed;
 
 async function start(seed: Record<string, unknown> = {}) {
   h = await setUpScreens(seed, {
@@ -48,14 +49,14 @@ async function controller(): Promise<AppointmentScreenController> {
   return c;
 }
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('appointment list paging', () => {
   it('asks page after page of 20 until a short page, and nothing after the end', async () => {
     serve(await start(), { '1': 45 });
     const c = await controller();
     expect(c.pendingList).toHaveLength(20);
-    expect(h.calls(LIST)[0]).toBe(`${LIST}?start=0&limit=20&status=1&endDate=ALL&startDate=ALL&userId=64b000000000000000000a01`);
+    expect(h.backend.linesOf(LIST)[0]).toBe(`${LIST}?start=0&limit=20&status=1&endDate=ALL&startDate=ALL&userId=64b000000000000000000a01`);
     for (let i = 0; i < 4; i++) {
       c.onPendingPagination();
       await settle();
@@ -86,8 +87,8 @@ describe('appointment list paging', () => {
     await start();
     serve(h, { '1': 45 });
     const c = await controller();
-    const page1 = held(() => json({ status: true, data: items('x', 20) }));
-    h.on(LIST, page1.handler);
+    const page1 = heldReply(() => json({ status: true, data: items('x', 20) }));
+    h.backend.on(LIST, page1.answer);
     c.onPendingPagination();
     c.onPendingPagination();
     await settle();
@@ -138,7 +139,7 @@ describe('cancelling', () => {
     await act(() => c.onCancelClick('1-0', false, false));
     expect(h.toasts).toEqual(['No permission']);
     expect(c.cancelReasonController.text).toBe('busy');
-    expect(h.calls(CANCEL)).toEqual([]);
+    expect(h.backend.linesOf(CANCEL)).toEqual([]);
   });
 
   it('sends the reason intact once per tap run, keeps it on a failure and restarts the upcoming list on success', async () => {
@@ -148,25 +149,25 @@ describe('cancelling', () => {
     await settle();
     await act(() => c.onCancelClick('1-0', false, false));
     expect(h.toasts).toEqual(['Please enter a reason']);
-    expect(h.calls(CANCEL)).toEqual([]);
+    expect(h.backend.linesOf(CANCEL)).toEqual([]);
     h.toasts.length = 0;
 
     const reason = 'a&b=c é';
     c.cancelReasonController.text = reason;
-    h.on(CANCEL, () => json({ status: false }, undefined, 500));
+    h.backend.on(CANCEL, () => json({ status: false }, undefined, 500));
     await act(() => c.onCancelClick('1-0', false, false));
     expect(h.toasts).toEqual(['Something went wrong']);
     expect(c.cancelReasonController.text).toBe(reason);
 
-    const reply = held(() => json({ status: true, message: 'Appointment cancelled' }));
-    h.on(CANCEL, reply.handler);
+    const reply = heldReply(() => json({ status: true, message: 'Appointment cancelled' }));
+    h.backend.on(CANCEL, reply.answer);
     const first = c.onCancelClick('1-0', false, false);
     void c.onCancelClick('1-0', false, false);
     await settle();
     reply.release();
     await act(() => first);
     await settle();
-    const sent = h.calls(CANCEL);
+    const sent = h.backend.linesOf(CANCEL);
     expect(sent).toHaveLength(2);
     expect(new URL(`http://x/${sent[1]}`).searchParams.get('reason')).toBe(reason);
     expect(h.toasts.at(-1)).toBe('Appointment cancelled');
@@ -182,9 +183,9 @@ describe('reviewing', () => {
     const c = await controller();
     c.onSelectedStar(4);
     c.reviewController.text = '  Kind and clear  ';
-    const reply = held(() => json({ status: true, message: 'Thanks' }));
+    const reply = heldReply(() => json({ status: true, message: 'Thanks' }));
     let body: unknown;
-    h.on(REVIEW, (url, init) => ((body = JSON.parse(String(init?.body))), reply.handler(url, init)));
+    h.backend.on(REVIEW, ({ init }) => ((body = JSON.parse(String(init?.body))), reply.answer()));
     const first = c.onSubmitReview('A31', 'doc1');
     const second = c.onSubmitReview('A31', 'doc1');
     await settle();
@@ -192,7 +193,7 @@ describe('reviewing', () => {
     expect(await act(() => first)).toBe(true);
     expect(await second).toBe(false);
     await settle();
-    expect(h.calls(REVIEW)).toHaveLength(1);
+    expect(h.backend.linesOf(REVIEW)).toHaveLength(1);
     expect(body).toEqual({ type: 1, rating: 5, review: 'Kind and clear', doctorId: 'doc1', appointmentId: 'A31', userId: '64b000000000000000000a01' });
     expect(c.selectedStar).toBe(-1);
     expect(c.reviewController.text).toBe('');
@@ -205,7 +206,7 @@ describe('reviewing', () => {
     const c = await controller();
     c.onSelectedStar(0);
     c.reviewController.text = 'ok';
-    h.on(REVIEW, () => json({ status: false, message: 'Already reviewed' }));
+    h.backend.on(REVIEW, () => json({ status: false, message: 'Already reviewed' }));
     expect(await act(() => c.onSubmitReview('', 'doc1'))).toBe(false);
     expect(h.toasts).toEqual(['Already reviewed']);
     expect([c.selectedStar, c.reviewController.text]).toEqual([0, 'ok']);

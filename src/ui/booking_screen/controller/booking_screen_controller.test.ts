@@ -3,24 +3,10 @@ import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
-import {
-  day,
-  fields,
-  held,
-  json,
-  openBookingRoute,
-  photo,
-  run,
-  settle,
-  setUpBooking,
-  stackNames,
-  tearDown,
-  topRoute,
-  USER_ID,
-  type BookingHarness,
-} from '../booking_test_support';
+import { day, fields, formsOf, openBookingRoute, photo, run, settle, setUpBooking, stackNames, topRoute, USER_ID, type BookingBed } from '../booking_test_support';
 import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
 import { BookingScreenController, MY_SELF } from './booking_screen_controller';
+import { heldReply, json, tearDownTest } from '../../../test/harness';
 
 const CHECK = 'user/appointment/checkDate';
 const TAX = 'user/appointment/getTax';
@@ -34,13 +20,13 @@ const tomorrow = () => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
-let h: BookingHarness;
+let h: BookingBed;
 
 async function open(args: unknown[] | undefined = doctorArgs(), replies: { check?: () => Response; patients?: () => Response } = {}) {
   h = await setUpBooking();
-  h.on(CHECK, replies.check ?? (() => day(['09:00 AM', '11:30 PM'], ['05:00 PM', '05:30 PM', '06:00 PM'], ['11:30 PM'])));
-  h.on(PATIENTS, replies.patients ?? (() => json({ status: true, data: [{ _id: 'p1', name: 'Priya' }] })));
-  h.on(TAX, () => json({ status: true, data: { tax: 90, taxPercent: 18, finalAmount: 590 } }));
+  h.backend.on(CHECK, replies.check ?? (() => day(['09:00 AM', '11:30 PM'], ['05:00 PM', '05:30 PM', '06:00 PM'], ['11:30 PM'])));
+  h.backend.on(PATIENTS, replies.patients ?? (() => json({ status: true, data: [{ _id: 'p1', name: 'Priya' }] })));
+  h.backend.on(TAX, () => json({ status: true, data: { tax: 90, taxPercent: 18, finalAmount: 590 } }));
   await openBookingRoute(AppRoutes.booking, args);
   let c!: BookingScreenController;
   act(() => void (c = put(BookingScreenController, new BookingScreenController(args))));
@@ -51,7 +37,7 @@ async function open(args: unknown[] | undefined = doctorArgs(), replies: { check
 
 afterEach(() => {
   vi.useRealTimers();
-  tearDown();
+  tearDownTest();
 });
 
 describe('booking screen start-up', () => {
@@ -69,7 +55,7 @@ describe('booking screen start-up', () => {
 
   it('asks for today\'s slots and the patients, drops the first evening time and puts "My Self" first', async () => {
     const c = await open();
-    expect(h.requests).toEqual([`${CHECK}?date=${format(new Date(), 'yyyy-MM-dd')}&doctorId=doc1`, `${PATIENTS}?userId=${USER_ID}`]);
+    expect(h.backend.lines).toEqual([`${CHECK}?date=${format(new Date(), 'yyyy-MM-dd')}&doctorId=doc1`, `${PATIENTS}?userId=${USER_ID}`]);
     expect(c.morningSlots).toEqual(['09:00 AM', '11:30 PM']);
     expect(c.eveningSlots).toEqual(['05:30 PM', '06:00 PM']);
     expect(c.patientList.map((p) => p.name)).toEqual([MY_SELF, 'Priya']);
@@ -78,16 +64,16 @@ describe('booking screen start-up', () => {
   it('without arguments keeps the doctor empty and still loads', async () => {
     const c = await open([], { patients: () => json({ status: true }) });
     expect(c.doctorId).toBeUndefined();
-    expect(h.calls(CHECK)[0]).toMatch(/doctorId=$/);
+    expect(h.backend.linesOf(CHECK)[0]).toMatch(/doctorId=$/);
     expect(c.patientList).toEqual([]);
   });
 
   it('uses only the reply of the day shown now', async () => {
     const c = await open();
-    const first = held(() => day(['10:00 AM']));
-    h.on(CHECK, first.handler);
+    const first = heldReply(() => day(['10:00 AM']));
+    h.backend.on(CHECK, first.answer);
     const a = c.onDateChange(tomorrow());
-    h.on(CHECK, () => day(['03:00 PM']));
+    h.backend.on(CHECK, () => day(['03:00 PM']));
     await run(() => c.onDateChange(new Date(tomorrow().getTime() + 86_400_000)));
     first.release();
     await run(() => a);
@@ -105,12 +91,12 @@ describe('booking screen start-up', () => {
   it('a day whose times fail to load shows none of the day before, and says so', async () => {
     const c = await open();
     expect(c.morningSlots.length).toBeGreaterThan(0);
-    h.on(CHECK, () => json({ status: false, message: 'down' }, undefined, 500));
+    h.backend.on(CHECK, () => json({ status: false, message: 'down' }, undefined, 500));
     await run(() => c.onDateChange(tomorrow()));
     expect([c.morningSlots, c.eveningSlots]).toEqual([[], []]);
     expect(c.isBooked('11:30 PM')).toBe(false);
     expect(h.toasts).toEqual(['Something went wrong']);
-    h.on(CHECK, () => day(['03:00 PM']));
+    h.backend.on(CHECK, () => day(['03:00 PM']));
     await run(() => c.onDateChange(tomorrow()));
     expect(c.morningSlots).toEqual(['03:00 PM']);
   });
@@ -145,7 +131,7 @@ describe('slot taps', () => {
     const c = await open();
     c.onSlotTap('05:30 PM', new Date(new Date().setHours(8, 0)));
     expect(c.selectedSlots).toEqual(['05:30 PM']);
-    h.on(CHECK, () => day(['05:30 PM'], [], ['05:30 PM']));
+    h.backend.on(CHECK, () => day(['05:30 PM'], [], ['05:30 PM']));
     await run(() => c.onDateChange(tomorrow()));
     expect(c.selectedSlots).toEqual(['05:30 PM']);
     expect(c.isBooked('05:30 PM')).toBe(true);
@@ -175,7 +161,7 @@ describe('Confirm Booking', () => {
     c.problemController.text = 'Cough';
     await run(() => c.onConfirmBooking());
     expect(h.toasts.at(-1)).toBe('Please select a time');
-    expect(h.calls(TAX)).toEqual([`${TAX}?amount=500`, `${TAX}?amount=500`]);
+    expect(h.backend.linesOf(TAX)).toEqual([`${TAX}?amount=500`, `${TAX}?amount=500`]);
     expect(stackNames()).toEqual(['/', AppRoutes.booking]);
   });
 
@@ -212,7 +198,7 @@ describe('Confirm Booking', () => {
     const c = await open();
     c.problemController.text = 'Cough';
     c.selectedSlots = ['05:30 PM'];
-    h.on(TAX, reply);
+    h.backend.on(TAX, reply);
     await run(() => c.onConfirmBooking());
     expect(h.toasts).toEqual([toast]);
     expect(topRoute().name).toBe(AppRoutes.booking);
@@ -229,13 +215,13 @@ describe('Confirm Booking', () => {
 
   it('ignores a second tap while the first waits for the tax', async () => {
     const c = await open();
-    const gate = held(() => json({ status: true, data: { tax: 1, taxPercent: 1, finalAmount: 501 } }));
-    h.on(TAX, gate.handler);
+    const gate = heldReply(() => json({ status: true, data: { tax: 1, taxPercent: 1, finalAmount: 501 } }));
+    h.backend.on(TAX, gate.answer);
     const first = c.onConfirmBooking();
     await run(() => c.onConfirmBooking());
     gate.release();
     await run(() => first);
-    expect(h.calls(TAX)).toHaveLength(1);
+    expect(h.backend.linesOf(TAX)).toHaveLength(1);
   });
 });
 
@@ -248,12 +234,12 @@ describe('add patient', () => {
 
   it('sends the trimmed fields with "Female" by default and no file part, reloads and clears the form', async () => {
     const c = await open();
-    h.on(ADD, () => json({ status: true, data: { _id: 'p2', name: 'Anya' } }));
-    h.on(PATIENTS, () => json({ status: true, data: [{ _id: 'p1', name: 'Priya' }, { _id: 'p2', name: 'Anya' }] }));
+    h.backend.on(ADD, () => json({ status: true, data: { _id: 'p2', name: 'Anya' } }));
+    h.backend.on(PATIENTS, () => json({ status: true, data: [{ _id: 'p1', name: 'Priya' }, { _id: 'p2', name: 'Anya' }] }));
     await fill(c, { name: ' Anya ', age: ' 7', relation: 'Daughter ' });
     await run(() => c.onAddPatient());
-    expect(fields(h.forms.get(ADD)![0]!)).toEqual([['name', 'Anya'], ['age', '7'], ['gender', 'Female'], ['relation', 'Daughter']]);
-    expect(h.calls(ADD)).toEqual([`${ADD}?userId=${USER_ID}`]);
+    expect(fields(formsOf(h, ADD)[0]!)).toEqual([['name', 'Anya'], ['age', '7'], ['gender', 'Female'], ['relation', 'Daughter']]);
+    expect(h.backend.linesOf(ADD)).toEqual([`${ADD}?userId=${USER_ID}`]);
     expect(c.patientList.map((p) => p.name)).toEqual([MY_SELF, 'Priya', 'Anya']);
     expect([c.nameController.text, c.ageController.text, c.relationController.text]).toEqual(['', '', '']);
     expect(c.patientName).toBe(MY_SELF);
@@ -261,13 +247,13 @@ describe('add patient', () => {
 
   it('sends the picked photo as the "image" part and the chosen gender', async () => {
     const c = await open();
-    h.on(ADD, () => json({ status: true }));
+    h.backend.on(ADD, () => json({ status: true }));
     h.picks.push([photo('kid.png')]);
     await run(() => c.onPickImage());
     c.onSelectType(2);
     await fill(c, {});
     await run(() => c.onAddPatient());
-    const sent = fields(h.forms.get(ADD)![0]!);
+    const sent = fields(formsOf(h, ADD)[0]!);
     expect(sent.map(([k]) => k)).toEqual(['image', 'name', 'age', 'gender', 'relation']);
     expect(sent[0]![1]).toMatch(/^<file /);
     expect(sent[3]).toEqual(['gender', 'Other']);
@@ -280,8 +266,8 @@ describe('add patient', () => {
     ['an add whose reload fails', () => json({ status: true }), () => json({}, undefined, 500), 'Something went wrong'],
   ])('%s shows its text and keeps the inputs', async (_name, add, list, toast) => {
     const c = await open();
-    h.on(ADD, add);
-    h.on(PATIENTS, list);
+    h.backend.on(ADD, add);
+    h.backend.on(PATIENTS, list);
     await fill(c, {});
     await run(() => c.onAddPatient());
     expect(h.toasts).toEqual([toast]);

@@ -7,11 +7,12 @@ import { providePort } from '../../../platform/registry';
 import type { PermissionAnswer } from '../../../platform/permissions/types';
 import { AppRoutes } from '../../../routes/app_routes';
 import { SocketManager } from '../../../socket/socket_manager';
-import { openRoute, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { CallConnectController } from '../../call_connect_screen/controller/call_connect_controller';
 import { CallReceiveController } from './call_receive_controller';
+import { tearDownTest, type TestBed } from '../../../test/harness';
 
-let h: ScreenHarness;
+let h: TestBed;
 let ring: FakeRingtoneState;
 let vibrations: number;
 let permissions: Record<string, string>;
@@ -44,7 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  tearDown();
+  tearDownTest();
   delete window.__fakes;
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpLanguageModel } from '../../../platform/language_model/http_language_model';
 import { providePort } from '../../../platform/registry';
-import { held, json, setUp, tearDown, type Harness } from '../../../localization/test_support';
+
 import { Globals, resetGlobals } from '../../../utils/global_variables';
 import {
   ChatBoatController,
@@ -13,6 +13,7 @@ import {
   unableToReplyText,
 } from './chat_boat_controller';
 import { systemPromptTemplate } from './system_prompt';
+import { heldReply, json, setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 
 const SERVICES = 'user/doctor/serviceWiseDoctor';
 const STORE = 'user/chatBoat/createChatBoat';
@@ -21,28 +22,28 @@ const REPORT = 'user/chatBoatReport/submitReport';
 const LLM = 'v1/chat/completions';
 const KEY = 'sk-test-secret-0123';
 
-let h: Harness;
+let h: TestBed;
 let toasts: string[];
 
 const services = { status: true, data: [{ serviceName: 'Cardiology', doctors: [{ name: 'Dr. A', rating: 4.25 }] }] };
 const answer = (content: unknown) => json({ choices: [{ message: { role: 'assistant', content } }] });
-const bodyOf = (i: number) => JSON.parse(h.bodyOf(i) ?? 'null') as Record<string, unknown>;
-const callsTo = (path: string) => h.requests.map((r, i) => ({ r, i })).filter(({ r }) => r.split('?')[0] === path);
+const bodyOf = (i: number) => (h.backend.requests[i]?.body ?? null) as Record<string, unknown>;
+const callsTo = (path: string) => h.backend.lines.map((r, i) => ({ r, i })).filter(({ r }) => r.split('?')[0] === path);
 
 beforeEach(async () => {
-  h = await setUp({ userId: 'u1' });
+  h = await setUpTest({ seed: { userId: 'u1' }, texts: {} });
   toasts = [];
   providePort('toast', { show: (t: string) => toasts.push(t) });
   providePort('languageModel', createHttpLanguageModel(() => 'http://api.test/'));
   Globals.openAIKey = KEY;
-  h.on(SERVICES, () => json(services));
-  h.on(STORE, () => json({ status: true }));
-  h.on(THREAD, () => json({ status: true, data: { message: [] } }));
+  h.backend.on(SERVICES, () => json(services));
+  h.backend.on(STORE, () => json({ status: true }));
+  h.backend.on(THREAD, () => json({ status: true, data: { message: [] } }));
 });
 
 afterEach(() => {
   resetGlobals();
-  tearDown();
+  tearDownTest();
 });
 
 async function ask(c: ChatBoatController, text: string): Promise<void> {
@@ -87,14 +88,14 @@ describe('the prompt', () => {
 
 describe('a question', () => {
   it('sends the prompt and the turns in order, stores both messages and types the answer out', async () => {
-    h.on(LLM, () => answer('  Hi! I am the **assistant**.  '));
+    h.backend.on(LLM, () => answer('  Hi! I am the **assistant**.  '));
     const c = new ChatBoatController([null]);
     await ask(c, ' Hello ');
-    h.on(LLM, () => answer('Second'));
+    h.backend.on(LLM, () => answer('Second'));
     await ask(c, 'And you?');
 
     const [first, second] = callsTo(LLM);
-    expect(h.headersOf(first.i)).toMatchObject({ 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` });
+    expect(h.backend.requests[first.i]?.headers).toMatchObject({ 'Content-Type': 'application/json', Authorization: `Bearer ${KEY}` });
     expect(Object.keys(bodyOf(first.i))).toEqual(['model', 'temperature', 'messages']);
     expect(bodyOf(first.i)).toMatchObject({ model: 'gpt-3.5-turbo', temperature: 0.3 });
     const sent = bodyOf(second.i).messages as Array<{ role: string; content: string }>;
@@ -103,7 +104,7 @@ describe('a question', () => {
     expect(sent.slice(1).map((m) => m.content)).toEqual([' Hello ', 'Hi! I am the **assistant**.', 'And you?']);
 
     // The service list goes with the key alone.
-    expect(h.headersOf(callsTo(SERVICES)[0].i)).toEqual({ key: 'test-key' });
+    expect(h.backend.requests[callsTo(SERVICES)[0].i]?.headers).toEqual({ key: 'test-key' });
     await expect.poll(() => storedMessages().length).toBe(4);
     expect(storedMessages()[0]).toEqual({ time: expect.stringMatching(/^\d\d:\d\d$/), userId: 'u1', message: ' Hello ', isSendByUser: true });
     expect(storedMessages().map((m) => [m.message, m.isSendByUser])).toEqual([
@@ -127,7 +128,7 @@ describe('a question', () => {
   it('does nothing for a blank input', async () => {
     const c = new ChatBoatController([null]);
     await ask(c, '   ');
-    expect(h.requests).toEqual([]);
+    expect(h.backend.lines).toEqual([]);
     expect(c.messageList).toEqual([]);
     expect(c.messageController.text).toBe('   ');
   });
@@ -141,7 +142,7 @@ describe('a question', () => {
     ['a body that is not JSON', () => new Response('<html>', { status: 200 }), unableToAdviseText, false],
     ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), unableToAdviseText, false],
   ])('after %s shows the fallback text', async (_name, reply, expected, stored) => {
-    h.on(LLM, reply);
+    h.backend.on(LLM, reply);
     const c = new ChatBoatController([null]);
     await ask(c, 'Fever?');
     expect(c.messageList.map((m) => m.text)).toEqual(['Fever?', expected]);
@@ -161,7 +162,7 @@ describe('a question', () => {
   });
 
   it('gives the question back to the field when the services cannot be fetched', async () => {
-    h.on(SERVICES, () => json({ status: false }, undefined, 503));
+    h.backend.on(SERVICES, () => json({ status: false }, undefined, 503));
     const c = new ChatBoatController([null]);
     await ask(c, 'Fever?');
     expect(c.messageController.text).toBe('Fever?');
@@ -173,9 +174,9 @@ describe('a question', () => {
   });
 
   it('keeps the order of questions in flight and lands each answer once', async () => {
-    const slow = held(() => answer('First answer'));
+    const slow = heldReply(() => answer('First answer'));
     let calls = 0;
-    h.on(LLM, (url, init) => (++calls === 1 ? slow.handler(url, init) : answer('Second answer')));
+    h.backend.on(LLM, () => (++calls === 1 ? slow.answer() : answer('Second answer')));
     const c = new ChatBoatController([null]);
     c.messageController.text = 'loading';
     const one = c.sendMessage();
@@ -197,7 +198,7 @@ describe('a question', () => {
   });
 
   it('shows the stored thread at opening and asks for it with an empty id when there is none', async () => {
-    h.on(THREAD, () => json({ status: true, data: { message: [{ text: 'Old', time: '14:05', isSendByUser: true }, { text: 'Reply' }] } }));
+    h.backend.on(THREAD, () => json({ status: true, data: { message: [{ text: 'Old', time: '14:05', isSendByUser: true }, { text: 'Reply' }] } }));
     const c = new ChatBoatController(undefined);
     await c.onInit();
     expect(callsTo(THREAD).map(({ r }) => r)).toEqual([`${THREAD}?chatBoatId=`]);
@@ -208,11 +209,11 @@ describe('a question', () => {
 
 describe('reporting the chat', () => {
   it('sends the trimmed reason and tells the reply, or a failure text after a failed report', async () => {
-    h.on(REPORT, () => json({ success: true, message: 'Report submitted', data: { createdAt: '2026-01-02T03:04:05.000Z' } }));
+    h.backend.on(REPORT, () => json({ success: true, message: 'Report submitted', data: { createdAt: '2026-01-02T03:04:05.000Z' } }));
     const c = new ChatBoatController([null]);
     await c.sendReport('  Rude  ');
     expect(bodyOf(callsTo(REPORT)[0].i)).toEqual({ user: 'u1', text: 'Rude' });
-    h.on(REPORT, () => json({ success: false }, undefined, 500));
+    h.backend.on(REPORT, () => json({ success: false }, undefined, 500));
     await c.sendReport('Spam');
     expect(toasts).toEqual(['Report submitted', 'Something went wrong']);
   });

@@ -4,23 +4,11 @@ import { put } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Globals, resetGlobals } from '../../../utils/global_variables';
 import { BookingScreenController } from '../../booking_screen/controller/booking_screen_controller';
-import {
-  fields,
-  held,
-  json,
-  openBookingRoute,
-  photo,
-  run,
-  setUpBooking,
-  stackNames,
-  tearDown,
-  topRoute,
-  USER_ID,
-  type BookingHarness,
-} from '../../booking_screen/booking_test_support';
+import { fields, formsOf, openBookingRoute, photo, run, setUpBooking, stackNames, topRoute, USER_ID, type BookingBed } from '../../booking_screen/booking_test_support';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { ApplyCouponController, couponStatus } from '../../apply_coupon_screen/controller/apply_coupon_controller';
 import { ConfirmBookingController } from './confirm_booking_controller';
+import { heldReply, json, tearDownTest } from '../../../test/harness';
 
 const CREATE = 'user/appointment/newAppointment';
 const COUPONS = 'user/coupon/get';
@@ -37,13 +25,13 @@ function bookingArgs(over: Record<number, unknown> = {}): unknown[] {
   return args;
 }
 
-let h: BookingHarness;
+let h: BookingBed;
 
 async function open(args: unknown[] = bookingArgs(), seed: Record<string, unknown> = {}) {
   h = await setUpBooking(seed);
-  h.on(COUPONS, () => json({ status: true, data: [{ _id: 'o1', code: 'RECHARGE10' }] }));
-  h.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
-  h.on(CREATE, () => json({ status: true, message: 'Booked' }));
+  h.backend.on(COUPONS, () => json({ status: true, data: [{ _id: 'o1', code: 'RECHARGE10' }] }));
+  h.backend.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
+  h.backend.on(CREATE, () => json({ status: true, message: 'Booked' }));
   await openBookingRoute(AppRoutes.confirmBooking, args);
   let c!: ConfirmBookingController;
   await run(async () => {
@@ -55,7 +43,7 @@ async function open(args: unknown[] = bookingArgs(), seed: Record<string, unknow
 
 afterEach(() => {
   resetGlobals();
-  tearDown();
+  tearDownTest();
 });
 
 describe('confirm booking start-up', () => {
@@ -65,7 +53,7 @@ describe('confirm booking start-up', () => {
     expect(c.bookingDate).toBe('03 Jun 2026');
     expect(c.withDiscountAmount).toBe(590);
     expect(c.amountController.text).toBe('50');
-    expect(h.calls(COUPONS)).toEqual([`${COUPONS}?userId=${USER_ID}&amount=50&type=1`]);
+    expect(h.backend.linesOf(COUPONS)).toEqual([`${COUPONS}?userId=${USER_ID}&amount=50&type=1`]);
     expect(c.offers().map((o) => o.code)).toEqual(['RECHARGE10']);
     expect(Globals.walletAmount).toBe(750);
   });
@@ -73,7 +61,7 @@ describe('confirm booking start-up', () => {
   it('leaves the balance alone when the wallet reply is refused', async () => {
     Globals.walletAmount = 12;
     h = await setUpBooking();
-    h.on(WALLET, () => json({ status: false, data: { amount: 999 } }));
+    h.backend.on(WALLET, () => json({ status: false, data: { amount: 999 } }));
     await openBookingRoute(AppRoutes.confirmBooking, bookingArgs());
     await run(async () => void put(ConfirmBookingController, new ConfirmBookingController(bookingArgs(), put(MyWalletController, new MyWalletController()))));
     expect(Globals.walletAmount).toBe(12);
@@ -86,7 +74,7 @@ describe('Pay Now', () => {
     c.onPayNow();
     expect(h.toasts).toEqual(['You do not have permission']);
     expect(h.logs.some((l) => l.startsWith('Payment Route Args'))).toBe(false);
-    tearDown();
+    tearDownTest();
     c = await open();
     c.onPayNow();
     expect(h.logs).toContain('Payment Route Args :: ["0","0",true]');
@@ -97,7 +85,7 @@ describe('appointment creation', () => {
   it('posts the photos as "image" parts, then the twelve fields in order, and replaces the stack on success', async () => {
     const c = await open(bookingArgs({ 11: [photo('a.png'), photo('b.png'), photo('c.png')], 15: 550.5 }));
     await run(() => c.onCreateAppointment('stripe'));
-    const sent = fields(h.forms.get(CREATE)![0]!);
+    const sent = fields(formsOf(h, CREATE)[0]!);
     expect(sent.slice(0, 3).map(([k]) => k)).toEqual(['image', 'image', 'image']);
     expect(sent.slice(3)).toEqual([
       ['userId', USER_ID], ['patient', 'self'], ['serviceId', 'svc1'], ['doctorId', 'doc1'], ['amount', '550.5'], ['date', '2026-06-03'],
@@ -118,15 +106,15 @@ describe('appointment creation', () => {
   ])('sends %s as the patient', async (_name, over, patient) => {
     const c = await open(bookingArgs(over));
     await run(() => c.onCreateAppointment('wallet'));
-    expect(fields(h.forms.get(CREATE)![0]!).find(([k]) => k === 'patient')![1]).toBe(patient);
+    expect(fields(formsOf(h, CREATE)[0]!).find(([k]) => k === 'patient')![1]).toBe(patient);
   });
 
   it('shows the message of a refused booking even with status 400, and its own text when no reply came', async () => {
     const c = await open();
-    h.on(CREATE, () => json({ status: false, message: 'Slot taken' }, undefined, 400));
+    h.backend.on(CREATE, () => json({ status: false, message: 'Slot taken' }, undefined, 400));
     await run(() => c.onCreateAppointment('stripe'));
     expect(h.toasts).toEqual(['Slot taken']);
-    h.on(CREATE, () => new Response('<html>', { status: 502 }));
+    h.backend.on(CREATE, () => new Response('<html>', { status: 502 }));
     await run(() => c.onCreateAppointment('stripe'));
     expect(h.toasts).toEqual(['Slot taken', 'Something went wrong']);
     expect(topRoute().name).toBe(AppRoutes.confirmBooking);
@@ -134,14 +122,14 @@ describe('appointment creation', () => {
 
   it('creates one appointment however often it is called', async () => {
     const c = await open();
-    const gate = held(() => json({ status: true }));
-    h.on(CREATE, gate.handler);
+    const gate = heldReply(() => json({ status: true }));
+    h.backend.on(CREATE, gate.answer);
     const first = c.onCreateAppointment('razorpay');
     await run(() => c.onCreateAppointment('razorpay'));
     gate.release();
     await run(() => first);
     await run(() => c.onCreateAppointment('razorpay'));
-    expect(h.calls(CREATE)).toHaveLength(1);
+    expect(h.backend.linesOf(CREATE)).toHaveLength(1);
   });
 });
 
@@ -162,8 +150,8 @@ describe('coupons', () => {
 
   async function openCoupons() {
     const c = await open();
-    h.on(COUPONS, () => json({ status: true, data: [{ _id: 'A', code: 'A' }, { _id: 'B', code: 'B' }] }));
-    h.on(TAX, () => json({ status: true, data: { tax: 90, taxPercent: 18, finalAmount: 590 } }));
+    h.backend.on(COUPONS, () => json({ status: true, data: [{ _id: 'A', code: 'A' }, { _id: 'B', code: 'B' }] }));
+    h.backend.on(TAX, () => json({ status: true, data: { tax: 90, taxPercent: 18, finalAmount: 590 } }));
     const booking = new BookingScreenController([]);
     let apply!: ApplyCouponController;
     await run(async () => void (apply = put(ApplyCouponController, new ApplyCouponController([500], c, booking))));
@@ -172,17 +160,17 @@ describe('coupons', () => {
 
   it('asks for appointment coupons, and a second coupon replaces the first in the summary', async () => {
     const { c, apply } = await openCoupons();
-    expect(h.calls(COUPONS).at(-1)).toBe(`${COUPONS}?userId=${USER_ID}&amount=500&type=2`);
+    expect(h.backend.linesOf(COUPONS).at(-1)).toBe(`${COUPONS}?userId=${USER_ID}&amount=500&type=2`);
     expect(c.offers().map((o) => o.code)).toEqual(['RECHARGE10']);
-    h.on(DISCOUNT, () => json({ status: true, data: 50 }));
+    h.backend.on(DISCOUNT, () => json({ status: true, data: 50 }));
     apply.onApplyCoupon(0);
     await run(() => apply.onCouponDiscountAmount());
     expect([c.couponId, c.withDiscountAmount, c.priceList]).toEqual(['A', 540, ['500', '90', 50]]);
-    h.on(DISCOUNT, () => json({ status: true, data: 80 }));
+    h.backend.on(DISCOUNT, () => json({ status: true, data: 80 }));
     apply.onApplyCoupon(1);
     await run(() => apply.onCouponDiscountAmount());
     expect([c.couponId, c.withDiscountAmount, c.priceList]).toEqual(['B', 510, ['500', '90', 80]]);
-    expect(h.calls(DISCOUNT).at(-1)).toBe(`${DISCOUNT}?amount=500&userId=${USER_ID}&couponId=B`);
+    expect(h.backend.linesOf(DISCOUNT).at(-1)).toBe(`${DISCOUNT}?amount=500&userId=${USER_ID}&couponId=B`);
   });
 
   it.each([
@@ -192,8 +180,8 @@ describe('coupons', () => {
     ['a failed tax request', () => json({ status: true, data: 50 }), () => json({}, undefined, 500), 'Something went wrong'],
   ])('%s changes nothing on the booking', async (_name, discount, tax, toast) => {
     const { c, apply } = await openCoupons();
-    h.on(DISCOUNT, discount);
-    h.on(TAX, tax);
+    h.backend.on(DISCOUNT, discount);
+    h.backend.on(TAX, tax);
     apply.onApplyCoupon(0);
     await run(() => apply.onCouponDiscountAmount());
     expect(h.toasts).toEqual([toast]);
@@ -204,7 +192,7 @@ describe('coupons', () => {
     const { apply } = await openCoupons();
     await run(() => apply.onCouponDiscountAmount());
     expect(h.toasts).toEqual(['Please select a coupon']);
-    expect(h.calls(DISCOUNT)).toEqual([]);
+    expect(h.backend.linesOf(DISCOUNT)).toEqual([]);
   });
 });
 
@@ -214,8 +202,8 @@ describe('recharge sheet', () => {
     c.onSelectAmount(1);
     await run(async () => {});
     expect(c.amountController.text).toBe('100');
-    expect(h.calls(COUPONS).at(-1)).toBe(`${COUPONS}?userId=${USER_ID}&amount=100&type=1`);
-    h.on(DISCOUNT, () => json({ status: true, data: 10 }));
+    expect(h.backend.linesOf(COUPONS).at(-1)).toBe(`${COUPONS}?userId=${USER_ID}&amount=100&type=1`);
+    h.backend.on(DISCOUNT, () => json({ status: true, data: 10 }));
     await run(() => c.onGetCouponPrice(0));
     expect(Globals.walletCouponId).toBe('RECHARGE10');
     expect([c.offerPriceList, c.finalPrice, c.payablePrice]).toEqual([['100', '10'], '100.0', '90.0']);
@@ -238,7 +226,7 @@ describe('recharge sheet', () => {
 
   it('a refused offer discount drops the choice and says why', async () => {
     const c = await open();
-    h.on(DISCOUNT, () => json({ status: false, message: 'Offer over' }));
+    h.backend.on(DISCOUNT, () => json({ status: false, message: 'Offer over' }));
     await run(() => c.onGetCouponPrice(0));
     expect([c.selectedOfferIndex, Globals.walletCouponId, h.toasts]).toEqual([-1, '', ['Offer over']]);
   });

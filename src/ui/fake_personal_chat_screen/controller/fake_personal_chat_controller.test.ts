@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, setPages, startAt, toNamed } from '../../../kit';
-import { setUp, tearDown } from '../../../localization/test_support';
+
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { providePort } from '../../../platform/registry';
 import { chatDateLabel, isSameChatDay } from '../../../utils/chat_dates';
 import { FakePersonalChatBinding } from '../binding/fake_personal_chat_binding';
 import { builtInConversation, FakePersonalChatController, formatTime } from './fake_personal_chat_controller';
+import { setUpTest, tearDownTest } from '../../../test/harness';
 
 const file = (name: string): PickedImage => ({ file: new Blob([new Uint8Array(3)]), name, path: name, previewUrl: `blob:local/${name}` });
 
@@ -23,7 +24,7 @@ let picks: Array<PickedImage | null>;
 let thumbs: Array<PickedImage | null>;
 
 beforeEach(async () => {
-  await setUp({ userId: 'demo', isDemoUser: true });
+  await setUpTest({ seed: { userId: 'demo', isDemoUser: true }, texts: {} });
   picks = [];
   thumbs = [];
   providePort('mediaPicker', { pickImage: async () => picks.shift() ?? null, pickImages: async () => [], pickVideo: async () => picks.shift() ?? null });
@@ -33,7 +34,7 @@ beforeEach(async () => {
   startAt('/chat');
   void toNamed('/fakePersonalChat', ['', '', 'Dr. Demo', 'http://img/d.png', 'Cardiology, Nutrition']);
 });
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('the built-in conversation', () => {
   it('keeps the picture last although it is older than the message before it', () => {

@@ -1,22 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateLocale } from '../../../kit';
 import { registerTranslations, withDefaults } from '../../../localization/app_languages';
-import { held, json, setUp, tearDown, type Harness } from '../../../localization/test_support';
+
 import { providePort } from '../../../platform/registry';
 import { Globals, resetGlobals } from '../../../utils/global_variables';
 import { MedClipsController } from './med_clips_controller';
+import { heldReply, json, setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 
 const USER = 'u1';
 const FEED = 'user/video/doctorVideos';
 const REASONS = 'user/reportReason/getReportReason';
 const REPORT = 'user/video/reportVideo';
 
-let h: Harness;
+let h: TestBed;
 let toasts: string[];
 
 const clips = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ _id: `c${String(from + i)}` }));
 const ids = (c: MedClipsController) => c.reels.map((r) => r._id);
-const feedQueries = () => h.requests.filter((r) => r.startsWith(`${FEED}?`)).map((r) => r.slice(FEED.length + 1));
+const feedQueries = () => h.backend.lines.filter((r) => r.startsWith(`${FEED}?`)).map((r) => r.slice(FEED.length + 1));
 
 /** A controller whose first load has been answered. */
 async function loaded(): Promise<MedClipsController> {
@@ -26,25 +27,25 @@ async function loaded(): Promise<MedClipsController> {
 }
 
 beforeEach(async () => {
-  h = await setUp({ userId: USER });
+  h = await setUpTest({ seed: { userId: USER }, texts: {} });
   toasts = [];
   providePort('toast', { show: (text: string) => void toasts.push(text) });
   registerTranslations('en_en', withDefaults({}));
   updateLocale({ languageCode: 'en', countryCode: 'en' });
-  h.on(REASONS, () => json({ status: true, data: [{ title: 'A' }, { _id: 'no title' }, { title: 'C' }] }));
+  h.backend.on(REASONS, () => json({ status: true, data: [{ title: 'A' }, { _id: 'no title' }, { title: 'C' }] }));
 });
 
 afterEach(() => {
   vi.useRealTimers();
   resetGlobals();
-  tearDown();
+  tearDownTest();
 });
 
 describe('loading the feed', () => {
   it('asks for page 0 of 20 for the stored user and keeps the skeleton until the report reasons are in', async () => {
-    h.on(FEED, () => json({ status: true, data: clips(0, 20) }));
-    const reasons = held(() => json({ status: true, data: [{ title: 'A' }, {}, { title: 'C' }] }));
-    h.on(REASONS, reasons.handler);
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 20) }));
+    const reasons = heldReply(() => json({ status: true, data: [{ title: 'A' }, {}, { title: 'C' }] }));
+    h.backend.on(REASONS, reasons.answer);
     const c = new MedClipsController();
     const load = c.init();
     await vi.waitFor(() => expect(c.reels).toHaveLength(20));
@@ -63,7 +64,7 @@ describe('loading the feed', () => {
     ['a page without a list keeps it advanced', () => json({ status: true }), 1],
     ['an unreadable page keeps it advanced', () => json({ status: true, data: 'x' }), 1],
   ])('%s', async (_, reply, start) => {
-    h.on(FEED, reply);
+    h.backend.on(FEED, reply);
     const c = await loaded();
     expect(c.reels).toEqual([]);
     expect(c.start).toBe(start);
@@ -72,16 +73,16 @@ describe('loading the feed', () => {
   });
 
   it('a failed reason list keeps the reasons held before', async () => {
-    h.on(FEED, () => json({ status: true, data: clips(0, 1) }));
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 1) }));
     const c = await loaded();
-    h.on(REASONS, () => json({}, undefined, 500));
+    h.backend.on(REASONS, () => json({}, undefined, 500));
     await c.init();
     expect(c.reportReasonTitles).toEqual(['C', '', 'A']);
   });
 
   it('sends a clip link’s id with the first page, every next page and every refresh', async () => {
     Globals.deepLinkReelId = 'r9';
-    h.on(FEED, () => json({ status: true, data: clips(0, 2) }));
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 2) }));
     const c = await loaded();
     await c.onGetReels();
     await c.init();
@@ -97,7 +98,7 @@ describe('paging', () => {
   it('asks for the next page 2 s after the last loaded clip is reached, once', async () => {
     vi.useFakeTimers();
     let page = 0;
-    h.on(FEED, () => json({ status: true, data: page++ === 0 ? clips(0, 3) : clips(3, 2) }));
+    h.backend.on(FEED, () => json({ status: true, data: page++ === 0 ? clips(0, 3) : clips(3, 2) }));
     const c = await loaded();
     void c.onPagination(1); // not the last clip
     expect(c.isPaginating).toBe(false);
@@ -114,12 +115,12 @@ describe('paging', () => {
   });
 
   it('drops a next page that a refresh overtook', async () => {
-    h.on(FEED, () => json({ status: true, data: clips(0, 2) }));
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 2) }));
     const c = await loaded();
-    const slow = held(() => json({ status: true, data: clips(100, 2) }));
-    h.on(FEED, slow.handler);
+    const slow = heldReply(() => json({ status: true, data: clips(100, 2) }));
+    h.backend.on(FEED, slow.answer);
     const next = c.onGetReels();
-    h.on(FEED, () => json({ status: true, data: clips(0, 3) }));
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 3) }));
     await c.init();
     slow.release();
     await next;
@@ -128,26 +129,26 @@ describe('paging', () => {
   });
 
   it('a page change makes that clip current and records it as watched', async () => {
-    h.on(FEED, () => json({ status: true, data: clips(0, 3) }));
-    h.on('user/video/createWatchHistory', () => json({ status: true }));
+    h.backend.on(FEED, () => json({ status: true, data: clips(0, 3) }));
+    h.backend.on('user/video/createWatchHistory', () => json({ status: true }));
     const c = await loaded();
     await c.onChangePage(2);
     expect(c.currentIndex).toBe(2);
-    expect(h.requests.at(-1)).toBe(`user/video/createWatchHistory?userId=${USER}&videoId=c2`);
+    expect(h.backend.lines.at(-1)).toBe(`user/video/createWatchHistory?userId=${USER}&videoId=c2`);
   });
 });
 
 describe('comments', () => {
   it('encodes the text and the ids, and tells whether the server took the comment', async () => {
-    h.on('user/video/commentOfVideo', () => json({ status: true, message: 'Added', data: { _id: 'm1' } }));
+    h.backend.on('user/video/commentOfVideo', () => json({ status: true, message: 'Added', data: { _id: 'm1' } }));
     const c = new MedClipsController();
     expect(await c.onCreateCommentApiCall(' a&b=c ', USER, 'v 1')).toBe(true);
-    expect(h.requests.at(-1)).toBe(`user/video/commentOfVideo?userId=${USER}&videoId=v%201&commentText=%20a%26b%3Dc%20`);
+    expect(h.backend.lines.at(-1)).toBe(`user/video/commentOfVideo?userId=${USER}&videoId=v%201&commentText=%20a%26b%3Dc%20`);
     expect(c.createCommentModel?.message).toBe('Added');
-    h.on('user/video/commentOfVideo', () => json({ status: false, message: 'Turned off' }));
+    h.backend.on('user/video/commentOfVideo', () => json({ status: false, message: 'Turned off' }));
     expect(await c.onCreateCommentApiCall('x', USER, 'v1')).toBe(false);
     expect(c.createCommentModel?.message).toBe('Turned off');
-    h.on('user/video/commentOfVideo', () => json({}, undefined, 500));
+    h.backend.on('user/video/commentOfVideo', () => json({}, undefined, 500));
     expect(await c.onCreateCommentApiCall('x', USER, 'v1')).toBe(false);
     expect(c.createCommentModel).toBeUndefined();
   });
@@ -156,7 +157,7 @@ describe('comments', () => {
 describe('reporting', () => {
   it('posts the clip, the caption, the reason and the user to the bare path', async () => {
     const bodies: string[] = [];
-    h.on(REPORT, (url, init) => (bodies.push(`${url.search}|${String(init?.body)}`), json({ status: true, message: 'Thanks' })));
+    h.backend.on(REPORT, ({ url, init }) => (bodies.push(`${url.search}|${String(init?.body)}`), json({ status: true, message: 'Thanks' })));
     expect(await new MedClipsController().onReportVideoApiCall('Caption', 'Spam', 'v1')).toBe(true);
     expect(bodies).toEqual([`|${JSON.stringify({ videoId: 'v1', description: 'Caption', reportReason: 'Spam', userId: USER })}`]);
     expect(toasts).toEqual(['Thanks']);
@@ -169,7 +170,7 @@ describe('reporting', () => {
     ['answered with 500', () => json({ status: true, message: 'x' }, undefined, 500), false, 'Failed to report video'],
     ['not answered', () => Promise.reject(new TypeError('Failed to fetch')), false, 'Failed to report video'],
   ])('a report %s', async (_, reply, ok, toast) => {
-    h.on(REPORT, reply);
+    h.backend.on(REPORT, reply);
     expect(await new MedClipsController().onReportVideoApiCall('', 'Spam', 'v1')).toBe(ok);
     expect(toasts).toEqual([toast]);
   });

@@ -3,15 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, updateLocale } from '../../../kit';
 import { page, renderKit } from '../../../kit/test_utils';
 import { hookTranslations, registerTranslations, withDefaults } from '../../../localization/app_languages';
-import { setUp, tearDown } from '../../../localization/test_support';
+
 import { providePort } from '../../../platform/registry';
 import { ReportVideoSheet } from '../../../custom/report_sheet/report_reason_sheet';
 import { MedClipOptionsFlow } from './video_options_view';
+import { setUpTest, tearDownTest } from '../../../test/harness';
 
 const REEL = { _id: 'v1', description: 'Wash your hands', degree: [] };
 
 beforeEach(async () => {
-  await setUp({ userId: 'u1' });
+  await setUpTest({ seed: { userId: 'u1' }, texts: {} });
   hookTranslations();
   registerTranslations('en_en', withDefaults({}));
   updateLocale({ languageCode: 'en', countryCode: 'en' });
@@ -19,7 +20,7 @@ beforeEach(async () => {
   renderKit([page('/', () => <div>feed</div>)]);
 });
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 function openPicker(reasons: string[], title?: string): Promise<string | undefined> {
   let result!: Promise<string | undefined>;

@@ -2,17 +2,18 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
-import { held, json, openRoute, settle, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { MyAppointmentController } from './my_appointment_controller';
+import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
 
 const LIST = 'user/appointment/getUserAppointment';
-let h: ScreenHarness;
+let h: TestBed;
 
-const asked = () => h.calls(LIST).map((r) => Object.fromEntries(new URL(`http://x/${r}`).searchParams));
+const asked = () => h.backend.linesOf(LIST).map((r) => Object.fromEntries(new URL(`http://x/${r}`).searchParams));
 
 async function open(total: number) {
   h = await setUpScreens();
-  h.on(LIST, (url) => {
+  h.backend.on(LIST, ({ url }) => {
     const start = Number(url.searchParams.get('start'));
     const limit = Number(url.searchParams.get('limit'));
     const n = Math.max(0, Math.min(limit, total - start * limit));
@@ -25,7 +26,7 @@ async function open(total: number) {
   return c;
 }
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('my appointments', () => {
   it('pages with one size, keeps the submitted range on later pages and on refresh, and stops after a short page', async () => {
@@ -54,8 +55,8 @@ describe('my appointments', () => {
 
   it('loads one page at a time and asks a failed page again', async () => {
     const c = await open(40);
-    const slow = held(() => json({ status: false }, undefined, 500));
-    h.on(LIST, slow.handler);
+    const slow = heldReply(() => json({ status: false }, undefined, 500));
+    h.backend.on(LIST, slow.answer);
     c.onPagination();
     c.onPagination();
     await settle();

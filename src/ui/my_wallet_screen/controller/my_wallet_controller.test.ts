@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
 import { Globals } from '../../../utils/global_variables';
-import { held, json, openRoute, settle, setUpScreens, tearDown, USER_ID, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens, USER_ID } from '../../specialist_detail_screen/test_support';
 import { MyWalletController } from './my_wallet_controller';
+import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
 
 const HISTORY = 'user/wallet/getWalletHistory';
 const BALANCE = 'user/wallet';
@@ -13,9 +14,9 @@ const BALANCE = 'user/wallet';
 const rows = (month: string, n: number) => Array.from({ length: n }, (_, i) => ({ _id: `${month}-${i}`, type: 1 + (i % 3), amount: i }));
 
 /** A backend holding `counts` rows per month; `fail(month, start)` answers 500 instead. */
-function serve(h: ScreenHarness, counts: Record<string, number>, fail: (month: string, start: number) => boolean = () => false) {
-  h.on(BALANCE, () => json({ status: true, data: { amount: 750 } }));
-  h.on(HISTORY, (url) => {
+function serve(h: TestBed, counts: Record<string, number>, fail: (month: string, start: number) => boolean = () => false) {
+  h.backend.on(BALANCE, () => json({ status: true, data: { amount: 750 } }));
+  h.backend.on(HISTORY, ({ url }) => {
     const month = url.searchParams.get('month')!;
     const start = Number(url.searchParams.get('start'));
     if (fail(month, start)) return json({ status: false }, undefined, 500);
@@ -24,9 +25,9 @@ function serve(h: ScreenHarness, counts: Record<string, number>, fail: (month: s
   });
 }
 
-const startsAsked = (h: ScreenHarness) => h.calls(HISTORY).map((r) => new URL(`http://x/${r}`).searchParams.get('start'));
+const startsAsked = (h: TestBed) => h.backend.linesOf(HISTORY).map((r) => new URL(`http://x/${r}`).searchParams.get('start'));
 
-let h: ScreenHarness;
+let h: TestBed;
 const thisMonth = format(new Date(), 'yyyy-MM');
 
 async function open(): Promise<MyWalletController> {
@@ -48,7 +49,7 @@ async function scrollToEnd(c: MyWalletController) {
 
 afterEach(() => {
   Globals.walletAmount = undefined;
-  tearDown();
+  tearDownTest();
 });
 
 describe('wallet controller', () => {
@@ -57,7 +58,7 @@ describe('wallet controller', () => {
     serve(h, { [thisMonth]: 4 });
     const c = await open();
     expect(c.monthLabel).toBe(format(new Date(), 'MMMM yyyy'));
-    expect(h.calls(HISTORY)).toEqual([`${HISTORY}?month=${thisMonth}&start=0&limit=10&userId=${USER_ID}`]);
+    expect(h.backend.linesOf(HISTORY)).toEqual([`${HISTORY}?month=${thisMonth}&start=0&limit=10&userId=${USER_ID}`]);
     expect(Globals.walletAmount).toBe(750);
     expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 4).map((r) => r._id));
     expect([c.isLoading, c.isPaginationLoading, c.hasMoreHistory]).toEqual([false, false, false]);
@@ -77,8 +78,8 @@ describe('wallet controller', () => {
     h = await setUpScreens();
     serve(h, { [thisMonth]: 20 });
     const c = await open();
-    const page1 = held(() => json({ status: true, total: 20, data: rows('p1', 10) }));
-    h.on(HISTORY, page1.handler);
+    const page1 = heldReply(() => json({ status: true, total: 20, data: rows('p1', 10) }));
+    h.backend.on(HISTORY, page1.answer);
     await scrollToEnd(c);
     await scrollToEnd(c);
     expect(startsAsked(h)).toEqual(['0', '1']);
@@ -92,8 +93,8 @@ describe('wallet controller', () => {
 
   it('a page without data adds nothing, moves the counter and ends the month', async () => {
     h = await setUpScreens();
-    h.on(BALANCE, () => json({ status: true, data: { amount: 1 } }));
-    h.on(HISTORY, () => json({ status: true }));
+    h.backend.on(BALANCE, () => json({ status: true, data: { amount: 1 } }));
+    h.backend.on(HISTORY, () => json({ status: true }));
     const c = await open();
     expect([c.walletHistoryList, c.start, c.hasMoreHistory]).toEqual([[], 1, false]);
   });
@@ -102,8 +103,8 @@ describe('wallet controller', () => {
     h = await setUpScreens();
     serve(h, { [thisMonth]: 30 });
     const c = await open();
-    const stale = held(() => json({ status: true, data: rows('stale', 10) }));
-    h.on(HISTORY, stale.handler);
+    const stale = heldReply(() => json({ status: true, data: rows('stale', 10) }));
+    h.backend.on(HISTORY, stale.answer);
     await scrollToEnd(c);
     serve(h, { [thisMonth]: 30 });
     await act(() => c.onHistoryRefresh());
@@ -122,9 +123,9 @@ describe('wallet controller', () => {
 
   it('the balance ending first keeps the history skeleton until the first page is here', async () => {
     h = await setUpScreens();
-    const first = held(() => json({ status: true, data: rows(thisMonth, 3) }));
-    h.on(BALANCE, () => json({ status: true, data: { amount: 5 } }));
-    h.on(HISTORY, first.handler);
+    const first = heldReply(() => json({ status: true, data: rows(thisMonth, 3) }));
+    h.backend.on(BALANCE, () => json({ status: true, data: { amount: 5 } }));
+    h.backend.on(HISTORY, first.answer);
     const c = await open();
     expect(c.isLoading).toBe(true);
     first.release();
@@ -136,7 +137,7 @@ describe('wallet controller', () => {
     h = await setUpScreens();
     Globals.walletAmount = 42;
     serve(h, {});
-    h.on(BALANCE, () => json({ status: false, data: { amount: 0 } }));
+    h.backend.on(BALANCE, () => json({ status: false, data: { amount: 0 } }));
     await open();
     expect(Globals.walletAmount).toBe(42);
   });

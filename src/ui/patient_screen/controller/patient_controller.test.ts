@@ -2,15 +2,16 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
-import { held, json, openRoute, settle, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { PatientController } from './patient_controller';
+import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
 
 const PATIENTS = 'user/subPatient';
-let h: ScreenHarness;
+let h: TestBed;
 
 async function open(seed: Record<string, unknown> = {}) {
   h = await setUpScreens(seed, { txtFailedToDelete: 'Failed to delete', youDontHavePermission: 'No permission' });
-  h.on(PATIENTS, () => json({ status: true, data: [{ _id: 'p1', name: 'Priya', age: 31 }, { _id: 'p2', name: 'Rakesh' }, { _id: 'p3', name: 'Asha' }] }));
+  h.backend.on(PATIENTS, () => json({ status: true, data: [{ _id: 'p1', name: 'Priya', age: 31 }, { _id: 'p2', name: 'Rakesh' }, { _id: 'p3', name: 'Asha' }] }));
   openRoute([page('/patient', () => null)], '/patient');
   let c!: PatientController;
   act(() => void (c = put(PatientController, new PatientController())));
@@ -18,13 +19,13 @@ async function open(seed: Record<string, unknown> = {}) {
   return c;
 }
 
-afterEach(() => tearDown());
+afterEach(() => tearDownTest());
 
 describe('patients', () => {
   it('removes the deleted patient by id even when the list changed meanwhile', async () => {
     const c = await open();
-    const reply = held(() => json({ status: true }));
-    h.on(PATIENTS, (url, init) => (init?.method === 'DELETE' ? reply.handler(url, init) : json({ status: true, data: [] })));
+    const reply = heldReply(() => json({ status: true }));
+    h.backend.on(PATIENTS, ({ init }) => (init?.method === 'DELETE' ? reply.answer() : json({ status: true, data: [] })));
     const deleting = c.onDelete(c.patientList[1]!);
     await settle();
     c.patientList = c.patientList.filter((p) => p._id !== 'p1');
@@ -32,7 +33,7 @@ describe('patients', () => {
     await act(() => deleting);
     expect(c.patientList.map((p) => p._id)).toEqual(['p3']);
     expect(h.toasts).toEqual(['Deleted successfully']);
-    expect(h.calls(PATIENTS).at(-1)).toBe(`${PATIENTS}?subPatientId=p2&userId=64b000000000000000000a01`);
+    expect(h.backend.linesOf(PATIENTS).at(-1)).toBe(`${PATIENTS}?subPatientId=p2&userId=64b000000000000000000a01`);
   });
 
   it.each([
@@ -40,7 +41,7 @@ describe('patients', () => {
     ['an unreadable reply', () => new Response('{"status":', { headers: { 'content-type': 'application/json' } })],
   ])('says so and keeps the entry after %s', async (_what, reply) => {
     const c = await open();
-    h.on(PATIENTS, reply);
+    h.backend.on(PATIENTS, reply);
     await act(() => c.onDelete(c.patientList[0]!));
     expect(h.toasts).toEqual(['Failed to delete']);
     expect(c.patientList).toHaveLength(3);
@@ -48,9 +49,9 @@ describe('patients', () => {
 
   it('refuses the demo user without a request', async () => {
     const c = await open({ isDemoUser: true });
-    const before = h.requests.length;
+    const before = h.backend.lines.length;
     await act(() => c.onDelete(c.patientList[0]!));
     expect(h.toasts).toEqual(['No permission']);
-    expect(h.requests).toHaveLength(before);
+    expect(h.backend.lines).toHaveLength(before);
   });
 });

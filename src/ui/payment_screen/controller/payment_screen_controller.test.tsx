@@ -6,10 +6,11 @@ import { providePorts } from '../../../platform/registry';
 import type { FakeOutcome, GatewayName } from '../../../platform/payment_fake_hub';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Globals, resetGlobals } from '../../../utils/global_variables';
-import { fields, json, openBookingRoute, run, setUpBooking, stackNames, tearDown, USER_ID, type BookingHarness } from '../../booking_screen/booking_test_support';
+import { fields, formsOf, openBookingRoute, run, setUpBooking, stackNames, USER_ID, type BookingBed } from '../../booking_screen/booking_test_support';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { PaymentScreenController } from './payment_screen_controller';
+import { json, tearDownTest } from '../../../test/harness';
 
 const CREATE = 'user/appointment/newAppointment';
 const LOAD = 'user/wallet/loadWallet';
@@ -26,17 +27,17 @@ interface Payments {
 }
 const payments = () => window.__fakes!.payments as Payments;
 
-let h: BookingHarness;
+let h: BookingBed;
 
 /** The payment screen's controller over confirm booking, with the given gateway switches on. */
 async function open(args: unknown[], switches: Partial<typeof Globals> = {}, seed: Record<string, unknown> = {}) {
   h = await setUpBooking(seed, { txtWalletRechargeFailed: 'Paid but not credited' });
   delete window.__fakes;
   providePorts(fakeGateways());
-  h.on('user/coupon/get', () => json({ status: true, data: [] }));
-  h.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
-  h.on(CREATE, () => json({ status: true, message: 'Booked' }));
-  h.on(LOAD, () => json({ status: true, message: 'Wallet recharged' }));
+  h.backend.on('user/coupon/get', () => json({ status: true, data: [] }));
+  h.backend.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
+  h.backend.on(CREATE, () => json({ status: true, message: 'Booked' }));
+  h.backend.on(LOAD, () => json({ status: true, message: 'Wallet recharged' }));
   await openBookingRoute(AppRoutes.confirmBooking, bookingArgs);
   let booking!: ConfirmBookingController;
   await run(async () => {
@@ -57,7 +58,7 @@ const waitForGateway = () => run(() => new Promise((r) => setTimeout(r, 600)));
 
 afterEach(() => {
   resetGlobals();
-  tearDown();
+  tearDownTest();
 });
 
 const allOn = {
@@ -95,7 +96,7 @@ describe('booking mode', () => {
     c.onSelectPayment(index);
     await run(() => c.onSelectPaymentMethod());
     await waitForGateway();
-    const sent = h.forms.get(CREATE) ?? [];
+    const sent = formsOf(h, CREATE);
     expect(sent).toHaveLength(1);
     expect(fields(sent[0])).toContainEqual(['paymentType', paymentType]);
     expect(fields(sent[0])).toContainEqual(['amount', '590']);
@@ -110,7 +111,7 @@ describe('booking mode', () => {
     c.onSelectPayment(4);
     await run(() => c.onSelectPaymentMethod());
     await waitForGateway();
-    expect(h.calls(CREATE)).toEqual([]);
+    expect(h.backend.linesOf(CREATE)).toEqual([]);
     expect(h.toasts).toEqual(['Stripe Payment Failed', 'txtPaymentFailedPleaseTryAgain', 'PayPal Payment Failed']);
   });
 
@@ -123,7 +124,7 @@ describe('booking mode', () => {
     Globals.walletAmount = balance;
     await run(() => c.onSelectPaymentMethod());
     expect(stackNames().at(-1)).toBe(top);
-    expect(h.calls(CREATE)).toEqual([]);
+    expect(h.backend.linesOf(CREATE)).toEqual([]);
   });
 
   it('a double tap starts one payment', async () => {
@@ -135,7 +136,7 @@ describe('booking mode', () => {
     });
     await waitForGateway();
     expect(payments().calls.filter((x) => x.gateway === 'cashfree')).toHaveLength(1);
-    expect(h.forms.get(CREATE) ?? []).toHaveLength(1);
+    expect(formsOf(h, CREATE)).toHaveLength(1);
   });
 
   it('the demo user only gets the refusal', async () => {
@@ -153,11 +154,11 @@ describe('top-up mode', () => {
     Globals.walletCouponId = 'RECHARGE10';
     const { c } = await open(['100.0', '90.0', false], { isStripePay: true, cashfreeAndroidEnabled: true });
     Globals.walletCouponId = 'RECHARGE10';
-    h.on(WALLET, () => json({ status: true, data: { amount: 850 } }));
+    h.backend.on(WALLET, () => json({ status: true, data: { amount: 850 } }));
     c.onSelectPayment(5);
     await run(() => c.onSelectPaymentMethod());
     await waitForGateway();
-    expect(h.calls(LOAD)).toEqual([`${LOAD}?amount=100.0&userId=${USER_ID}&couponId=RECHARGE10&paymentGateway=6`]);
+    expect(h.backend.linesOf(LOAD)).toEqual([`${LOAD}?amount=100.0&userId=${USER_ID}&couponId=RECHARGE10&paymentGateway=6`]);
     expect(Globals.walletAmount).toBe(850);
     expect(Globals.walletCouponId).toBe('');
     expect(stackNames().at(-1)).not.toBe(AppRoutes.payment);
@@ -169,7 +170,7 @@ describe('top-up mode', () => {
     ['a refusal', () => json({ status: false, message: 'Offer expired' }), 'Offer expired'],
   ])('a credit with %s says so and stays', async (_name, reply, toast) => {
     const { c } = await open(['100', '100', false], { isStripePay: true });
-    h.on(LOAD, reply);
+    h.backend.on(LOAD, reply);
     await run(() => c.onSelectPaymentMethod());
     await waitForGateway();
     expect(h.toasts.at(-1)).toBe(toast);

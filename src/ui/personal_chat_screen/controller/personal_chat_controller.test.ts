@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered, setPages, startAt, toNamed } from '../../../kit';
 import { registerTranslations, withDefaults } from '../../../localization/app_languages';
-import { json, setUp, tearDown, type Harness } from '../../../localization/test_support';
+
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { providePort } from '../../../platform/registry';
 import { SocketManager } from '../../../socket/socket_manager';
@@ -10,6 +10,7 @@ import { Globals, resetGlobals } from '../../../utils/global_variables';
 import { PersonalChatBinding } from '../binding/personal_chat_binding';
 import { mergeConversation } from './chat_merge';
 import { PersonalChatController, type ChatEntry } from './personal_chat_controller';
+import { json, setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 
 const USER = 'u1';
 const DOCTOR = 'd1';
@@ -20,7 +21,7 @@ const UPLOAD = 'user/chat/createChatUser';
 
 const msg = (id: string, over: Partial<ChatEntry> = {}): ChatEntry => ({ _id: id, chatTopic: TOPIC, role: 'doctor', messageType: '1', message: id, createdAt: '2026-03-07T10:00:00.000Z', ...over });
 
-let h: Harness;
+let h: TestBed;
 let toasts: string[];
 let emitted: Array<[string, Record<string, unknown>]>;
 
@@ -29,8 +30,8 @@ function file(name: string, type: string, size = 4): PickedImage {
 }
 
 async function openChat(args: unknown[] = [DOCTOR, '', 'Dr. Route', 'route.png', 'Route designation', false], reply: unknown = { status: true, chatTopic: TOPIC, doctor: { name: 'Dr. A', image: 'a.png', service: [{ _id: 's', name: 'Cardiology' }] }, chat: [msg('C'), msg('B'), msg('A')] }, callReply: unknown = { status: true, callEnable: true, time: ['05:30 PM', '06:00 PM'] }) {
-  h.on(OLD, () => json(reply));
-  h.on(CALL, () => json(callReply));
+  h.backend.on(OLD, () => json(reply));
+  h.backend.on(CALL, () => json(callReply));
   setPages([
     { name: '/bottom', page: () => null },
     { name: '/personalChat', page: () => null, binding: new PersonalChatBinding() },
@@ -43,7 +44,7 @@ async function openChat(args: unknown[] = [DOCTOR, '', 'Dr. Route', 'route.png',
 }
 
 beforeEach(async () => {
-  h = await setUp({ userId: USER });
+  h = await setUpTest({ seed: { userId: USER }, texts: {} });
   toasts = [];
   emitted = [];
   resetGlobals();
@@ -55,14 +56,14 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  tearDown();
+  tearDownTest();
 });
 
 describe('loading a conversation', () => {
   it('shows the reply oldest first with the reply doctor, and reads the call start on the opening day', async () => {
     const c = await openChat();
-    expect(h.requests.filter((r) => r.startsWith(OLD))).toEqual([`${OLD}?user=${USER}&doctor=${DOCTOR}`]);
-    expect(h.requests.filter((r) => r.startsWith(CALL))).toEqual([`${CALL}?userId=${USER}&doctorId=${DOCTOR}`]);
+    expect(h.backend.lines.filter((r) => r.startsWith(OLD))).toEqual([`${OLD}?user=${USER}&doctor=${DOCTOR}`]);
+    expect(h.backend.lines.filter((r) => r.startsWith(CALL))).toEqual([`${CALL}?userId=${USER}&doctorId=${DOCTOR}`]);
     expect(c.chatList.map((m) => m._id)).toEqual(['A', 'B', 'C']);
     expect([c.chatTopic, c.doctorName, c.doctorImage, c.doctorDesignation]).toEqual([TOPIC, 'Dr. A', 'a.png', 'Cardiology']);
     const start = c.callStartTime!;
@@ -123,7 +124,7 @@ describe('socket messages', () => {
   it('reads the conversation again after a reconnection and merges it by id', async () => {
     const c = await openChat();
     c.chatList.push({ _id: 'temp', role: 'user', messageType: '2', image: 'blob:up', upload: 'uploading', localKey: 'k' });
-    h.on(OLD, () => json({ status: true, chatTopic: TOPIC, chat: [msg('E'), msg('D'), msg('C'), msg('B'), msg('A')] }));
+    h.backend.on(OLD, () => json({ status: true, chatTopic: TOPIC, chat: [msg('E'), msg('D'), msg('C'), msg('B'), msg('A')] }));
     SocketManager.onConnect();
     await vi.waitFor(() => expect(c.chatList.map((m) => m._id)).toEqual(['A', 'B', 'C', 'D', 'E', 'temp']));
     await SocketManager.onMessage(msg('E'));
@@ -191,12 +192,12 @@ describe('uploads', () => {
     providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
   });
 
-  const uploads = () => h.requests.filter((r) => r.startsWith(UPLOAD));
+  const uploads = () => h.backend.lines.filter((r) => r.startsWith(UPLOAD));
 
   it('shows a photo at once, uploads its one part and then announces the stored picture', async () => {
     const c = await openChat();
     let parts: string[] = [];
-    h.on(UPLOAD, async (_url, init) => {
+    h.backend.on(UPLOAD, async ({ init }) => {
       parts = [...(init!.body as FormData).keys()];
       expect(c.chatList.at(-1)).toMatchObject({ _id: 'temp', messageType: '2', image: 'blob:local/p.jpg', role: 'user', user: USER, chatTopic: TOPIC });
       expect(c.isUploading).toBe(true);
@@ -215,7 +216,7 @@ describe('uploads', () => {
   it('uploads a video with its thumbnail', async () => {
     const c = await openChat();
     let parts: string[] = [];
-    h.on(UPLOAD, async (_url, init) => {
+    h.backend.on(UPLOAD, async ({ init }) => {
       parts = [...(init!.body as FormData).keys()];
       return json({ status: true, chat: { video: 'http://x/v.webm', thumbnail: 'http://x/t.jpg' } });
     });
@@ -231,7 +232,7 @@ describe('uploads', () => {
   it('marks a refused upload failed without announcing it; a retry sends it, a removal drops it', async () => {
     const c = await openChat();
     const replies = [json({ status: false, message: 'no' }), json({ status: true, chat: { image: 'http://x/ok.jpg' } })];
-    h.on(UPLOAD, () => replies.shift() ?? json({}, undefined, 500));
+    h.backend.on(UPLOAD, () => replies.shift() ?? json({}, undefined, 500));
     picks.push(file('p.jpg', 'image/jpeg'), file('q.jpg', 'image/jpeg'));
     await c.onPickImage();
     const failed = c.chatList.at(-1)!;

@@ -4,9 +4,10 @@ import { openChatImageDialog } from '../../../custom/chat/chat_image_dialog';
 import { currentRoute, lazyPut, routeStack, toNamed } from '../../../kit';
 import { finishTransitions, page } from '../../../kit/test_utils';
 import { AppRoutes } from '../../../routes/app_routes';
-import { openRoute, setUpScreens, tearDown } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { showAppointmentRequiredDialog, showNoVideoMeetingDialog } from './call_gate_dialogs';
+import { tearDownTest } from '../../../test/harness';
 
 vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
   BottomTab: { home: 0, bookings: 1, medClips: 2, chat: 3, profile: 4 },
@@ -36,7 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  tearDown();
+  tearDownTest();
 });
 
 const barrier = () => screen.getAllByTestId('kit-barrier').at(-1)!;

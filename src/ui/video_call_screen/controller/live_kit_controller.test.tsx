@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeCallState } from '../../../platform/call/fake';
 import type { RoomEvent } from '../../../platform/call/types';
 import type { VideoCallRouteArgs } from '../../../routes/chat_routes';
-import { json, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+
 import { LiveKitController } from './live_kit_controller';
 import { setUpCall, tearDownCall } from './test_support';
+import { json, type TestBed } from '../../../test/harness';
 
-let h: ScreenHarness;
+let h: TestBed;
 let fake: FakeCallState;
 
 beforeEach(async () => {
@@ -40,7 +41,7 @@ describe('LiveKit call', () => {
     ['unreadable', () => json({ status: true, token: 42 })],
     ['lost', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('a room token that is %s says so and joins nothing', async (_case, reply) => {
-    h.on('user/generateAuthToken', reply as () => Response);
+    h.backend.on('user/generateAuthToken', reply as () => Response);
     const c = new LiveKitController(args);
     await c.onInit();
     await vi.waitFor(() => expect(h.toasts).toHaveLength(1));
@@ -79,7 +80,7 @@ describe('LiveKit call', () => {
   });
 
   it('the controls before the room connects change only their flags, and the tracks go out muted and off', async () => {
-    h.on('user/generateAuthToken', () => new Promise((r) => setTimeout(() => r(json({ status: true, token: 'room-token' })), 80)));
+    h.backend.on('user/generateAuthToken', () => new Promise((r) => setTimeout(() => r(json({ status: true, token: 'room-token' })), 80)));
     const c = new LiveKitController(args);
     const start = c.onInit();
     c.onMicMute();
@@ -93,7 +94,7 @@ describe('LiveKit call', () => {
   });
 
   it('without a token nothing connects, and the close still shows the end-of-call dialog with no duration', async () => {
-    h.on('user/generateAuthToken', () => json({ status: true, message: 'no token' }));
+    h.backend.on('user/generateAuthToken', () => json({ status: true, message: 'no token' }));
     const c = new LiveKitController(args);
     await c.onInit();
     expect(fake.connected).toBe(false);

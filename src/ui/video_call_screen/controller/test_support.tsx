@@ -4,20 +4,21 @@ import { page } from '../../../kit/test_utils';
 import { createFakeCall, type FakeCallState } from '../../../platform/call/fake';
 import { createFakeKeepAwake } from '../../../platform/keep_awake/fake';
 import { providePort } from '../../../platform/registry';
-import { json, openRoute, setUpScreens, tearDown, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { json, tearDownTest, type TestBed } from '../../../test/harness';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 
-export async function setUpCall(token: string): Promise<{ h: ScreenHarness; fake: FakeCallState }> {
+export async function setUpCall(token: string): Promise<{ h: TestBed; fake: FakeCallState }> {
   const h = await setUpScreens({ userName: 'Aarav' });
   providePort('permissions', { status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => {} });
   providePort('keepAwake', createFakeKeepAwake());
   providePort('call', createFakeCall());
-  h.on('user/generateAuthToken', () => json({ status: true, message: 'ok', token }));
+  h.backend.on('user/generateAuthToken', () => json({ status: true, message: 'ok', token }));
   openRoute([page('/chat', () => <div>chat</div>)], '/chat');
   return { h, fake: window.__fakes!.call as FakeCallState };
 }
 
 export function tearDownCall(): void {
-  tearDown();
+  tearDownTest();
   delete window.__fakes;
   delete window.__fakesConfig;
 }

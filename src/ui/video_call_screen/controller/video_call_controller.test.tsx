@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeCallState } from '../../../platform/call/fake';
 import type { ZegoHooks } from '../../../platform/call/types';
 import { Globals } from '../../../utils/global_variables';
-import { USER_ID, type ScreenHarness } from '../../specialist_detail_screen/test_support';
+import { USER_ID } from '../../specialist_detail_screen/test_support';
 import { setUpCall, tearDownCall } from './test_support';
 import { VideoCallController } from './video_call_controller';
+import { type TestBed } from '../../../test/harness';
 
-let h: ScreenHarness;
+let h: TestBed;
 let fake: FakeCallState;
 
 beforeEach(async () => {
