@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, offAllNamed, resetKitForTests, setPages, startAt } from '../../kit';
+import { find, offAllNamed, setPages, startAt } from '../../kit';
+import { TRANSITION_MS } from '../../kit/navigator';
 import { DeepLinkServices } from '../../deep_link/deep_link_services';
-import { createLocalStorageStore } from '../../platform/preferences/fake';
-import { providePort } from '../../platform/registry';
 import { NotificationService } from '../../services/notification_service';
 import { PermissionHandler } from '../../services/permission_handler';
 import { SocketManager } from '../../socket/socket_manager';
+import { advance, setUpTest, tearDownTest, type TestBed } from '../../test/harness';
 import { Constant } from '../../utils/constant';
 import { ProfileScreenController } from '../profile_screen/controller/profile_screen_controller';
 import { BottomBarBinding } from './binding/bottom_bar_binding';
@@ -22,30 +22,20 @@ function deferred() {
 }
 
 let steps: string[];
+let t: TestBed;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
-  resetKitForTests();
+  t = await setUpTest({ fakeTimers: true });
   steps = [];
   vi.spyOn(SocketManager, 'initSocketManager').mockImplementation(async () => void steps.push('socket'));
   vi.spyOn(DeepLinkServices, 'onChangeRoutes').mockImplementation(async () => void steps.push('hand-over'));
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => tearDownTest());
 
-function profileReplies(...names: string[]) {
-  const fetchMock = vi.fn(async () => {
-    const name = names.shift();
-    return new Response(JSON.stringify({ status: true, user: { name, email: `${name}@x` } }), { status: 200 });
-  });
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
+/** The profile replies in turn, one per name. */
+function profileReplies(...names: string[]): void {
+  t.backend.on('user/profile', ...names.map((name) => ({ body: { status: true, user: { name, email: `${name}@x` } } })));
 }
 
 function enterBottomBar(): BottomBarController {
@@ -87,9 +77,9 @@ describe('entering the bottom bar', () => {
     vi.spyOn(NotificationService, 'requestNotificationPermission').mockResolvedValue();
     enterBottomBar();
     void offAllNamed('/');
-    await new Promise((r) => setTimeout(r, 250));
+    await advance(TRANSITION_MS);
     system.resolve();
-    await new Promise((r) => setTimeout(r, 10));
+    await advance(10);
     expect(steps).toEqual([]);
   });
 });
@@ -101,7 +91,7 @@ describe('onClick', () => {
   });
 
   it('Chat reloads the profile and stores the one held before that reload', async () => {
-    const fetchMock = profileReplies('First', 'Second', 'Third');
+    profileReplies('First', 'Second', 'Third');
     const bar = enterBottomBar();
     const profile = find(ProfileScreenController);
     await vi.waitFor(() => expect(profile.getUserProfileModel?.user?.name).toBe('First'));
@@ -114,17 +104,17 @@ describe('onClick', () => {
 
     bar.onClick(3);
     await vi.waitFor(() => expect(Constant.storage.read('userName')).toBe('Second'));
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(t.backend.lines).toEqual(['user/profile?userId', 'user/profile?userId', 'user/profile?userId']);
   });
 
   it.each([0, 1, 2, 4])('tab %i only selects', async (index) => {
-    const fetchMock = profileReplies('First');
+    profileReplies('First');
     const bar = enterBottomBar();
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(t.backend.requests).toHaveLength(1));
     bar.onClick(index);
     expect(bar.selectedIndex).toBe(index);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await advance(10);
+    expect(t.backend.requests).toHaveLength(1);
     expect(Constant.storage.read('userName')).toBeUndefined();
   });
 
@@ -133,7 +123,7 @@ describe('onClick', () => {
     enterBottomBar();
     const first = find(ProfileScreenController);
     void offAllNamed('/');
-    await new Promise((r) => setTimeout(r, 250));
+    await advance(TRANSITION_MS);
     void offAllNamed('/bottom');
     expect(find(ProfileScreenController)).not.toBe(first);
     expect(first.isClosed).toBe(true);
