@@ -75,7 +75,9 @@ export function scriptedBackend(): ScriptedBackend {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
-      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+      // A relative URL (a bundled asset) is read against the page's address, as the browser does.
+      const page = typeof location === 'undefined' ? TEST_BASE_URL : location.href;
+      const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, page);
       const query: Record<string, string> = {};
       url.searchParams.forEach((v, k) => (query[k] = v));
       const path = url.pathname.slice(1);

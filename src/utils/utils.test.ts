@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalStorageStore } from '../platform/preferences/fake';
 import { providePort } from '../platform/registry';
 import { RemoteConfigService } from '../services/remote_config_service';
+import { scriptedBackend, tearDownTest, type ScriptedBackend } from '../test/harness';
 import { AppColors } from './app_colors';
 import { Constant } from './constant';
 import { getDialCode } from './dial_code';
@@ -99,21 +100,25 @@ describe('preferences and globals', () => {
 });
 
 describe('RemoteConfigService', () => {
+  const ASSET = 'assets/remote_config/remote_config.json';
+  let backend: ScriptedBackend;
+  beforeEach(() => (backend = scriptedBackend()));
+  afterEach(() => tearDownTest());
+
   it.each([
     ['missing', () => new Response('not found', { status: 404 })],
     ['not JSON', () => new Response('<html>')],
     ['not an object', () => new Response('[1,2]')],
   ])('logs one error line when the asset is %s and completes', async (_l, make) => {
-    vi.stubGlobal('fetch', vi.fn(async () => make()));
+    backend.on(ASSET, make);
     await expect(RemoteConfigService.load()).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('Remote config load error :: '))).toHaveLength(1);
-    vi.unstubAllGlobals();
   });
 
   it('reads a good asset silently', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"a":1}')));
+    backend.on(ASSET, () => new Response('{"a":1}'));
     await RemoteConfigService.load();
+    expect(backend.lines).toEqual([ASSET]);
     expect(lines).toEqual([]);
-    vi.unstubAllGlobals();
   });
 });
