@@ -39,6 +39,8 @@ export interface ScriptedBackend {
   lines: string[];
   /** What a path answers; several answers are used in turn and the last one repeats. Unknown paths answer 404. */
   on(path: string, ...answers: Answer[]): void;
+  /** What every path without answers of its own answers, in place of the 404. */
+  otherwise(answer: Answer): void;
   /** The requests of one path. */
   of(path: string): SentRequest[];
   /** The requests of one path as "path?query" lines. */
@@ -70,6 +72,7 @@ function bodyOf(init: RequestInit | undefined): unknown {
 /** Puts a scripted backend behind the global fetch (undone by `tearDownTest`). */
 export function scriptedBackend(): ScriptedBackend {
   const answers = new Map<string, Answer[]>();
+  let fallback: Answer = { status: 404, body: { status: false, message: 'no route' } };
   const requests: SentRequest[] = [];
   const lines: string[] = [];
   vi.stubGlobal(
@@ -94,8 +97,7 @@ export function scriptedBackend(): ScriptedBackend {
       requests.push(req);
       lines.push(req.line);
       const list = answers.get(path);
-      const next = list && (list.length > 1 ? list.shift()! : list[0]);
-      if (next === undefined) return toResponse({ status: 404, body: { status: false, message: 'no route' } });
+      const next = (list && (list.length > 1 ? list.shift()! : list[0])) ?? fallback;
       return toResponse(typeof next === 'function' ? await next(req) : next);
     }),
   );
@@ -103,6 +105,7 @@ export function scriptedBackend(): ScriptedBackend {
     requests,
     lines,
     on: (path, ...list) => void answers.set(path, list),
+    otherwise: (answer) => void (fallback = answer),
     of: (path) => requests.filter((r) => r.path === path),
     linesOf: (path) => requests.filter((r) => r.path === path).map((r) => r.line),
     forget: () => {

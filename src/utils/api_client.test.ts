@@ -1,37 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
-import { providePort } from '../platform/registry';
+import { setUpTest, tearDownTest, type Answer, type Reply, type TestBed } from '../test/harness';
 import { apiCall, buildQuery, failureToast, readBody } from './api_client';
 import { t } from './model_kit';
-import { addLogSink } from './utils';
 
 const Model = z.object({ status: t.bool(), message: t.text(), user: z.object({ name: t.text(), password: t.text() }).nullish() });
 const KEY = import.meta.env.VITE_API_KEY || 'test-access-key-0123456789abcdef';
 
-let logs: string[] = [];
-let toasts: string[] = [];
-let stopLogs: () => void;
+let bed: TestBed;
+let logs: string[];
+let toasts: string[];
 
-function reply(status: number, body: string, type = 'application/json; charset=utf-8') {
-  return vi.fn(async () => new Response(body, { status, headers: { 'content-type': type } }));
+/** One answer for every path: `body` as it stands with a status and type. */
+function reply(status: number, body: string, type = 'application/json; charset=utf-8'): Answer {
+  return () => new Response(body, { status, headers: { 'content-type': type } });
 }
 
-beforeEach(() => {
-  logs = [];
-  toasts = [];
-  stopLogs = addLogSink((l) => logs.push(l));
-  providePort('toast', { show: (text: string) => toasts.push(text) });
+beforeEach(async () => {
+  bed = await setUpTest();
+  ({ logs, toasts } = bed);
+  // A long key, so that a log line holding it cannot pass by chance.
   vi.stubEnv('VITE_API_KEY', KEY);
-  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  stopLogs();
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-});
+afterEach(() => tearDownTest());
 
 describe('buildQuery', () => {
   it.each([
@@ -49,8 +41,7 @@ describe('buildQuery', () => {
 
 describe('apiCall', () => {
   it('sends key and content-type, decodes a 200 reply and logs the call without secrets', async () => {
-    const fetchMock = reply(200, JSON.stringify({ status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } }));
-    vi.stubGlobal('fetch', fetchMock);
+    bed.backend.otherwise(reply(200, JSON.stringify({ status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } })));
     const busy: string[] = [];
     const result = await apiCall({
       name: 'Get User Profile',
@@ -61,9 +52,9 @@ describe('apiCall', () => {
       onReply: () => busy.push('reply'),
     });
     expect(result).toEqual({ ok: true, status: 200, data: { status: true, message: 'ok', user: { name: 'A', password: 'hunter2' } } });
-    const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe('http://api.test/user/profile?userId=u1&password=hunter2');
-    expect(init.headers).toEqual({ key: KEY, 'content-type': 'application/json' });
+    const [sent] = bed.backend.requests;
+    expect(sent!.url.href).toBe('http://api.test/user/profile?userId=u1&password=hunter2');
+    expect(sent!.init!.headers).toEqual({ key: KEY, 'content-type': 'application/json' });
     expect(busy).toEqual(['true', 'reply', 'false']);
     expect(logs).toContain('Get User Profile Status Code :: 200');
     expect(logs).toContain('Get User Profile Api Call Successfully');
@@ -75,9 +66,9 @@ describe('apiCall', () => {
     ['another status', () => reply(500, '{"status":false}'), 'status'],
     ['malformed JSON', () => reply(200, '{not json'), 'decode'],
     ['a field of the wrong type', () => reply(200, '{"status":"yes"}'), 'decode'],
-    ['no connection', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))), 'network'],
+    ['no connection', (): Answer => () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
   ])('reports %s as no usable reply', async (_label, makeFetch, reason) => {
-    vi.stubGlobal('fetch', makeFetch());
+    bed.backend.otherwise(makeFetch());
     const result = await apiCall({ name: 'Get Setting', path: 'user/setting/get', model: Model });
     expect(result.ok).toBe(false);
     expect(!result.ok && result.reason).toBe(reason);
@@ -89,27 +80,26 @@ describe('apiCall', () => {
     [404, '<html>Not Found</html>', 'Get Doctor Detail Response :: <html>Not Found</html>'],
     [200, '{"status":"yes"}', 'Get Doctor Detail Response :: {"status":"yes"}'],
   ])('logs a %d reply before reading it, secret fields hidden and a text that is not JSON as it came', async (status, body, line) => {
-    vi.stubGlobal('fetch', reply(status, body));
+    bed.backend.otherwise(reply(status, body));
     await apiCall({ name: 'Get Doctor Detail', path: 'user/doctor/doctorProfile', model: Model });
     expect(logs).toContain(line);
   });
 
   it('decodes any status when asked to', async () => {
-    vi.stubGlobal('fetch', reply(400, '{"status":false,"message":"Slot taken"}'));
+    bed.backend.otherwise(reply(400, '{"status":false,"message":"Slot taken"}'));
     const result = await apiCall({ name: 'Create', path: 'x', method: 'POST', body: {}, model: Model, decodeAnyStatus: true });
     expect(result).toMatchObject({ ok: true, status: 400, data: { message: 'Slot taken' } });
   });
 
   it('sends a GET body as query parameters and multipart with the key alone', async () => {
-    const fetchMock = reply(200, '{"status":true}');
-    vi.stubGlobal('fetch', fetchMock);
+    bed.backend.otherwise(reply(200, '{"status":true}'));
     await apiCall({ name: 'Filter', path: 'user/doctor/getFilteredDoctors', body: { search: 'an', gender: 'Male' }, bodyAsQuery: true, model: Model });
     const form = new FormData();
     form.append('name', 'A');
     await apiCall({ name: 'Update', method: 'PATCH', path: 'user/update', form, model: Model });
-    const [u1, i1] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-    const [, i2] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
-    expect(u1).toBe('http://api.test/user/doctor/getFilteredDoctors?search=an&gender=Male');
+    const [first, second] = bed.backend.requests;
+    const [i1, i2] = [first!.init!, second!.init!];
+    expect(first!.url.href).toBe('http://api.test/user/doctor/getFilteredDoctors?search=an&gender=Male');
     expect(i1.body).toBeUndefined();
     expect(i2.headers).toEqual({ key: KEY });
     expect(i2.body).toBe(form);
@@ -117,16 +107,15 @@ describe('apiCall', () => {
 
   describe('time limit and abort', () => {
     /** A transport that never answers; `honoursAbort` false stands for one that ignores the signal. */
-    const hang = (honoursAbort: boolean) =>
-      vi.fn(
-        (_u: string, init: RequestInit) =>
-          new Promise((_r, reject) => {
-            if (honoursAbort) init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          }),
-      );
+    const hang =
+      (honoursAbort: boolean): Answer =>
+      ({ init }) =>
+        new Promise<Reply>((_r, reject) => {
+          if (honoursAbort) init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        });
     /** Answers headers at once, then never finishes the body. */
-    const hangBody = () =>
-      vi.fn(async () => new Response(new ReadableStream({ start() {} }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    const hangBody = (): Answer => () =>
+      new Response(new ReadableStream({ start() {} }), { status: 200, headers: { 'content-type': 'application/json' } });
 
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -136,7 +125,7 @@ describe('apiCall', () => {
       ['a transport that ignores the abort', () => hang(false), undefined, 30000],
       ['a reply whose body never ends', hangBody, 2000, 2000],
     ])('%s fails as a time-out after the limit, busy cleared and a generic toast', async (_l, makeFetch, timeoutMs, limit) => {
-      vi.stubGlobal('fetch', makeFetch());
+      bed.backend.otherwise(makeFetch());
       const busy: boolean[] = [];
       let settled = false;
       const pending = apiCall({ name: 'Get Appointment', path: 'a', model: Model, timeoutMs, toastError: true, onBusy: (b) => busy.push(b) });
@@ -152,7 +141,7 @@ describe('apiCall', () => {
     });
 
     it('an aborted signal ends the call at once as aborted, with no toast and no stored reply', async () => {
-      vi.stubGlobal('fetch', hang(false));
+      bed.backend.otherwise(hang(false));
       const onReply = vi.fn();
       const c = new AbortController();
       const pending = apiCall({ name: 'Search', path: 's', model: Model, signal: c.signal, toastError: true, onReply });
@@ -164,12 +153,12 @@ describe('apiCall', () => {
       // Already aborted: nothing is sent.
       const again = await apiCall({ name: 'Search', path: 's', model: Model, signal: c.signal });
       expect(!again.ok && again.reason).toBe('aborted');
-      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(bed.backend.requests).toHaveLength(1);
     });
   });
 
   it('a reply still being read in slices when its caller aborts is not used', async () => {
-    vi.stubGlobal('fetch', reply(200, '{"status":true}'));
+    bed.backend.otherwise(reply(200, '{"status":true}'));
     const c = new AbortController();
     const onReply = vi.fn();
     const result = await apiCall({
@@ -187,17 +176,16 @@ describe('apiCall', () => {
   });
 
   it('sends every request uncached', async () => {
-    const fetchMock = reply(200, '{"status":true}');
-    vi.stubGlobal('fetch', fetchMock);
+    bed.backend.otherwise(reply(200, '{"status":true}'));
     await apiCall({ name: 'Get Setting', path: 'user/setting/get', model: Model });
-    expect((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].cache).toBe('no-store');
+    expect(bed.backend.requests[0]!.init!.cache).toBe('no-store');
   });
 
   it.each([
     ['malformed JSON', '{not json'],
     ['a field of the wrong type', '{"status":"yes"}'],
   ])('toasts %s as the generic text and keeps the parser detail in the log', async (_l, body) => {
-    vi.stubGlobal('fetch', reply(200, body));
+    bed.backend.otherwise(reply(200, body));
     await apiCall({ name: 'Login', path: 'user/loginSignup', model: Model, toastError: true });
     expect(toasts).toEqual(['txtSomethingWentWrong']);
     expect(logs.find((l) => l.startsWith('Error call Login Api :: '))!.length).toBeGreaterThan('Error call Login Api :: '.length);

@@ -3,8 +3,8 @@
 // JSON that decodes again, and no throw escapes `apiCall` whatever the status, body or transport does.
 import fc from 'fast-check';
 import { ZodError, type z } from 'zod';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { providePort } from '../platform/registry';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTest, tearDownTest, type ScriptedBackend } from '../test/harness';
 import { addLogSink } from './utils';
 import { apiCall } from './api_client';
 import { near } from './fuzz_support';
@@ -78,17 +78,9 @@ describe('reply models', () => {
 });
 
 describe('apiCall', () => {
-  beforeEach(() => {
-    vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-    vi.stubEnv('VITE_API_KEY', 'test-key');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    providePort('toast', { show: () => {} });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.unstubAllEnvs();
-  });
+  let backend: ScriptedBackend;
+  beforeEach(async () => ({ backend } = await setUpTest()));
+  afterEach(() => tearDownTest());
 
   const body = fc.oneof(
     fc.jsonValue({ maxDepth: 3 }).map((v) => JSON.stringify(v) ?? 'null'),
@@ -105,7 +97,7 @@ describe('apiCall', () => {
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...models.map((m) => m.name)), transport, fc.boolean(), async (name, t, toastError) => {
         const model = models.find((m) => m.name === name)!;
-        vi.stubGlobal('fetch', async () => {
+        backend.otherwise(() => {
           if (t.kind === 'throw') throw t.error;
           if (t.kind === 'badBody') {
             // Bytes that are no UTF-8 text.
@@ -130,7 +122,7 @@ describe('apiCall', () => {
   it('a reply read by its own decoder that throws anything is a failed call, not a throw', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue({ maxDepth: 2 }), fc.oneof(fc.string().map((m) => new Error(m)), fc.string(), fc.integer(), fc.constant(null)), async (json, thrown) => {
-        vi.stubGlobal('fetch', async () => new Response(JSON.stringify(json) ?? 'null', { status: 200, headers: { 'content-type': 'application/json' } }));
+        backend.otherwise(() => new Response(JSON.stringify(json) ?? 'null', { status: 200, headers: { 'content-type': 'application/json' } }));
         const res = await apiCall({
           name: 'Fuzz',
           path: 'user/fuzz',
@@ -146,6 +138,7 @@ describe('apiCall', () => {
 });
 
 describe('log lines', () => {
+  afterEach(() => tearDownTest());
   const secretKey = fc.constantFrom('password', 'newPassword', 'otp', 'fcmToken', 'token', 'key', 'apiKey', 'secretKey', 'clientSecret', 'appSign', 'bankDetails', 'upiId', 'code', 'verificationId', 'authorization', 'fcm');
   const plainKey = fc.constantFrom('name', 'email', 'message', 'status', 'data', 'doctor', 'list', 'amount');
 
@@ -175,19 +168,16 @@ describe('log lines', () => {
   });
 
   it('a reply with secrets that apiCall logs shows them hidden', async () => {
-    vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { backend } = await setUpTest();
     await fc.assert(
       fc.asyncProperty(withSecrets, async (value) => {
         const lines: string[] = [];
         const stop = addLogSink((l) => lines.push(l));
-        vi.stubGlobal('fetch', async () => new Response(JSON.stringify(value) ?? 'null', { status: 200, headers: { 'content-type': 'application/json' } }));
+        backend.otherwise(() => new Response(JSON.stringify(value) ?? 'null', { status: 200, headers: { 'content-type': 'application/json' } }));
         try {
           await apiCall({ name: 'Fuzz', path: 'user/fuzz', body: { email: 'a@b.c', password: 'SECRET-1-MARK' }, log: { body: true } });
         } finally {
           stop();
-          vi.unstubAllGlobals();
         }
         expect(lines.join('\n')).not.toMatch(/SECRET-\d+-MARK/);
         expect(lines.join('\n')).toContain(HIDDEN);
