@@ -1,17 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bottomSheet, handleBackKey, put, resetKitForTests, routeStack } from '../../kit';
-import { createLocalStorageStore } from '../../platform/preferences/fake';
+import { bottomSheet, handleBackKey, put, routeStack } from '../../kit';
 import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
 import { finishTransitions, page, renderKit } from '../../kit/test_utils';
-import { providePort } from '../../platform/registry';
-import { createFakeToast } from '../../platform/toast/fake';
 import { SocketManager } from '../../socket/socket_manager';
+import { setUpTest, tearDownTest, type Reply, type TestBed } from '../../test/harness';
 import { CreateNowPaymentAppointmentModel } from './model/create_now_payment_appointment_model';
 import { NOW_PAYMENT_SHEET, NowPaymentService, type NowPaymentInit } from './now_payment_service';
-
-const hub = () => window.__fakes as unknown as { toasts: string[] };
 
 const values: NowPaymentInit = {
   userId: 'u1',
@@ -29,41 +25,19 @@ const values: NowPaymentInit = {
   amountUsd: '590',
 };
 
-let replies: Array<{ status: number; body: unknown }>;
-let sent: FormData[];
-let urls: string[];
+let t: TestBed;
+/** The next replies, whatever the path; a 500 once they run out. */
+let replies: Reply[];
+const sent = () => t.backend.requests.map((r) => r.body as FormData);
+const urls = () => t.backend.requests.map((r) => r.url.href);
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-  delete window.__fakes;
-  window.__fakesConfig = {};
-  providePort('toast', createFakeToast());
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
-  resetKitForTests();
+  t = await setUpTest({ fakeTimers: true });
   replies = [];
-  sent = [];
-  urls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      urls.push(url);
-      sent.push(init.body as FormData);
-      const r = replies.shift() ?? { status: 500, body: {} };
-      return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
-    }),
-  );
+  t.backend.otherwise(() => replies.shift() ?? { status: 500, body: {} });
   renderKit([page('/payment', () => <p>payment screen</p>)]);
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownTest());
 
 async function open(): Promise<void> {
   const p = NowPaymentService.init(values);
@@ -92,11 +66,11 @@ describe('crypto checkout', () => {
   it('sends the booking fields in order and shows the invoice with its QR code', async () => {
     replies.push({ status: 200, body: { status: true, data: { pay_amount: 6.61, pay_address: 'TXyz123' } } });
     await open();
-    expect([...sent[0].keys()]).toEqual([
+    expect([...sent()[0].keys()]).toEqual([
       'userId', 'doctorId', 'serviceId', 'date', 'time', 'type', 'patient', 'details',
       'withoutTax', 'amount', 'withoutTaxUsd', 'taxUsd', 'amountUsd', 'discountUsd',
     ]);
-    expect(sent[0].get('discountUsd')).toBe('0');
+    expect(sent()[0].get('discountUsd')).toBe('0');
     expect(screen.getByTestId('now-payment-pay-amount').textContent).toBe('6.61 txtUSDT');
     expect(screen.getByTestId('now-payment-address').textContent).toBe('TXyz123');
     expect(screen.getByTestId('now-payment-status').textContent).toBe('txtWaitingForPayment');
@@ -113,7 +87,7 @@ describe('crypto checkout', () => {
   ])('%s: a toast and no sheet', async (_name, reply, toast) => {
     replies.push(reply);
     await open();
-    expect(hub().toasts).toEqual([toast]);
+    expect(t.toasts).toEqual([toast]);
     expect(routeStack().map((r) => r.name)).toEqual(['/payment']);
   });
 
@@ -156,10 +130,10 @@ describe('crypto checkout', () => {
   ])('reloads %s while its controller is registered', async (_name, register, path) => {
     await act(async () => void register());
     await act(() => vi.advanceTimersByTimeAsync(10));
-    const before = urls.filter((u) => u.includes(path)).length;
+    const before = urls().filter((u) => u.includes(path)).length;
     const done = SocketManager.onAppointmentBooked({ paymentId: 'p1' });
     await act(() => vi.advanceTimersByTimeAsync(1100));
     await act(() => done);
-    expect(urls.filter((u) => u.includes(path)).length).toBe(before + 1);
+    expect(urls().filter((u) => u.includes(path)).length).toBe(before + 1);
   });
 });

@@ -4,7 +4,7 @@ import type { MediaPickerPort, PickedImage } from '../../../platform/media_picke
 import { providePort } from '../../../platform/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
+import { heldReply, setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
 
 const RAISE = 'user/complain/raiseComplain';
@@ -109,17 +109,13 @@ describe('raising a ticket', () => {
   });
 
   it('closes only its own page when the reply comes after another page opened', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
+    const gate = heldReply({ body: { status: true, message: 'Raised' } });
     const c = await open();
     c.detailsController.text = 'x';
-    vi.mocked(fetch).mockImplementationOnce(async () => {
-      await gate;
-      return new Response(JSON.stringify({ status: true, message: 'Raised' }), { status: 200 });
-    });
+    bed.backend.on(RAISE, gate.answer);
     const submit = c.onSubmitClick();
     void toNamed(AppRoutes.helpDeskHistory);
-    release();
+    gate.release();
     await submit;
     expect(routeStack().map((e) => e.name)).toEqual([AppRoutes.profile, AppRoutes.helpDesk, AppRoutes.helpDeskHistory]);
   });
