@@ -184,6 +184,14 @@ export function finishTransitions(): void {
   });
 }
 
+/**
+ * Waits until `check` passes (it throws until then), trying every few milliseconds: `vi.waitFor` on the thing
+ * the test expects, without its 50 ms steps. Under fake time each try moves the clock on by that step.
+ */
+export function until<T>(check: () => T, timeout = 1000): Promise<T> {
+  return vi.waitFor(check, { interval: 2, timeout });
+}
+
 /** Moves fake time on by `ms` and lets the replies and renders it released settle. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -1,11 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { find } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
-import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../specialist_detail_screen/test_support';
 import { ChatBoatBinding } from './binding/chat_boat_binding';
+import { ChatBoatController } from './controller/chat_boat_controller';
 import ChatBoatScreen from './view/chat_boat_screen';
 import { parseText } from './widget/custom_bold_text';
-import { json, tearDownTest } from '../../test/harness';
+import { json, tearDownTest, until } from '../../test/harness';
 
 const THREAD = 'user/chatBoat/getChatBoat';
 
@@ -15,7 +17,7 @@ async function open(messages: unknown[]) {
   const h = await setUpScreens();
   h.backend.on(THREAD, () => json({ status: true, data: { message: messages } }));
   openRoute([{ name: AppRoutes.chatBoat, page: ChatBoatScreen, binding: new ChatBoatBinding() }], AppRoutes.chatBoat, ['t1']);
-  await settle();
+  await until(() => expect(find(ChatBoatController).messageList).toHaveLength(messages.length));
   return h;
 }
 

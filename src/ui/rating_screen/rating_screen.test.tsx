@@ -1,21 +1,26 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { find } from '../../kit';
 import { AppRoutes } from '../../routes/app_routes';
-import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../specialist_detail_screen/test_support';
 import { RatingScreenBinding } from './binding/rating_screen_binding';
-import { filledStars } from './controller/rating_screen_controller';
+import { filledStars, RatingScreenController } from './controller/rating_screen_controller';
 import RatingScreen from './view/rating_screen';
-import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
+import { heldReply, json, tearDownTest, until, type Answer, type TestBed } from '../../test/harness';
 
 const REVIEWS = 'user/review/doctorReview';
 
 let h: TestBed;
 
-async function open(handler: Answer, args: unknown[] | undefined = ['doc1']) {
+/** Waits until the reviews load in flight has ended. */
+const loaded = () => until(() => expect(find(RatingScreenController).isLoading).toBe(false));
+
+/** Opens the reviews and waits for their load, unless `held` (the reply is held back). */
+async function open(handler: Answer, args: unknown[] | undefined = ['doc1'], held = false) {
   h = await setUpScreens({}, { txtNoDataFoundReview: 'No reviews found' });
   h.backend.on(REVIEWS, handler);
   openRoute([{ name: AppRoutes.rating, page: RatingScreen, binding: new RatingScreenBinding() }], AppRoutes.rating, args);
-  await settle();
+  if (!held) await loaded();
 }
 
 const review = (i: number, rating?: number) => ({
@@ -44,10 +49,10 @@ describe('reviews screen', () => {
 
   it('shows the skeleton while loading and the empty view for an empty list', async () => {
     const gate = heldReply(() => json({ status: true, data: [] }));
-    await open(gate.answer);
+    await open(gate.answer, undefined, true);
     expect(screen.queryByText('No reviews found')).toBeNull();
     gate.release();
-    await settle();
+    await loaded();
     expect(screen.getByText('No reviews found')).toBeTruthy();
   });
 

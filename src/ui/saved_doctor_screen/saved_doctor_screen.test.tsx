@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, getArguments } from '../../kit';
+import { currentRoute, find, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
 import { DoctorStore } from '../../services/doctors';
-import { openRoute, saveToggle, settle, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
+import { openRoute, saveToggle, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
 import { SavedDoctorBinding } from './binding/saved_doctor_binding';
+import { SavedDoctorController } from './controller/saved_doctor_controller';
 import SavedDoctorScreen from './view/saved_doctor_screen';
-import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
+import { heldReply, json, tearDownTest, until, type Answer, type TestBed } from '../../test/harness';
 
 const LIST = 'user/doctor/allSavedDoctors';
 
@@ -18,6 +19,7 @@ const DOCTORS = [
 ];
 
 let h: TestBed;
+const controller = () => find(SavedDoctorController);
 
 async function open(opts: { seed?: Record<string, unknown>; handler?: Answer } = {}) {
   h = await setUpScreens(opts.seed, { txtSavedDoctor: 'Saved doctors', txtNoDataFound: 'No data found', youDontHavePermission: 'Not allowed' });
@@ -30,7 +32,7 @@ async function open(opts: { seed?: Record<string, unknown>; handler?: Answer } =
     ],
     AppRoutes.savedDoctor,
   );
-  await settle();
+  await until(() => expect(controller().isLoading).toBe(false));
 }
 
 const rows = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
@@ -80,13 +82,12 @@ describe('saved doctors', () => {
     h.backend.on(LIST, gate.answer);
     fireEvent.click(removeButton('Dr. Cara Mendes'));
     expect(saveToggle).toHaveBeenCalledWith('d3', USER_ID);
-    await settle();
+    await until(() => expect(h.backend.linesOf(LIST)).toHaveLength(2));
     expect(screen.getByTestId('busy-card')).toBeTruthy();
-    expect(h.backend.linesOf(LIST)).toHaveLength(2);
     // The rows give way to the skeleton under the overlay.
     expect(screen.queryByRole('article')).toBeNull();
     gate.release();
-    await settle();
+    await until(() => expect(controller().isRemoving).toBe(false));
     expect(screen.queryByTestId('busy-card')).toBeNull();
     expect(screen.getByRole('searchbox')).toHaveProperty('value', 'cara');
     search('');
@@ -103,14 +104,13 @@ describe('saved doctors', () => {
     fireEvent.click(removeButton('Dr. Anika Rao'));
     expect(saveToggle.mock.calls.map((c) => c[0])).toEqual(['d1', 'd2']);
     toggle.release();
-    await settle();
+    await until(() => expect(controller().isRemoving).toBe(false));
   });
 
   it('the demo account gets the refusal and nothing is sent', async () => {
     await open({ seed: { isDemoUser: true } });
     fireEvent.click(removeButton('Dr. Carter'));
-    await settle();
-    expect(h.toasts).toEqual(['Not allowed']);
+    await until(() => expect(h.toasts).toEqual(['Not allowed']));
     expect(saveToggle).not.toHaveBeenCalled();
     expect(h.backend.linesOf(LIST)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, getArguments } from '../../kit';
+import { currentRoute, find, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
 import type { SpecialistDetailRouteArgs } from '../../routes/discovery_routes';
@@ -8,11 +8,11 @@ import { Globals, resetGlobals } from '../../utils/global_variables';
 import { DoctorStore } from '../../services/doctors';
 import { SpecialistDetailBinding } from './binding/specialist_detail_binding';
 import { SpecialistDetailController } from './controller/specialist_detail_controller';
-import { openRoute, saveToggle, settle, setUpScreens, USER_ID } from './test_support';
+import { openRoute, saveToggle, setUpScreens, USER_ID } from './test_support';
 import SpecialistDetailScreen from './view/specialist_detail_screen';
 import { lines, splitAward, workingHours } from './model/doctor_detail_text';
 import { summaryStars } from '../../custom/star_icon/star_icon';
-import { heldReply, json, tearDownTest, type Answer, type TestBed } from '../../test/harness';
+import { heldReply, json, tearDownTest, until, type Answer, type TestBed } from '../../test/harness';
 
 const routes = vi.hoisted(() => ({ list: [] as Array<{ name: string }> }));
 vi.mock('../../routes/app_pages', () => ({ AppPages: routes }));
@@ -48,7 +48,11 @@ const reply = (extra: Record<string, unknown> = {}, envelope: Record<string, unk
 
 let h: TestBed;
 
-async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; handler?: Answer } = {}) {
+/** Waits until the profile load in flight has ended. */
+const loaded = () => until(() => expect(find(SpecialistDetailController).isLoading).toBe(false));
+
+/** Opens the screen and waits for its first load, unless `held` (the reply is held back). */
+async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; handler?: Answer; held?: boolean } = {}) {
   h = await setUpScreens(opts.seed);
   h.backend.on(PROFILE, opts.handler ?? (() => reply()));
   vi.spyOn(DoctorStore, 'toggleSaved').mockImplementation(saveToggle);
@@ -64,7 +68,7 @@ async function open(opts: { seed?: Record<string, unknown>; args?: unknown[]; ha
     AppRoutes.specialistDetail,
     opts.args ?? [DOCTOR_ID, 'svc1'],
   );
-  await settle();
+  if (!opts.held) await loaded();
 }
 
 const info = () => screen.getByTestId('doctor-info');
@@ -102,12 +106,11 @@ describe('doctor detail load and info card', () => {
 
   it('shows the skeleton while loading, then the doctor', async () => {
     const gate = heldReply(() => reply());
-    await open({ handler: gate.answer });
+    await open({ handler: gate.answer, held: true });
     expect(screen.queryByTestId('doctor-info')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();
     gate.release();
-    await settle();
-    expect(info()).toBeTruthy();
+    await until(() => expect(info()).toBeTruthy());
   });
 
   it.each([
@@ -141,8 +144,8 @@ describe('doctor detail load and info card', () => {
     expect(within(info()).getByText('Sample profile')).toBeTruthy();
 
     fireEvent.click(saveButton());
-    await settle();
-    expect(h.backend.linesOf(PROFILE)).toHaveLength(2);
+    await until(() => expect(h.backend.linesOf(PROFILE)).toHaveLength(2));
+    await loaded();
     expect(figures()[2]).toBe(`${rating}Rating`);
   });
 
@@ -162,9 +165,9 @@ describe('doctor detail load and info card', () => {
     await open({ handler: () => body() });
     body = () => reply({ dob: 'not a date', experience: 'many' });
     fireEvent.click(saveButton());
-    await settle();
+    await until(() => expect(h.logs.some((l) => l.startsWith('Error call Get Doctor Detail Api :: '))).toBe(true));
+    await loaded();
     expect(figures()[0]).toBe('5Years exp.');
-    expect(h.logs.some((l) => l.startsWith('Error call Get Doctor Detail Api :: '))).toBe(true);
   });
 });
 
@@ -192,8 +195,8 @@ describe('save toggle', () => {
     fireEvent.click(saveButton());
     expect(saveToggle).toHaveBeenCalledWith(DOCTOR_ID, USER_ID);
     expect(h.backend.linesOf(PROFILE)).toHaveLength(1);
-    await settle();
-    expect(h.backend.linesOf(PROFILE)).toHaveLength(2);
+    await until(() => expect(h.backend.linesOf(PROFILE)).toHaveLength(2));
+    await loaded();
     expect(saveButton().getAttribute('aria-pressed')).toBe('false');
   });
 });
@@ -288,7 +291,8 @@ describe('tabs', () => {
     await act(async () => {});
     h.backend.on(PROFILE, () => reply());
     fireEvent.click(saveButton());
-    await settle();
+    await until(() => expect(h.backend.linesOf(PROFILE)).toHaveLength(2));
+    await loaded();
     fireEvent.click(screen.getByText('View all reviews'));
     expect(currentRoute()).toBe(AppRoutes.rating);
     expect(getArguments()).toEqual([DOCTOR_ID]);

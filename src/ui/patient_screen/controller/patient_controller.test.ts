@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
-import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { PatientController } from './patient_controller';
-import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
+import { heldReply, json, tearDownTest, until, type TestBed } from '../../../test/harness';
 
 const PATIENTS = 'user/subPatient';
 let h: TestBed;
@@ -15,7 +15,7 @@ async function open(seed: Record<string, unknown> = {}) {
   openRoute([page('/patient', () => null)], '/patient');
   let c!: PatientController;
   act(() => void (c = put(PatientController, new PatientController())));
-  await settle();
+  await until(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
@@ -27,7 +27,7 @@ describe('patients', () => {
     const reply = heldReply(() => json({ status: true }));
     h.backend.on(PATIENTS, ({ init }) => (init?.method === 'DELETE' ? reply.answer() : json({ status: true, data: [] })));
     const deleting = c.onDelete(c.patientList[1]!);
-    await settle();
+    await until(() => expect(h.backend.of(PATIENTS).map((r) => r.method)).toContain('DELETE'));
     c.patientList = c.patientList.filter((p) => p._id !== 'p1');
     reply.release();
     await act(() => deleting);

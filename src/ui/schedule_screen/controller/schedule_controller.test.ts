@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
-import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { ScheduleController } from './schedule_controller';
-import { json, tearDownTest, type TestBed } from '../../../test/harness';
+import { json, tearDownTest, until, type TestBed } from '../../../test/harness';
 
 const CHECK = 'user/appointment/checkDate';
 const RESCHEDULE = 'user/appointment/rescheduleAppointment';
@@ -21,7 +21,7 @@ async function open(seed: Record<string, unknown> = {}) {
   openRoute([page('/schedule', () => null)], '/schedule');
   let c!: ScheduleController;
   act(() => void (c = put(ScheduleController, new ScheduleController(args))));
-  await settle();
+  await until(() => expect(c.isLoading).toBe(false));
   c.isSlotTapEnabled = true;
   return c;
 }
