@@ -47,6 +47,8 @@ export interface ScriptedBackend {
   linesOf(path: string): string[];
   /** Forgets the requests so far (the answers stay). */
   forget(): void;
+  /** Requests whose answer has not come back yet (a held reply, a slow handler). */
+  readonly pending: number;
 }
 
 /** A JSON reply as a Response (a fresh one per call: a body is read once). */
@@ -75,6 +77,7 @@ export function scriptedBackend(): ScriptedBackend {
   let fallback: Answer = { status: 404, body: { status: false, message: 'no route' } };
   const requests: SentRequest[] = [];
   const lines: string[] = [];
+  let pending = 0;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: string | URL | Request, init?: RequestInit) => {
@@ -98,12 +101,21 @@ export function scriptedBackend(): ScriptedBackend {
       lines.push(req.line);
       const list = answers.get(path);
       const next = (list && (list.length > 1 ? list.shift()! : list[0])) ?? fallback;
-      return toResponse(typeof next === 'function' ? await next(req) : next);
+      if (typeof next !== 'function') return toResponse(next);
+      pending++;
+      try {
+        return toResponse(await next(req));
+      } finally {
+        pending--;
+      }
     }),
   );
   return {
     requests,
     lines,
+    get pending() {
+      return pending;
+    },
     on: (path, ...list) => void answers.set(path, list),
     otherwise: (answer) => void (fallback = answer),
     of: (path) => requests.filter((r) => r.path === path),

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentRoute, getArguments } from '../../kit';
+import { currentRoute, find, getArguments } from '../../kit';
 import { page } from '../../kit/test_utils';
 import { AppRoutes } from '../../routes/app_routes';
-import { openRoute, settle, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens, USER_ID } from '../specialist_detail_screen/test_support';
 import { ChatScreenBinding } from './binding/chat_screen_binding';
+import { ChatScreenController } from './controller/chat_screen_controller';
 import ChatScreen from './view/chat_screen';
-import { json, tearDownTest } from '../../test/harness';
+import { json, tearDownTest, until } from '../../test/harness';
 
 const LIST = 'user/chatTopic/get';
 const bot = (chatTopic: string | null = '') => ({ _id: 'bot1', chatTopic, user: USER_ID });
@@ -35,7 +36,7 @@ async function open(data: unknown[], seed: Record<string, unknown> = {}) {
     ],
     AppRoutes.chat,
   );
-  await settle();
+  await until(() => expect(find(ChatScreenController).isLoading).toBe(false));
   return h;
 }
 
@@ -59,8 +60,7 @@ describe('chat list', () => {
     await open([bot(), thread(1, { services: [], isDelete: true })]);
     expect(screen.getByText('<b>last 1</b>')).toBeTruthy();
     fireEvent.click(screen.getByRole('article', { name: 'Dr. 1' }));
-    await settle();
-    expect(currentRoute()).toBe(AppRoutes.personalChat);
+    await until(() => expect(currentRoute()).toBe(AppRoutes.personalChat));
     expect(getArguments()).toEqual(['d1', 't1', 'Dr. 1', 'http://img/1.png', null, true]);
   });
 
@@ -79,16 +79,14 @@ describe('chat list', () => {
     expect(rows()).toEqual(demo ? ['Dr. Leena Arora', 'Dr. Kabir Sethi', 'Dr. Nisha Menon', 'Dr. Ravi Kulkarni', 'Dr. Tara Bhatia'] : ['Dr. 1']);
     if (!demo) return;
     fireEvent.click(screen.getByRole('article', { name: 'Dr. Kabir Sethi' }));
-    await settle();
-    expect(currentRoute()).toBe(AppRoutes.fakePersonalChat);
+    await until(() => expect(currentRoute()).toBe(AppRoutes.fakePersonalChat));
     expect(getArguments()).toEqual(['', '', 'Dr. Kabir Sethi', 'assets/images/demo_doctors/doctor_12.jpg', 'Cardiology']);
   });
 
   it('the bot card opens the chat bot with the first thread id', async () => {
     await open([bot(), thread(1)]);
     fireEvent.click(screen.getByTestId('chat-bot-card'));
-    await settle();
-    expect(currentRoute()).toBe(AppRoutes.chatBoat);
+    await until(() => expect(currentRoute()).toBe(AppRoutes.chatBoat));
     expect(getArguments()).toEqual(['bot1']);
   });
 });

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
-import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { MyAppointmentController } from './my_appointment_controller';
-import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
+import { heldReply, json, tearDownTest, until, type TestBed } from '../../../test/harness';
 
 const LIST = 'user/appointment/getUserAppointment';
 let h: TestBed;
@@ -22,7 +22,7 @@ async function open(total: number) {
   openRoute([page('/myAppointment', () => null)], '/myAppointment');
   let c!: MyAppointmentController;
   act(() => void (c = put(MyAppointmentController, new MyAppointmentController())));
-  await settle();
+  await until(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
@@ -35,11 +35,11 @@ describe('my appointments', () => {
     expect([c.startDate, c.endDate]).toEqual(['2030-01-05', '2030-01-05']);
     await act(() => c.onSubmitRange());
     c.onPagination();
-    await settle();
+    await until(() => expect(c.isLoading).toBe(false));
     await act(() => c.onRefresh());
     for (let i = 0; i < 3; i++) {
       c.onPagination();
-      await settle();
+      await until(() => expect(c.isLoading).toBe(false));
     }
     const range = { startDate: '2030-01-05', endDate: '2030-01-05' };
     expect(asked().map((q) => [q.start, q.limit, q.startDate, q.endDate])).toEqual([
@@ -59,9 +59,9 @@ describe('my appointments', () => {
     h.backend.on(LIST, slow.answer);
     c.onPagination();
     c.onPagination();
-    await settle();
+    await until(() => expect(asked()).toHaveLength(2));
     slow.release();
-    await settle();
+    await until(() => expect(c.isLoading).toBe(false));
     expect(asked().map((q) => q.start)).toEqual(['0', '1']);
     expect(c.start).toBe(1);
     expect(c.myAppointmentList).toHaveLength(15);

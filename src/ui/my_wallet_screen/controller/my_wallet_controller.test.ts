@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
 import { page } from '../../../kit/test_utils';
 import { Globals } from '../../../utils/global_variables';
-import { openRoute, settle, setUpScreens, USER_ID } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens, USER_ID } from '../../specialist_detail_screen/test_support';
 import { MyWalletController } from './my_wallet_controller';
-import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
+import { heldReply, json, tearDownTest, until, type TestBed } from '../../../test/harness';
 
 const HISTORY = 'user/wallet/getWalletHistory';
 const BALANCE = 'user/wallet';
@@ -30,21 +30,28 @@ const startsAsked = (h: TestBed) => h.backend.linesOf(HISTORY).map((r) => new UR
 let h: TestBed;
 const thisMonth = format(new Date(), 'yyyy-MM');
 
-async function open(): Promise<MyWalletController> {
+/** Opens the wallet and waits for its first loads, or with `held` only until the history's first page is asked. */
+async function open(held = false): Promise<MyWalletController> {
   openRoute([page('/myWallet', () => null)], '/myWallet');
   let c!: MyWalletController;
   act(() => void (c = put(MyWalletController, new MyWalletController())));
-  await settle();
+  if (held) await until(() => expect(h.backend.linesOf(HISTORY)).toHaveLength(1));
+  else await until(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
-/** The scroll at its end (within a pixel), then the pagination it triggers. */
-async function scrollToEnd(c: MyWalletController) {
+/**
+ * The scroll at its end (within a pixel), then the pagination it triggers: waited for to its end, with `held` only
+ * until its page is asked, with `ignored` not at all (a scroll that must start nothing).
+ */
+async function scrollToEnd(c: MyWalletController, wait: 'end' | 'held' | 'ignored' = 'end') {
+  const asked = h.backend.linesOf(HISTORY).length;
   const el = document.createElement('div');
   Object.defineProperties(el, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 }, scrollTop: { value: 599.5 } });
   c.scrollController.attach(el);
   el.dispatchEvent(new Event('scroll'));
-  await settle();
+  if (wait === 'held') await until(() => expect(h.backend.linesOf(HISTORY)).toHaveLength(asked + 1));
+  if (wait === 'end') await until(() => expect(c.isPaginationLoading).toBe(false));
 }
 
 afterEach(() => {
@@ -80,12 +87,12 @@ describe('wallet controller', () => {
     const c = await open();
     const page1 = heldReply(() => json({ status: true, total: 20, data: rows('p1', 10) }));
     h.backend.on(HISTORY, page1.answer);
-    await scrollToEnd(c);
-    await scrollToEnd(c);
+    await scrollToEnd(c, 'held');
+    await scrollToEnd(c, 'ignored');
     expect(startsAsked(h)).toEqual(['0', '1']);
     expect(c.isPaginationLoading).toBe(true);
     page1.release();
-    await settle();
+    await until(() => expect(c.isPaginationLoading).toBe(false));
     await scrollToEnd(c);
     expect(startsAsked(h)).toEqual(['0', '1']);
     expect(c.walletHistoryList).toHaveLength(20);
@@ -105,11 +112,11 @@ describe('wallet controller', () => {
     const c = await open();
     const stale = heldReply(() => json({ status: true, data: rows('stale', 10) }));
     h.backend.on(HISTORY, stale.answer);
-    await scrollToEnd(c);
+    await scrollToEnd(c, 'held');
     serve(h, { [thisMonth]: 30 });
     await act(() => c.onHistoryRefresh());
     stale.release();
-    await settle();
+    await until(() => expect(h.backend.pending).toBe(0));
     expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 10).map((r) => r._id));
     expect([c.start, c.isPaginationLoading]).toEqual([1, false]);
   });
@@ -126,11 +133,10 @@ describe('wallet controller', () => {
     const first = heldReply(() => json({ status: true, data: rows(thisMonth, 3) }));
     h.backend.on(BALANCE, () => json({ status: true, data: { amount: 5 } }));
     h.backend.on(HISTORY, first.answer);
-    const c = await open();
+    const c = await open(true);
     expect(c.isLoading).toBe(true);
     first.release();
-    await settle();
-    expect(c.isLoading).toBe(false);
+    await until(() => expect(c.isLoading).toBe(false));
   });
 
   it('a refused balance reply leaves walletAmount as it was', async () => {
