@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { put } from '../../../kit';
-import { openRoute, settle, setUpScreens } from '../../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../../specialist_detail_screen/test_support';
 import { page } from '../../../kit/test_utils';
-import { AppointmentScreenController } from './appointment_screen_controller';
-import { heldReply, json, tearDownTest, type TestBed } from '../../../test/harness';
+import { AppointmentScreenController, TAB_STATUSES } from './appointment_screen_controller';
+import { heldReply, json, tearDownTest, until, type TestBed } from '../../../test/harness';
 
 const LIST = 'user/appointment/getUserAppointment';
 const CANCEL = 'user/appointment/cancelAppointment';
@@ -42,10 +42,13 @@ async function start(seed: Record<string, unknown> = {}) {
   return h;
 }
 
+/** Waits until no list of `c` is loading. */
+const idle = (c: AppointmentScreenController) => until(() => expect(TAB_STATUSES.filter((s) => c.list(s).isFetching)).toEqual([]));
+
 async function controller(): Promise<AppointmentScreenController> {
   let c!: AppointmentScreenController;
   act(() => void (c = put(AppointmentScreenController, new AppointmentScreenController())));
-  await settle();
+  await idle(c);
   return c;
 }
 
@@ -59,7 +62,7 @@ describe('appointment list paging', () => {
     expect(h.backend.linesOf(LIST)[0]).toBe(`${LIST}?start=0&limit=20&status=1&endDate=ALL&startDate=ALL&userId=64b000000000000000000a01`);
     for (let i = 0; i < 4; i++) {
       c.onPendingPagination();
-      await settle();
+      await idle(c);
     }
     expect(pagesAsked(h, '1')).toEqual(['0', '1', '2']);
     expect(c.pendingList.map((a) => a._id)).toEqual(items('1', 45).map((a) => a._id));
@@ -72,12 +75,12 @@ describe('appointment list paging', () => {
     serve(await start(), { '1': 45 }, (_s, p) => p === 1 && failures-- > 0);
     const c = await controller();
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     expect(c.pendingList).toHaveLength(20);
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     expect(pagesAsked(h, '1')).toEqual(['0', '1', '1', '2']);
     expect(new Set(c.pendingList.map((a) => a._id)).size).toBe(45);
     expect(c.pendingList).toHaveLength(45);
@@ -91,11 +94,11 @@ describe('appointment list paging', () => {
     h.backend.on(LIST, page1.answer);
     c.onPendingPagination();
     c.onPendingPagination();
-    await settle();
+    await until(() => expect(pagesAsked(h, '1')).toHaveLength(2));
     c.onPendingPagination();
     expect(pagesAsked(h, '1')).toEqual(['0', '1']);
     page1.release();
-    await settle();
+    await idle(c);
     expect(c.pendingList).toHaveLength(40);
   });
 
@@ -103,10 +106,10 @@ describe('appointment list paging', () => {
     serve(await start(), { '1': 3, '3': 0 });
     const c = await controller();
     c.onTabSelected(1);
-    await settle();
+    await idle(c);
     c.onTabSelected(0);
     c.onTabSelected(1);
-    await settle();
+    await idle(c);
     expect(pagesAsked(h, '3')).toEqual(['0']);
     expect(c.list('3').isFirstLoad).toBe(false);
   });
@@ -116,7 +119,7 @@ describe('appointment list paging', () => {
     serve(await start(), { '1': 25 }, () => failing);
     const c = await controller();
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     expect(c.list('1').hasMore).toBe(false);
     failing = true;
     await act(() => c.onPendingRefresh());
@@ -125,7 +128,7 @@ describe('appointment list paging', () => {
     await act(() => c.onPendingRefresh());
     expect(c.pendingList).toHaveLength(20);
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     expect(pagesAsked(h, '1')).toEqual(['0', '1', '0', '0', '1']);
     expect(c.pendingList).toHaveLength(25);
   });
@@ -146,7 +149,7 @@ describe('cancelling', () => {
     serve(await start(), { '1': 30 });
     const c = await controller();
     c.onPendingPagination();
-    await settle();
+    await idle(c);
     await act(() => c.onCancelClick('1-0', false, false));
     expect(h.toasts).toEqual(['Please enter a reason']);
     expect(h.backend.linesOf(CANCEL)).toEqual([]);
@@ -163,10 +166,10 @@ describe('cancelling', () => {
     h.backend.on(CANCEL, reply.answer);
     const first = c.onCancelClick('1-0', false, false);
     void c.onCancelClick('1-0', false, false);
-    await settle();
+    await until(() => expect(h.backend.linesOf(CANCEL)).toHaveLength(2));
     reply.release();
     await act(() => first);
-    await settle();
+    await idle(c);
     const sent = h.backend.linesOf(CANCEL);
     expect(sent).toHaveLength(2);
     expect(new URL(`http://x/${sent[1]}`).searchParams.get('reason')).toBe(reason);
@@ -188,11 +191,11 @@ describe('reviewing', () => {
     h.backend.on(REVIEW, ({ init }) => ((body = JSON.parse(String(init?.body))), reply.answer()));
     const first = c.onSubmitReview('A31', 'doc1');
     const second = c.onSubmitReview('A31', 'doc1');
-    await settle();
+    await until(() => expect(h.backend.linesOf(REVIEW)).toHaveLength(1));
     reply.release();
     expect(await act(() => first)).toBe(true);
     expect(await second).toBe(false);
-    await settle();
+    await idle(c);
     expect(h.backend.linesOf(REVIEW)).toHaveLength(1);
     expect(body).toEqual({ type: 1, rating: 5, review: 'Kind and clear', doctorId: 'doc1', appointmentId: 'A31', userId: '64b000000000000000000a01' });
     expect(c.selectedStar).toBe(-1);
