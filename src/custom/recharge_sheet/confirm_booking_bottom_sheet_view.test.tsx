@@ -18,7 +18,7 @@ async function openSheet(isFromWallet: boolean, offers: unknown[]) {
   h.backend.on('user/coupon/get', () => json({ status: true, data: offers }));
   h.backend.on('user/wallet', () => json({ status: true, data: { amount: 10 } }));
   h.backend.on('user/coupon/getDiscountAmount', () => json({ status: true, data: 5 }));
-  await openBookingRoute(AppRoutes.confirmBooking, []);
+  openBookingRoute(AppRoutes.confirmBooking, []);
   await run(async () => void put(ConfirmBookingController, new ConfirmBookingController([], put(MyWalletController, new MyWalletController()))));
   act(() => void bottomSheet(() => <ConfirmBookingBottomSheetView isFromWallet={isFromWallet} />, { isScrollControlled: true }));
   return await screen.findByTestId('recharge-sheet');

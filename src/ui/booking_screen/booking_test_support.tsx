@@ -7,9 +7,9 @@ import type { PickedImage } from '../../platform/media_picker/types';
 import { providePort } from '../../platform/registry';
 import { AppRoutes } from '../../routes/app_routes';
 import { json, type TestBed } from '../../test/harness';
-import { openRoute, settle, setUpScreens } from '../specialist_detail_screen/test_support';
+import { openRoute, setUpScreens } from '../specialist_detail_screen/test_support';
 
-export { settle, USER_ID } from '../specialist_detail_screen/test_support';
+export { USER_ID } from '../specialist_detail_screen/test_support';
 
 export interface BookingBed extends TestBed {
   /** What the picker answers next (lists for several pictures). */
@@ -59,9 +59,8 @@ export async function setUpBooking(seed: Record<string, unknown> = {}, texts: Re
 }
 
 /** Opens `route` above a home page with the booking routes in the table. */
-export async function openBookingRoute(route: string, args: unknown[] | undefined, real: AppPage[] = []): Promise<void> {
+export function openBookingRoute(route: string, args: unknown[] | undefined, real: AppPage[] = []): void {
   openRoute(bookingPages(real), route, args);
-  await settle();
 }
 
 export function topRoute(): { name: string; args: unknown } {
@@ -72,12 +71,12 @@ export function stackNames(): string[] {
   return routeStack().map((e) => e.name);
 }
 
+/** Runs `fn` inside an async act, which waits for it and for the replies and renders it started. */
 export async function run<T>(fn: () => Promise<T>): Promise<T> {
   let out!: T;
   await act(async () => {
     out = await fn();
   });
-  await settle();
   return out;
 }
 

@@ -20,12 +20,5 @@ export function openRoute(pages: AppPage[], route: string, args?: unknown[]): vo
   act(() => void toNamed(route, args));
 }
 
-/** Waits for pending replies and view updates. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 /** Stand-in for the doctor store's save toggle (the tests put it in place of the real one). */
 export const saveToggle = vi.fn(async (_doctorId: string, _userId: string): Promise<SaveToggleResult> => ({ ok: true }));

@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../kit';
 import { AppRoutes } from '../../../routes/app_routes';
-import { day, fields, formsOf, openBookingRoute, photo, run, settle, setUpBooking, stackNames, topRoute, USER_ID, type BookingBed } from '../booking_test_support';
+import { day, fields, formsOf, openBookingRoute, photo, run, setUpBooking, stackNames, topRoute, USER_ID, type BookingBed } from '../booking_test_support';
 import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
 import { BookingScreenController, MY_SELF } from './booking_screen_controller';
 import { heldReply, json, tearDownTest } from '../../../test/harness';
@@ -27,10 +26,8 @@ async function open(args: unknown[] | undefined = doctorArgs(), replies: { check
   h.backend.on(CHECK, replies.check ?? (() => day(['09:00 AM', '11:30 PM'], ['05:00 PM', '05:30 PM', '06:00 PM'], ['11:30 PM'])));
   h.backend.on(PATIENTS, replies.patients ?? (() => json({ status: true, data: [{ _id: 'p1', name: 'Priya' }] })));
   h.backend.on(TAX, () => json({ status: true, data: { tax: 90, taxPercent: 18, finalAmount: 590 } }));
-  await openBookingRoute(AppRoutes.booking, args);
-  let c!: BookingScreenController;
-  act(() => void (c = put(BookingScreenController, new BookingScreenController(args))));
-  await settle();
+  openBookingRoute(AppRoutes.booking, args);
+  const c = await run(async () => put(BookingScreenController, new BookingScreenController(args)));
   c.isSlotTapEnabled = true;
   return c;
 }

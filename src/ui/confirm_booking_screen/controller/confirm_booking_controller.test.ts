@@ -32,7 +32,7 @@ async function open(args: unknown[] = bookingArgs(), seed: Record<string, unknow
   h.backend.on(COUPONS, () => json({ status: true, data: [{ _id: 'o1', code: 'RECHARGE10' }] }));
   h.backend.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
   h.backend.on(CREATE, () => json({ status: true, message: 'Booked' }));
-  await openBookingRoute(AppRoutes.confirmBooking, args);
+  openBookingRoute(AppRoutes.confirmBooking, args);
   let c!: ConfirmBookingController;
   await run(async () => {
     const wallet = put(MyWalletController, new MyWalletController());
@@ -62,7 +62,7 @@ describe('confirm booking start-up', () => {
     Globals.walletAmount = 12;
     h = await setUpBooking();
     h.backend.on(WALLET, () => json({ status: false, data: { amount: 999 } }));
-    await openBookingRoute(AppRoutes.confirmBooking, bookingArgs());
+    openBookingRoute(AppRoutes.confirmBooking, bookingArgs());
     await run(async () => void put(ConfirmBookingController, new ConfirmBookingController(bookingArgs(), put(MyWalletController, new MyWalletController()))));
     expect(Globals.walletAmount).toBe(12);
   });

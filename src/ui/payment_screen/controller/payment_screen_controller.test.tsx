@@ -38,14 +38,14 @@ async function open(args: unknown[], switches: Partial<typeof Globals> = {}, see
   h.backend.on(WALLET, () => json({ status: true, data: { amount: 750 } }));
   h.backend.on(CREATE, () => json({ status: true, message: 'Booked' }));
   h.backend.on(LOAD, () => json({ status: true, message: 'Wallet recharged' }));
-  await openBookingRoute(AppRoutes.confirmBooking, bookingArgs);
+  openBookingRoute(AppRoutes.confirmBooking, bookingArgs);
   let booking!: ConfirmBookingController;
   await run(async () => {
     const wallet = put(MyWalletController, new MyWalletController());
     booking = put(ConfirmBookingController, new ConfirmBookingController(bookingArgs, wallet));
   });
   Object.assign(Globals, switches);
-  await openBookingRoute(AppRoutes.payment, args);
+  openBookingRoute(AppRoutes.payment, args);
   let c!: PaymentScreenController;
   await run(async () => {
     c = put(PaymentScreenController, new PaymentScreenController(args));
