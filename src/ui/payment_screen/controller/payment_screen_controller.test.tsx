@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../../kit';
 import { fakeGateways } from '../../../platform/gateways_fake';
 import { providePorts } from '../../../platform/registry';
@@ -32,6 +32,7 @@ let h: BookingBed;
 /** The payment screen's controller over confirm booking, with the given gateway switches on. */
 async function open(args: unknown[], switches: Partial<typeof Globals> = {}, seed: Record<string, unknown> = {}) {
   h = await setUpBooking(seed, { txtWalletRechargeFailed: 'Paid but not credited' });
+  vi.useFakeTimers();
   delete window.__fakes;
   providePorts(fakeGateways());
   h.backend.on('user/coupon/get', () => json({ status: true, data: [] }));
@@ -53,8 +54,14 @@ async function open(args: unknown[], switches: Partial<typeof Globals> = {}, see
   return { c, booking };
 }
 
-/** Lets the launchers' pauses and the fake checkouts finish. */
-const waitForGateway = () => run(() => new Promise((r) => setTimeout(r, 600)));
+/** `fn` under fake time, with the launchers' pauses and the fake checkouts it started run to their end. */
+async function step(fn: () => unknown): Promise<void> {
+  await act(async () => {
+    const done = fn();
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+  });
+}
 
 afterEach(() => {
   resetGlobals();
@@ -94,8 +101,7 @@ describe('booking mode', () => {
   ] as const)('index %s pays with %s and books with "%s"', async (index, _gateway, paymentType) => {
     const { c } = await open(['0', '0', true], allOn);
     c.onSelectPayment(index);
-    await run(() => c.onSelectPaymentMethod());
-    await waitForGateway();
+    await step(() => c.onSelectPaymentMethod());
     const sent = formsOf(h, CREATE);
     expect(sent).toHaveLength(1);
     expect(fields(sent[0])).toContainEqual(['paymentType', paymentType]);
@@ -107,10 +113,9 @@ describe('booking mode', () => {
     payments().setNext('stripe', 'failure');
     payments().setNext('paypal', 'cancel');
     c.onSelectPayment(2);
-    await run(() => c.onSelectPaymentMethod());
+    await step(() => c.onSelectPaymentMethod());
     c.onSelectPayment(4);
-    await run(() => c.onSelectPaymentMethod());
-    await waitForGateway();
+    await step(() => c.onSelectPaymentMethod());
     expect(h.backend.linesOf(CREATE)).toEqual([]);
     expect(h.toasts).toEqual(['Stripe Payment Failed', 'txtPaymentFailedPleaseTryAgain', 'PayPal Payment Failed']);
   });
@@ -130,11 +135,10 @@ describe('booking mode', () => {
   it('a double tap starts one payment', async () => {
     const { c } = await open(['0', '0', true], allOn);
     c.onSelectPayment(6);
-    await run(async () => {
+    await step(() => {
       void c.onSelectPaymentMethod();
       void c.onSelectPaymentMethod();
     });
-    await waitForGateway();
     expect(payments().calls.filter((x) => x.gateway === 'cashfree')).toHaveLength(1);
     expect(formsOf(h, CREATE)).toHaveLength(1);
   });
@@ -142,8 +146,7 @@ describe('booking mode', () => {
   it('the demo user only gets the refusal', async () => {
     const { c } = await open(['0', '0', true], allOn, { isDemoUser: true });
     c.onSelectPayment(2);
-    act(() => c.onPayNow());
-    await waitForGateway();
+    await step(() => c.onPayNow());
     expect(h.toasts).toEqual(['You do not have permission']);
     expect(payments().calls).toEqual([]);
   });
@@ -156,8 +159,7 @@ describe('top-up mode', () => {
     Globals.walletCouponId = 'RECHARGE10';
     h.backend.on(WALLET, () => json({ status: true, data: { amount: 850 } }));
     c.onSelectPayment(5);
-    await run(() => c.onSelectPaymentMethod());
-    await waitForGateway();
+    await step(() => c.onSelectPaymentMethod());
     expect(h.backend.linesOf(LOAD)).toEqual([`${LOAD}?amount=100.0&userId=${USER_ID}&couponId=RECHARGE10&paymentGateway=6`]);
     expect(Globals.walletAmount).toBe(850);
     expect(Globals.walletCouponId).toBe('');
@@ -171,8 +173,7 @@ describe('top-up mode', () => {
   ])('a credit with %s says so and stays', async (_name, reply, toast) => {
     const { c } = await open(['100', '100', false], { isStripePay: true });
     h.backend.on(LOAD, reply);
-    await run(() => c.onSelectPaymentMethod());
-    await waitForGateway();
+    await step(() => c.onSelectPaymentMethod());
     expect(h.toasts.at(-1)).toBe(toast);
     expect(stackNames().at(-1)).toBe(AppRoutes.payment);
   });
@@ -180,8 +181,7 @@ describe('top-up mode', () => {
   it('an amount that is not a number stops before the gateway', async () => {
     const { c } = await open(['', '', false], { isStripePay: true });
     // Empty arguments keep the screen in top-up mode with nothing to charge.
-    await run(() => c.onSelectPaymentMethod());
-    await waitForGateway();
+    await step(() => c.onSelectPaymentMethod());
     expect(payments().calls).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
