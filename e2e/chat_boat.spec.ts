@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, type OpenApp } from './fixtures';
+import { expect, readFakes, test, toasts, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
@@ -20,10 +20,6 @@ async function ask(page: Page, text: string) {
 
 const userRows = (page: Page) => page.getByTestId('user-bubble');
 const botRows = (page: Page) => page.getByTestId('bot-bubble');
-
-async function toasts(page: Page): Promise<string[]> {
-  return ((await readFakes(page)).toasts as string[]) ?? [];
-}
 
 type Sent = { model: string; temperature: number; messages: Array<{ role: string; content: string }> };
 

@@ -1,10 +1,6 @@
-import { expect, fakes, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, logs, readFakes, readStore, test } from './fixtures';
 
 const USER = '64b000000000000000000a01';
-
-async function logs(page: import('@playwright/test').Page): Promise<string[]> {
-  return ((await readFakes(page)).logs as string[]) ?? [];
-}
 
 test.describe('first start', () => {
   test('ends on on-boarding without the 3 s wait, after geolocation, settings and profile', async ({ page, backend, openApp }) => {
