@@ -78,6 +78,16 @@ describe('the lists', () => {
     DoctorStore.rebuildAllDoctors();
     expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2']);
     expect(seen).toHaveBeenCalledTimes(3);
+    // Asked again for the same reply: the same lists, no view told; a new reply is taken again.
+    const built = DoctorStore.getSnapshot();
+    DoctorStore.rebuildAllDoctors();
+    expect(DoctorStore.getSnapshot()).toBe(built);
+    expect(seen).toHaveBeenCalledTimes(3);
+    answers.push({ status: 200, body: { status: true, data: [{ serviceId: 's3', doctors: [{ _id: 'd3', name: 'C' }] }] } });
+    expect(await DoctorStore.loadDoctors('u1')).toBe(true);
+    DoctorStore.rebuildAllDoctors();
+    expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d3']);
+    expect(seen).toHaveBeenCalledTimes(5);
 
     const kept = DoctorStore.getSnapshot();
     answers.push({ status: 500, body: {} }, { status: 200, body: { status: 'yes' } });

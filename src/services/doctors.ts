@@ -8,7 +8,7 @@
 // a toggle was answered does not undo that toggle.
 import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
-import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from '../ui/home_screen/controller/home_lists';
+import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from './doctor_lists';
 import { prepareDoctorReader, readDoctorReply } from '../models/doctor_reply_off_thread';
 import { GetAllDoctors, type GetAllDoctorModel } from '../models/get_all_doctor_model';
 import { Doctors, type GetAllDoctorServiceModel } from '../models/get_all_doctor_service_model';
@@ -21,6 +21,7 @@ import {
 import { GetSavedDoctorModel } from '../models/get_saved_doctor_model';
 import { apiCall, buildQuery } from '../utils/api_client';
 import { AppSettings } from '../utils/app_settings';
+import { nextTask } from '../utils/next_task';
 import { Utils } from '../utils/utils';
 import { Session } from './session';
 
@@ -50,6 +51,8 @@ interface Mark {
 }
 
 let lists: DoctorLists = EMPTY;
+/** The reply the list of all doctors was last taken from. */
+let allDoctorsFrom: GetAllDoctorModel | undefined;
 let marks = new Map<string, Mark>();
 let seq = 0;
 const listeners = new Set<() => void>();
@@ -96,7 +99,7 @@ export const DoctorStore = {
     return lists;
   },
 
-  /** The doctors of one specialty in the last doctors reply; see `getDoctorsByServiceId` of home_lists. */
+  /** The doctors of one specialty in the last doctors reply; see `getDoctorsByServiceId` of doctor_lists. */
   doctorsOf(serviceId: string | null | undefined): Doctors[] | undefined {
     return getDoctorsByServiceId(lists.getAllDoctorServiceModel, serviceId);
   },
@@ -153,21 +156,30 @@ export const DoctorStore = {
       log: { url: false, headers: false, body: false, success: null },
     });
     if (!res.ok) return false;
+    // The reply's last part came in a task of its own; taking it (and the renders that follow) gets another.
+    await nextTask();
     DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp);
     return true;
   },
 
   /** Keeps a doctors reply (both readings) and the marks of its records, taken at `stamp`. */
   takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number): void {
-    for (const group of all.data ?? []) takeMarks(group.doctors, stamp);
-    for (const group of byService.data ?? []) takeMarks(group.doctors, stamp);
+    // Both readings are of the same records, with the same marks: one of them is enough.
+    for (const group of all.data ?? byService.data ?? []) takeMarks(group.doctors, stamp);
     setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all });
   },
 
-  /** Takes the list of all doctors again from the last doctors reply (kept as it is without one). */
+  /**
+   * Takes the list of all doctors again from the last doctors reply (kept as it is without one, and when it
+   * was taken from that same reply already).
+   */
   rebuildAllDoctors(): void {
-    const next = buildAllDoctorList(lists.getAllDoctorModel, lists.allDoctorList);
-    if (next !== lists.allDoctorList) setLists({ allDoctorList: next });
+    const model = lists.getAllDoctorModel;
+    if (model !== undefined && model === allDoctorsFrom) return;
+    const next = buildAllDoctorList(model, lists.allDoctorList);
+    if (next === lists.allDoctorList) return;
+    allDoctorsFrom = model;
+    setLists({ allDoctorList: next });
   },
 
   /** A stamp to take just before a request whose reply carries saved marks. */
@@ -217,6 +229,7 @@ export const DoctorStore = {
   /** Forgets every list and mark (sign-out, tests). */
   reset(): void {
     lists = EMPTY;
+    allDoctorsFrom = undefined;
     marks = new Map();
     seq = 0;
     notify();

@@ -1,5 +1,5 @@
 import { Bookmark, Star } from 'lucide-react';
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import { tr } from '../../kit';
 import { CommonText } from '../common_text/common_text';
 import { NetworkImage } from '../network_image/network_image';
@@ -35,14 +35,37 @@ const subtitleStyle = { ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), l
 const experienceStyle = { ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' };
 const photoPlaceholder = <img className="doctor-card__placeholder" src={DOCTOR_PLACEHOLDER} alt="" draggable={false} />;
 
+/**
+ * The star and the rating's text style of each size and colour, built once: a row that shows another doctor
+ * passes React the same star element, which it then skips.
+ */
+const ratingParts = new Map<string, { star: ReactElement; style: CSSProperties }>();
+function ratingPartsOf(color: string, size: number) {
+  const key = `${color} ${size}`;
+  let parts = ratingParts.get(key);
+  if (!parts) {
+    parts = {
+      star: <Star size={size + 1} color={AppColors.ratingStar} fill={AppColors.ratingStar} strokeWidth={1.5} aria-hidden />,
+      style: FontStyle.fontStyleW600(color, size),
+    };
+    ratingParts.set(key, parts);
+  }
+  return parts;
+}
+
 export function RatingText({ rating, color, size }: { rating: number; color: string; size: number }) {
+  const { star, style } = ratingPartsOf(color, size);
   return (
     <>
-      <Star size={size + 1} color={AppColors.ratingStar} fill={AppColors.ratingStar} strokeWidth={1.5} aria-hidden />
-      <CommonText text={formatRating(rating)} style={FontStyle.fontStyleW600(color, size)} />
+      {star}
+      <CommonText text={formatRating(rating)} style={style} />
     </>
   );
 }
+
+/** The save button's mark in its two states, built once. */
+const savedMark = <Bookmark size={17} color={AppColors.primaryTeal} fill={AppColors.primaryTeal} strokeWidth={2} aria-hidden />;
+const unsavedMark = <Bookmark size={17} color={AppColors.primaryTeal} fill="none" strokeWidth={2} aria-hidden />;
 
 export function DoctorPhoto({ image }: { image: string }) {
   return <NetworkImage url={image} placeholder={photoPlaceholder} />;
@@ -79,7 +102,7 @@ export function DoctorCard(props: DoctorCardProps) {
             aria-pressed={isSaved}
             onClick={onSave}
           >
-            <Bookmark size={17} color={AppColors.primaryTeal} fill={isSaved ? AppColors.primaryTeal : 'none'} strokeWidth={2} aria-hidden />
+            {isSaved ? savedMark : unsavedMark}
           </button>
         </div>
         <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={subtitleStyle} />

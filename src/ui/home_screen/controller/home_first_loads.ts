@@ -3,9 +3,11 @@
 // after it. The requests, their parameters, their order and their waits are the home tab's own
 // (specialties, then banners, then the doctors with the upcoming appointments beside); the home tab takes
 // their replies instead of asking again.
+import { prepareDoctorReader } from '../../../models/doctor_reply_off_thread';
 import { DoctorStore } from '../../../services/doctors';
 import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { nextTask } from '../../../utils/next_task';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
 import { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
 
@@ -51,11 +53,28 @@ export interface HomeFirstLoads {
 
 let started: HomeFirstLoads | undefined;
 
+/** Pictures the home tab shows in its first frame. */
+const FIRST_PICTURES = ['assets/icons/logo.png', 'assets/icons/doctor_placeholder.png', 'assets/icons/category_placeholder.png', 'assets/icons/user_placeholder.png'];
+
+/**
+ * The files the home tab needs beside the replies (the reply reader's code, the font faces, the first
+ * pictures), fetched while the specialties and banners requests, which are mostly round trip, leave the
+ * link free; later they would share it with the long doctors reply.
+ */
+function fetchHomeFiles(): void {
+  prepareDoctorReader();
+  if (typeof document === 'undefined') return;
+  for (const weight of [400, 500, 600, 700]) document.fonts?.load(`${weight} 16px Poppins`).catch(() => {});
+  if (typeof Image === 'undefined') return;
+  for (const src of FIRST_PICTURES) new Image().src = src;
+}
+
 export const HomeFirstLoads = {
   /** Starts the loads for the signed-in user (once until the home tab takes them); answers them. */
   start(): HomeFirstLoads {
     if (started) return started;
     const userId = Session.userId();
+    fetchHomeFiles();
     const specialties = early(DoctorStore.loadSpecialties());
     const banners = early(specialties.done.then(() => requestBanners()));
     const upcoming = early(banners.done.then(() => requestUpcoming()));
@@ -63,6 +82,7 @@ export const HomeFirstLoads = {
     const doctors = early(
       banners.done.then(async () => {
         const ok = await DoctorStore.loadDoctors(userId);
+        await nextTask();
         DoctorStore.rebuildAllDoctors();
         return ok;
       }),

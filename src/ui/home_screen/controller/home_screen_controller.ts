@@ -2,7 +2,8 @@
 // flags of the home loads. The specialties and doctor lists live in the doctor store, which every
 // discovery screen reads; the fields of the same names here read it.
 import { Controller, isRegistered, put } from '../../../kit';
-import { idProgressView } from '../../../utils/update_ids';
+import { idCategory, idGetDoctor, idProgressView, idTabBar, idTabBarView } from '../../../utils/update_ids';
+import { nextTask } from '../../../utils/next_task';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import type { GetAllDoctors, GetAllDoctorModel } from '../../../models/get_all_doctor_model';
@@ -11,15 +12,11 @@ import type { CategoryData, CategoryMoreData, GetAllServiceModel, GetAllServiceM
 import type { GetSavedDoctorModel } from '../../../models/get_saved_doctor_model';
 import type { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
 import { HomeFirstLoads, requestBanners, requestUpcoming, type EarlyLoad } from './home_first_loads';
-import { getDoctorsByServiceId, nextTabController } from './home_lists';
+import { nextTabController } from './home_lists';
+import { getDoctorsByServiceId } from '../../../services/doctor_lists';
 import { PageController, type TabController } from '../../../custom/tab_controller/tab_controller';
 import { Session } from '../../../services/session';
 import { DoctorStore } from '../../../services/doctors';
-
-export const idCategory = 'idCategory';
-export const idTabBar = 'idTabBar';
-export const idTabBarView = 'idTabBarView';
-export const idGetDoctor = 'idGetDoctor';
 
 const ALL_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor];
 const BANNER_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView];
@@ -99,7 +96,9 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     else this.replaceTabController();
     if (!this.refreshed) await this.onGetAllBannerApiCall({ early: early?.banners });
     if (!this.refreshed && !early?.upcoming.result()) void this.onGetUpcomingAppointmentApiCall({ early: early?.upcoming });
-    if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId(), { early: early?.doctors });
+    if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId(), { early: early?.doctors, rebuild: false });
+    // The whole tab is built once, below: in a task of its own, after the ones that took the doctors.
+    await nextTask();
     this.showFirstTab();
     this.onDoctor();
     this.onTabBarApiCall();
@@ -152,7 +151,7 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     return this.tabController !== undefined && this.tabController.index === 0;
   }
 
-  /** The doctors of one specialty group of the reply; see `getDoctorsByServiceId` of home_lists. */
+  /** The doctors of one specialty group of the reply; see `getDoctorsByServiceId` of the doctor lists. */
   getDoctorsByServiceId(model: GetAllDoctorServiceModel | undefined, serviceId: string | null | undefined): Doctors[] | undefined {
     return getDoctorsByServiceId(model, serviceId);
   }
@@ -238,10 +237,10 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     }
   }
 
-  /** Loads the doctors grouped by specialty, each marked `isSaved` for this user. */
+  /** Loads the doctors grouped by specialty, each marked `isSaved` for this user; `rebuild` false: the caller rebuilds the views after. */
   async onGetDoctorsServiceWiseApiCall(
     userId: string,
-    { isRefresh = false, early }: { isRefresh?: boolean; early?: EarlyLoad<boolean> } = {},
+    { isRefresh = false, early, rebuild = true }: { isRefresh?: boolean; early?: EarlyLoad<boolean>; rebuild?: boolean } = {},
   ): Promise<void> {
     const busy = !isRefresh && !early?.result();
     if (busy) {
@@ -252,7 +251,7 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
       await (early ? early.done : DoctorStore.loadDoctors(userId, { signal: this.requests.next('doctors') }));
     } finally {
       if (busy) this.loadEnded(true);
-      this.update(DOCTOR_IDS);
+      if (rebuild) this.update(DOCTOR_IDS);
     }
   }
 

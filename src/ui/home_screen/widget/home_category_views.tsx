@@ -6,7 +6,8 @@ import { SectionTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
-import { idCategory, HomeScreenController } from '../controller/home_screen_controller';
+import { idCategory } from '../../../utils/update_ids';
+import { HomeScreenController } from '../controller/home_screen_controller';
 import type { CategoryMoreData } from '../../../models/get_all_service_model';
 import { hasRoute, openRoute } from './home_navigation';
 

@@ -5,7 +5,8 @@ import { SectionTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Shimmers } from '../../../utils/shimmers';
-import { idTabBar, HomeScreenController } from '../controller/home_screen_controller';
+import { idTabBar } from '../../../utils/update_ids';
+import { HomeScreenController } from '../controller/home_screen_controller';
 import type { TabController } from '../../../custom/tab_controller/tab_controller';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
@@ -47,9 +48,14 @@ export function HomeTabBarView() {
   const index = useTabIndex(tabs);
   const bar = useRef<HTMLDivElement>(null);
 
-  // Keep the selected pill in view.
+  // Keep the selected pill in view. A new bar starts at its first pill, which is in view: nothing to read
+  // (reading would force a layout of the whole tab).
+  const seenBar = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = bar.current;
+    const isNew = el !== seenBar.current;
+    seenBar.current = el;
+    if (el && isNew && index === 0) return;
     const pill = el?.children[index] as HTMLElement | undefined;
     if (!el || !pill) return;
     const left = pill.offsetLeft - 12;

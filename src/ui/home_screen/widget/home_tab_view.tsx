@@ -1,19 +1,19 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { Shimmers } from '../../../utils/shimmers';
-import { idProgressView } from '../../../utils/update_ids';
-import { idTabBarView, HomeScreenController } from '../controller/home_screen_controller';
+import { idProgressView, idTabBarView } from '../../../utils/update_ids';
+import { HomeScreenController } from '../controller/home_screen_controller';
 import { shimmerCount } from '../controller/home_lists';
 import type { DoctorView } from '../../../models/doctor_record';
 import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
 import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
-import { storeOffsetObserver, useScrollElement } from './scroll_offset';
+import { useScrollElement } from './scroll_offset';
+import { rowWindow, type ListBox } from './fixed_rows';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import { Session } from '../../../services/session';
 import { useDoctorLists, useSavedMark } from '../../../services/doctors';
@@ -49,7 +49,6 @@ interface SpecialistListItemViewProps {
 
 export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll }: SpecialistListItemViewProps) {
   const c = useController(HomeScreenController);
-  useUpdate(c, idProgressView);
   const entry: DoctorView = (isAll ? allDoctor : doctor) ?? {};
   const saved = useSavedMark(entry._id, entry.isSaved === true);
 
@@ -82,71 +81,71 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
   );
 });
 
-/** Only the rows in and near the viewport of the home tab's scroll are built. */
+/** Rows built beyond each edge of the viewport. */
+const OVERSCAN = 4;
+
+/**
+ * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
+ * the window comes from the scroll offset alone and the list renders again only when a row enters or
+ * leaves it. The list's place in the scroll view is read when a layout has settled (a resize observer,
+ * never a forced layout); until then no row is built, so the first rows come in the task after the
+ * sections above them.
+ */
 function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors[] }) {
   const scroll = useHomeScroll();
   const scroller = useScrollElement(scroll);
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const [observeOffset] = useState(() => storeOffsetObserver(scroll));
+  const [box, setBox] = useState<ListBox | null>(() =>
+    typeof ResizeObserver === 'undefined' ? { top: 0, viewport: typeof window === 'undefined' ? 0 : window.innerHeight } : null,
+  );
   const slotMap = useRef(new Map<number, number>());
   const count = all ? all.length : (doctors?.length ?? 0);
 
-  // The list's place in the outer scroll moves when the sections above it change size; it is read when
-  // they do (after layout, never in the middle of a scroll frame).
-  useLayoutEffect(() => {
+  // The list moves when the sections above it change size, and the window when the scroll view does.
+  useEffect(() => {
     const el = list.current;
-    if (!el || !scroller) return undefined;
-    const measure = () => setMargin(el.offsetTop);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(measure);
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(() => {
+      const next = { top: el.offsetTop, viewport: scroller.clientHeight };
+      setBox((prev) => (prev && prev.top === next.top && prev.viewport === next.viewport ? prev : next));
+    });
+    ro.observe(scroller);
     for (const part of scroller.querySelectorAll('[data-home-head]')) ro.observe(part);
     return () => ro.disconnect();
   }, [scroller]);
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 4,
-    scrollMargin: margin,
-    // The offset comes from the home scroll's one read per frame, not from a scroll listener of the list's own.
-    observeElementOffset: observeOffset,
-    // Rows follow the scroll in the next frame instead of inside the scroll event, which would force layouts.
-    useFlushSync: false,
-  });
+  const key = useSyncExternalStore(
+    scroll.subscribe,
+    () => {
+      const w = rowWindow(count, ROW_HEIGHT, scroll.offset, box, OVERSCAN);
+      return `${w.first}:${w.end}`;
+    },
+    () => '0:0',
+  );
+  const [first, end] = key.split(':').map(Number) as [number, number];
 
   useEffect(() => {
-    if (doctorsShownMarked || count === 0) return;
+    if (doctorsShownMarked || end <= first) return;
     doctorsShownMarked = true;
     performance.mark('home-doctors-shown');
-  }, [count]);
+  }, [first, end]);
 
-  const items = virtualizer.getVirtualItems();
+  const indexes: number[] = [];
+  for (let i = first; i < end; i++) indexes.push(i);
   // A row that scrolls in takes the slot (and the elements) of one that scrolled out: keyed by slot, React
   // updates the texts and picture of a card instead of building a new one and removing the old.
-  const slots = slotsFor(slotMap.current, items.map((item) => item.index));
+  const slots = slotsFor(slotMap.current, indexes);
   slotMap.current = slots;
   return (
-    <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div
-          key={slots.get(item.index)}
-          className="home-row"
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {all ? (
-            <SpecialistListItemView allDoctor={all[item.index]} isAll />
-          ) : (
-            <SpecialistListItemView doctor={doctors?.[item.index]} isAll={false} />
-          )}
+    <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: count * ROW_HEIGHT }}>
+      {indexes.map((index) => (
+        <div key={slots.get(index)} className="home-row" style={{ transform: `translateY(${index * ROW_HEIGHT}px)` }}>
+          {all ? <SpecialistListItemView allDoctor={all[index]} isAll /> : <SpecialistListItemView doctor={doctors?.[index]} isAll={false} />}
         </div>
       ))}
     </div>
   );
 }
-
 
 /**
  * The slot of each row shown: a row still shown keeps its slot, a new row takes a slot that a row which left
@@ -177,13 +176,18 @@ export function slotsFor(previous: ReadonlyMap<number, number>, indexes: readonl
   return next;
 }
 
+/** The skeleton rows; built again only when their number changes (not on every store change while loading). */
+const DoctorListShimmer = memo(function DoctorListShimmer({ count }: { count: number }) {
+  return <Shimmers.doctorCardShimmer count={count} />;
+});
+
 /** The doctors of the selected tab: all doctors on the first tab, the specialty's doctors on the others. */
 export function GeneralSpecialistView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idProgressView);
   useDoctorLists();
   if (c.isDoctorLoading && !c.isRefreshing) {
-    return <Shimmers.doctorCardShimmer count={homeShimmerCount(c)} />;
+    return <DoctorListShimmer count={homeShimmerCount(c)} />;
   }
   if (c.isFirstTabSelected) {
     if (c.allDoctorList.length === 0) return <HomeNoDoctorFound />;

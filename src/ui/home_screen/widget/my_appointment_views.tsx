@@ -1,5 +1,5 @@
 import { CalendarDays, MapPin, Video } from 'lucide-react';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { tr, useController } from '../../../kit';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { DoctorPhoto } from '../../../custom/doctor_card/doctor_card';
@@ -40,7 +40,7 @@ export function MyAppointmentTitleView() {
   );
 }
 
-function AppointmentPage({ record }: { record: UpcomingAppointmentData }) {
+const AppointmentPage = memo(function AppointmentPage({ record }: { record: UpcomingAppointmentData }) {
   const online = record.type === 1;
   const chipText = FontStyle.fontStyleW500(AppColors.onboardingTitle, 12);
   return (
@@ -71,21 +71,26 @@ function AppointmentPage({ record }: { record: UpcomingAppointmentData }) {
       </div>
     </button>
   );
-}
+});
 
 /** The carousel of the first five upcoming appointments, 188 high. */
 export function MyAppointmentItemView() {
   const c = useController(HomeScreenController);
   const pager = useRef<HTMLDivElement>(null);
+  /** Set once the carousel has been scrolled by hand or by the page it keeps. */
+  const moved = useRef(false);
   const records = upcomingOf(c).slice(0, MAX_CAROUSEL_PAGES);
   const skeleton = isSkeletonTime(c);
 
-  // Back on the page the controller keeps after a rebuild.
+  // Back on the page the controller keeps after a rebuild. On the first page of a carousel that was never
+  // moved there is nothing to do, and reading its width would force a layout of the whole tab.
   useLayoutEffect(() => {
     const el = pager.current;
     if (!el) return;
-    const page = Math.min(c.pageController.page, Math.max(0, records.length - 1));
-    if (page !== c.pageController.page) c.pageController.setPage(page);
+    const kept = c.pageController.page;
+    const page = Math.min(kept, Math.max(0, records.length - 1));
+    if (page !== kept) c.pageController.setPage(page);
+    if (page === 0 && kept === 0 && !moved.current) return;
     el.scrollLeft = page * el.clientWidth;
   }, [c, records.length, skeleton]);
 
@@ -99,6 +104,7 @@ export function MyAppointmentItemView() {
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
+    moved.current = true;
     c.pageController.setPage(Math.round(el.scrollLeft / el.clientWidth));
   };
   return (

@@ -73,26 +73,3 @@ export function useScrollElement(store: ScrollOffset): HTMLElement | null {
   const read = () => store.el;
   return useSyncExternalStore(store.subscribe, read, read);
 }
-
-/** How long after the last scroll frame the scroll counts as over. */
-const SCROLL_END_MS = 150;
-
-/**
- * The virtual list's offset observer (the shape `observeElementOffset` of @tanstack/react-virtual expects),
- * fed by the store instead of a scroll listener of its own that would read `scrollTop` in every event.
- */
-export function storeOffsetObserver(store: ScrollOffset) {
-  return (_instance: unknown, cb: (offset: number, isScrolling: boolean) => void): (() => void) => {
-    let end: ReturnType<typeof setTimeout> | undefined;
-    cb(store.offset, false);
-    const off = store.subscribe(() => {
-      cb(store.offset, true);
-      clearTimeout(end);
-      end = setTimeout(() => cb(store.offset, false), SCROLL_END_MS);
-    });
-    return () => {
-      off();
-      clearTimeout(end);
-    };
-  };
-}

@@ -9,7 +9,7 @@ import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { MORE_TILE_INDEX } from '../../home_screen/controller/home_lists';
+import { MORE_TILE_INDEX } from '../../../services/doctor_lists';
 import type { CategoryMoreData } from '../../../models/get_all_service_model';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 

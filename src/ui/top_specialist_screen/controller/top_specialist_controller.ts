@@ -2,8 +2,7 @@
 // Every list comes from the doctor store; nothing is fetched here but the reloads after a save or a
 // visit of a doctor's detail.
 import { Controller } from '../../../kit';
-import { idProgressView } from '../../../utils/update_ids';
-import { idGetDoctor, idTabBar, idTabBarView } from '../../home_screen/controller/home_screen_controller';
+import { idGetDoctor, idProgressView, idTabBar, idTabBarView } from '../../../utils/update_ids';
 import { TabController } from '../../../custom/tab_controller/tab_controller';
 import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
 import type { Doctors } from '../../../models/get_all_doctor_service_model';
