@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Builder, useController, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
+import { nextTask } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
 import { HomeScreenController } from '../controller/home_screen_controller';
 import { HomeCategoryTitleView, HomeCategoryView } from '../widget/home_category_views';
@@ -36,6 +37,28 @@ function StickyHeaderHost() {
   return <HomeStickyHeader ref={header} scrollOffset={collapsed ? HEADER_GREETING : 0} />;
 }
 
+/**
+ * Its content from the task after the first frame that shows it: the frame that brings the bottom bar and
+ * the header is laid out and painted without the sections under them.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(typeof requestAnimationFrame === 'undefined');
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void nextTask().then(() => {
+        if (live) setShown(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
+
 /** The home tab: collapsing header, upcoming appointments, banner, specialties and doctors by specialty. */
 export default function HomeScreen() {
   const c = useController(HomeScreenController);
@@ -58,30 +81,32 @@ export default function HomeScreen() {
             <div className="home__content">
               <HomeRefreshIndicator scrollRef={scrollRef} onRefresh={() => c.onRefresh()} edgeOffset={HEADER_GREETING}>
                 <div ref={scrollRef} className="home-scroll" data-testid="home-scroll">
-                  <Builder controller={c} id={idProgressView}>
-                    {() => {
-                      const hasUpcoming = (c.getUpcomingAppointmentModel?.data?.length ?? 0) > 0;
-                      return (
-                        <>
-                          <div data-home-head="">
-                            <div style={{ height: HEADER_GREETING }} />
-                            {hasUpcoming && (
-                              <>
-                                <MyAppointmentTitleView />
-                                <MyAppointmentItemView />
-                                <MyAppointmentIndicator />
-                              </>
-                            )}
-                            <HomePromoBanner />
-                            <HomeCategoryTitleView />
-                            <HomeCategoryView />
-                          </div>
-                          <HomeSpecialistHeaderDelegate />
-                          <HomeTabView />
-                        </>
-                      );
-                    }}
-                  </Builder>
+                  <AfterFirstFrame>
+                    <Builder controller={c} id={idProgressView}>
+                      {() => {
+                        const hasUpcoming = (c.getUpcomingAppointmentModel?.data?.length ?? 0) > 0;
+                        return (
+                          <>
+                            <div data-home-head="">
+                              <div style={{ height: HEADER_GREETING }} />
+                              {hasUpcoming && (
+                                <>
+                                  <MyAppointmentTitleView />
+                                  <MyAppointmentItemView />
+                                  <MyAppointmentIndicator />
+                                </>
+                              )}
+                              <HomePromoBanner />
+                              <HomeCategoryTitleView />
+                              <HomeCategoryView />
+                            </div>
+                            <HomeSpecialistHeaderDelegate />
+                            <HomeTabView />
+                          </>
+                        );
+                      }}
+                    </Builder>
+                  </AfterFirstFrame>
                 </div>
               </HomeRefreshIndicator>
             </div>

@@ -133,13 +133,15 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
   const indexes: number[] = [];
   for (let i = first; i < end; i++) indexes.push(i);
   // A row that scrolls in takes the slot (and the elements) of one that scrolled out: keyed by slot, React
-  // updates the texts and picture of a card instead of building a new one and removing the old.
+  // updates the texts and picture of a card instead of building a new one and removing the old. The slots
+  // keep their order in the page (each row is placed by its transform), so no element moves either.
   const slots = slotsFor(slotMap.current, indexes);
   slotMap.current = slots;
+  const bySlot = [...slots].sort((a, b) => a[1] - b[1]);
   return (
     <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: count * ROW_HEIGHT }}>
-      {indexes.map((index) => (
-        <div key={slots.get(index)} className="home-row" style={{ transform: `translateY(${index * ROW_HEIGHT}px)` }}>
+      {bySlot.map(([index, slot]) => (
+        <div key={slot} className="home-row" style={{ transform: `translateY(${index * ROW_HEIGHT}px)` }}>
           {all ? <SpecialistListItemView allDoctor={all[index]} isAll /> : <SpecialistListItemView doctor={doctors?.[index]} isAll={false} />}
         </div>
       ))}
