@@ -46,8 +46,6 @@ async function open(args: unknown[] | undefined): Promise<EditProfileController>
   void toNamed('/editProfile', args);
   const c = new EditProfileController();
   await c.onInit();
-  await new Promise((r) => setTimeout(r, 0));
-  bed.backend.forget();
   return c;
 }
 

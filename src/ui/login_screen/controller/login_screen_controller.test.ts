@@ -33,13 +33,11 @@ describe('isEmailValid', () => {
   });
 });
 
-/** A controller with the two texts typed; the profile controller's own first load is over and forgotten. */
+/** A controller with the two texts typed. */
 async function login(email: string, password: string): Promise<LoginScreenController> {
   const c = new LoginScreenController();
   c.emailController.text = email;
   c.passwordController.text = password;
-  await new Promise((r) => setTimeout(r, 0));
-  bed.backend.forget();
   // No form view is mounted: the form has no fields, so it passes.
   return c;
 }

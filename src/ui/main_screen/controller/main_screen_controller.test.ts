@@ -33,8 +33,6 @@ afterEach(() => tearDownTest());
 
 async function controller(): Promise<MainScreenController> {
   const c = new MainScreenController();
-  await new Promise((r) => setTimeout(r, 0));
-  bed.backend.forget();
   return c;
 }
 

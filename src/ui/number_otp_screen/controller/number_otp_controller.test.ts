@@ -75,8 +75,6 @@ async function codeScreen(number: string): Promise<NumberOtpController> {
   await vi.waitFor(() => expect(currentRoute()).toBe('/numberOtpVerification'));
   const c = new NumberOtpController();
   await c.onInit();
-  await new Promise((r) => setTimeout(r, 0));
-  bed.backend.forget();
   return c;
 }
 

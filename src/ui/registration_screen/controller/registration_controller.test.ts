@@ -27,8 +27,6 @@ async function filled(): Promise<RegistrationController> {
   c.confirmPasswordController.text = 'secret123';
   c.mobileController.text = '9123456780';
   c.birthDate = new Date(1990, 4, 3);
-  await new Promise((r) => setTimeout(r, 0));
-  bed.backend.forget();
   return c;
 }
 
