@@ -5,7 +5,7 @@ import { page, renderKit } from '../../../kit/test_utils';
 import { providePort } from '../../../platform/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { Constant } from '../../../utils/constant';
-import { setUpTest, tearDownTest, type TestBed } from '../../../test/harness';
+import { setUpTest, tearDownTest, until, type TestBed } from '../../../test/harness';
 import { HelpDeskScreenBinding } from '../binding/help_desk_screen_binding';
 import HelpDeskScreen from './help_desk_screen';
 
@@ -25,28 +25,23 @@ afterEach(() => tearDownTest());
 const details = () => screen.getByPlaceholderText('txtTypeSomething');
 const appointment = () => screen.queryByPlaceholderText('txtEnterAppointmentId');
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.textContent);
-async function submit() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: /txtSubmit/ }));
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+const submit = () => act(() => void fireEvent.click(screen.getByRole('button', { name: /txtSubmit/ })));
 
 describe('the help-desk form', () => {
   it('checks on submit only; blanks are no details; a suggestion drops the appointment field and its check', async () => {
     fireEvent.change(details(), { target: { value: '  ' } });
     expect(alerts()).toEqual([]);
-    await submit();
-    expect(alerts()).toEqual(['txtDesEnterSuggestion', 'txtDesEnterAppointmentId']);
+    submit();
+    await until(() => expect(alerts()).toEqual(['txtDesEnterSuggestion', 'txtDesEnterAppointmentId']));
     expect(bed.backend.requests.filter((r) => r.path === RAISE)).toEqual([]);
 
     fireEvent.change(appointment()!, { target: { value: 'APT1' } });
     fireEvent.click(screen.getByRole('radio', { name: 'txtSuggestion' }));
     expect(appointment()).toBeNull();
     fireEvent.change(details(), { target: { value: 'Idea' } });
-    await submit();
+    submit();
+    await until(() => expect(bed.toasts).toEqual(['Refused']));
     expect(bed.backend.requests.filter((r) => r.path === RAISE)).toHaveLength(1);
-    expect(bed.toasts).toEqual(['Refused']);
 
     fireEvent.click(screen.getByRole('radio', { name: 'txtComplain' }));
     expect((appointment() as HTMLInputElement).value).toBe('APT1');
@@ -54,8 +49,8 @@ describe('the help-desk form', () => {
 
   it('the demo account gets the refusal; nothing is checked or sent', async () => {
     await Constant.storage.write('isDemoUser', true);
-    await submit();
-    expect(bed.toasts).toEqual(['youDontHavePermission']);
+    submit();
+    await until(() => expect(bed.toasts).toEqual(['youDontHavePermission']));
     expect(alerts()).toEqual([]);
     expect(bed.backend.requests).toEqual([]);
   });
