@@ -6,7 +6,7 @@ import type { VideoCallRouteArgs } from '../../../routes/chat_routes';
 
 import { LiveKitController } from './live_kit_controller';
 import { setUpCall, tearDownCall } from './test_support';
-import { json, type TestBed } from '../../../test/harness';
+import { heldReply, json, until, type TestBed } from '../../../test/harness';
 
 let h: TestBed;
 let fake: FakeCallState;
@@ -25,12 +25,10 @@ async function started(): Promise<LiveKitController> {
   return c;
 }
 
-/** Closes the call and lets the frame after it pass (the end-of-call dialog opens then). */
+/** Closes the call and waits for the end-of-call dialog (it opens on the frame after). */
 async function close(c: LiveKitController): Promise<void> {
-  await act(async () => {
-    c.onClose();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  act(() => c.onClose());
+  await until(() => expect(screen.getByTestId('call-cut-dialog')).toBeTruthy());
 }
 
 const remote = { identity: 'doctor', sid: 'PA_1', metadata: undefined };
@@ -80,11 +78,13 @@ describe('LiveKit call', () => {
   });
 
   it('the controls before the room connects change only their flags, and the tracks go out muted and off', async () => {
-    h.backend.on('user/generateAuthToken', () => new Promise((r) => setTimeout(() => r(json({ status: true, token: 'room-token' })), 80)));
+    const token = heldReply(() => json({ status: true, token: 'room-token' }));
+    h.backend.on('user/generateAuthToken', token.answer);
     const c = new LiveKitController(args);
     const start = c.onInit();
     c.onMicMute();
     c.onCameraOff();
+    token.release();
     await start;
     await vi.waitFor(() => expect(fake.published).toEqual([{ kind: 'video', muted: true }, { kind: 'audio', muted: true }]));
     c.onMicMute();

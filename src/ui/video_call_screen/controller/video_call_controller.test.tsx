@@ -6,7 +6,7 @@ import { Globals } from '../../../utils/global_variables';
 import { USER_ID } from '../../specialist_detail_screen/test_support';
 import { setUpCall, tearDownCall } from './test_support';
 import { VideoCallController } from './video_call_controller';
-import { type TestBed } from '../../../test/harness';
+import { until, type TestBed } from '../../../test/harness';
 
 let h: TestBed;
 let fake: FakeCallState;
@@ -53,9 +53,8 @@ describe('ZEGO call', () => {
       }) as typeof engine.setHook;
       c.startListenEvent();
       handler!('c1', 'Add', ['s1', 's2'], '');
-      await new Promise((r) => setTimeout(r, 0));
     });
-    expect(fake.playing).toEqual(['s1', 's2']);
+    await until(() => expect(fake.playing).toEqual(['s1', 's2']));
     expect(c.remoteViewId).toBe(c.remoteView?.id);
     const held = c.remoteView;
     expect(held).not.toBeNull();
@@ -71,21 +70,16 @@ describe('ZEGO call', () => {
     expect(h.toasts).toEqual(['Something went wrong']);
     expect(c.localView).toBeNull();
     expect(fake.publishing).toBeNull();
-    await act(async () => {
-      c.onClose();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    act(() => c.onClose());
+    await until(() => expect(screen.getByTestId('call-cut-dialog')).toBeTruthy());
   });
 
   it('the close logs out; the Disconnected report resets the devices and shows the dialog once', async () => {
     const c = await started();
     c.onMicMute();
     c.onCameraTurn();
-    await act(async () => {
-      c.onClose();
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(fake).toMatchObject({ connected: false, publishing: null, camera: 'front', micMuted: false, cameraEnabled: true });
+    act(() => c.onClose());
+    await until(() => expect(fake).toMatchObject({ connected: false, publishing: null, camera: 'front', micMuted: false, cameraEnabled: true }));
     expect(h.store.read('isVideoCall')).toBe(false);
     expect(screen.getAllByTestId('call-cut-dialog')).toHaveLength(1);
     expect(screen.getByTestId('call-duration').textContent).toMatch(/^00:0\d$/);
