@@ -1,44 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, lazyPut, resetKitForTests, routeStack, setPages, startAt } from '../kit';
+import { find, lazyPut, routeStack, setPages, startAt } from '../kit';
 import { createFakeApp } from '../platform/app/fake';
-import { createLocalStorageStore } from '../platform/preferences/fake';
 import { providePort } from '../platform/registry';
 import { createFakeShare } from '../platform/share/fake';
+import { setUpTest, tearDownTest } from '../test/harness';
 import { BottomBarController } from '../ui/bottom_bar/controller/bottom_bar_controller';
 import { ProfileScreenController } from '../ui/profile_screen/controller/profile_screen_controller';
 import { Constant } from '../utils/constant';
-import { Globals, resetGlobals } from '../utils/global_variables';
-import { addLogSink } from '../utils/utils';
+import { Globals } from '../utils/global_variables';
 import { DeepLinkServices, resetDeepLinkServicesForTests } from './deep_link_services';
 import { acceptLink, EasyDeepLinkManager, resetDeepLinkManagerForTests } from './easy_deep_link_manager';
 import { CustomShare } from './share_manager';
 
 const config = { domain: 'api.care.test', scheme: 'patient', enableLogging: true };
 let logs: string[];
-let stopLogs: () => void;
 
-afterEach(() => stopLogs());
+afterEach(() => tearDownTest());
 
 function fakes() {
   return window.__fakes as unknown as { openAppLink(url: string): void; shared: Array<{ text: string; subject: string }> };
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  ({ logs } = await setUpTest());
+  // The app's links are those of the backend's host.
   vi.stubEnv('VITE_BASE_URL', 'https://api.care.test/');
   delete window.__fakes;
   window.__fakesConfig = {};
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
   providePort('app', createFakeApp());
   providePort('share', createFakeShare());
-  logs = [];
-  stopLogs = addLogSink((l) => logs.push(l));
-  resetKitForTests();
-  resetGlobals();
   resetDeepLinkManagerForTests();
   resetDeepLinkServicesForTests();
 });

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetKitForTests } from '../../kit';
 import { fakeGateways } from '../../platform/gateways_fake';
-import { createLocalStorageStore } from '../../platform/preferences/fake';
 import { providePort, providePorts } from '../../platform/registry';
 import { createFakeToast } from '../../platform/toast/fake';
-import { Globals, resetGlobals } from '../global_variables';
+import { seededStore, setUpTest, tearDownTest } from '../../test/harness';
+import { Globals } from '../global_variables';
 import { PrefKeys } from '../pref_keys';
-import { addLogSink } from '../utils';
 import { cashFree, flutterWave, payPal, payStack, razorPay, stripe, toHex6, PLACEHOLDER_EMAIL, PLACEHOLDER_NAME } from './common_payment';
 
 interface Hub {
@@ -21,7 +19,6 @@ interface PaypalTx {
 const paypalTx = (call: Record<string, unknown> | undefined) => (call!.transactions as PaypalTx[])[0];
 const hub = () => window.__fakes as unknown as Hub;
 let logs: string[];
-let stopLogs: () => void;
 let paid: number;
 const onSuccess = () => paid++;
 
@@ -33,19 +30,12 @@ async function run(launch: (s: () => unknown, amount: number) => Promise<void>, 
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
+  ({ logs } = await setUpTest({ fakeTimers: true }));
   delete window.__fakes;
   window.__fakesConfig = {};
+  // The gateways' fakes and their toasts are read from the fake hub.
   providePort('toast', createFakeToast());
   providePorts(fakeGateways());
-  resetKitForTests();
-  resetGlobals();
   Object.assign(Globals, {
     stripeSecretKey: 'sk_live_SECRET',
     stripePublishableKey: 'pk_PUBLIC',
@@ -56,13 +46,8 @@ beforeEach(async () => {
     flutterWaveKey: 'FLW_KEY',
   });
   paid = 0;
-  logs = [];
-  stopLogs = addLogSink((l) => logs.push(l));
 });
-afterEach(() => {
-  stopLogs();
-  vi.useRealTimers();
-});
+afterEach(() => tearDownTest());
 
 describe('launchers', () => {
   it('convert the amount into each gateway form', async () => {
@@ -94,12 +79,7 @@ describe('launchers', () => {
     expect(calls.find((c) => c.gateway === 'flutterwave')).toMatchObject({ currency: 'NGN', customer: { name: 'User', email: 'email' } });
 
     Globals.currencyName = 'EUR';
-    localStorage.clear();
-    const store = createLocalStorageStore();
-    await store.init();
-    await store.write(PrefKeys.userName, 'Asha');
-    await store.write(PrefKeys.userEmail, 'asha@x.test');
-    providePort('preferences', store);
+    await seededStore({ [PrefKeys.userName]: 'Asha', [PrefKeys.userEmail]: 'asha@x.test' });
     await run(flutterWave, 10);
     expect(hub().payments.calls.at(-1)).toMatchObject({ currency: 'EUR', customer: { name: 'Asha', email: 'asha@x.test' } });
   });

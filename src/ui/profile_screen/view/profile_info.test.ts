@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalStorageStore } from '../../../platform/preferences/fake';
-import { providePort } from '../../../platform/registry';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTest, tearDownTest } from '../../../test/harness';
 import { Constant } from '../../../utils/constant';
 import { profileInfo } from './profile_screen';
 
 const held = { image: 'http://api.test/storage/held.png', name: 'Held', email: 'held@patient.test' };
 
-beforeEach(async () => {
-  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
-});
+beforeEach(() => setUpTest());
+afterEach(() => tearDownTest());
 
 describe('profile header', () => {
   it.each([
