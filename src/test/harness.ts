@@ -4,7 +4,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { resetKitForTests, setPages, startAt, updateLocale } from '../kit';
-import { TRANSITION_MS } from '../kit/navigator';
 import { clearTranslationTables, hookTranslations, registerTranslations, withDefaults } from '../localization/app_languages';
 import type { AppPort } from '../platform/app/types';
 import { MemoryBackedStore } from '../platform/preferences/memory_store';
@@ -189,12 +188,8 @@ export function silenceConsole(): void {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 }
 
-/** Lets every page fade finish (fake timers). */
-export function finishTransitions(): void {
-  act(() => {
-    vi.advanceTimersByTime(TRANSITION_MS + 1);
-  });
-}
+/** Lets every page fade finish (fake timers): the kit's own helper. */
+export { finishTransitions } from '../kit/test_utils';
 
 /**
  * Waits until `check` passes (it throws until then), trying every few milliseconds: `vi.waitFor` on the thing

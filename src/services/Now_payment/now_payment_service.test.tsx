@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bottomSheet, handleBackKey, put, routeStack } from '../../kit';
 import { AppointmentScreenController } from '../../ui/appointment_screen/controller/appointment_screen_controller';
 import { MyWalletController } from '../../ui/my_wallet_screen/controller/my_wallet_controller';
-import { finishTransitions, page, renderKit } from '../../kit/test_utils';
+import { page, renderKit } from '../../kit/test_utils';
 import { SocketManager } from '../../socket/socket_manager';
-import { setUpTest, tearDownTest, type Reply, type TestBed } from '../../test/harness';
+import { finishTransitions, setUpTest, tearDownTest, type Reply, type TestBed } from '../../test/harness';
 import { CreateNowPaymentAppointmentModel } from './model/create_now_payment_appointment_model';
 import { NOW_PAYMENT_SHEET, NowPaymentService, type NowPaymentInit } from './now_payment_service';
 
