@@ -19,7 +19,7 @@ import {
   type CategoryMoreData,
 } from '../models/get_all_service_model';
 import { GetSavedDoctorModel } from '../models/get_saved_doctor_model';
-import { apiCall, buildQuery } from '../utils/api_client';
+import { apiCall, buildQuery, failureToast } from '../utils/api_client';
 import { AppSettings } from '../utils/app_settings';
 import { nextTask } from '../utils/next_task';
 import { Utils } from '../utils/utils';
@@ -220,6 +220,8 @@ export const DoctorStore = {
     });
     const ok = res.ok && res.data.status === true;
     if (res.ok) Utils.showToast(res.data.message ?? '');
+    // No reply to read: the mark stays and the failure says so.
+    else if (res.reason !== 'aborted') Utils.showToast(failureToast(res));
     if (doctorId && (ok || opts.optimistic)) {
       if (set(doctorId, ok ? !before : before, ++seq)) notify();
     }

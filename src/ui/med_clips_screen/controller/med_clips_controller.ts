@@ -2,7 +2,7 @@ import { Controller, tr } from '../../../kit';
 import { PageController } from '../../../custom/page_view/page_controller';
 import { Session } from '../../../services/session';
 import type { z } from 'zod';
-import { apiCall, type ApiCall } from '../../../utils/api_client';
+import { apiCall, failureToast, type ApiCall } from '../../../utils/api_client';
 import { Globals } from '../../../utils/global_variables';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
@@ -125,24 +125,36 @@ export class MedClipsController extends Controller<MedClipsUpdateId> {
 
   private readonly busyRebuild = () => this.update([idProgressView]);
 
-  /** A post about one clip whose reply is read and dropped; the busy id rebuilds around it. */
-  private async postAboutClip(call: Pick<ApiCall<z.ZodType>, 'name' | 'path' | 'model' | 'log'>, userId: string, videoId: string): Promise<void> {
-    await apiCall({ ...call, method: 'POST', query: { userId, videoId }, signal: this.requests.signal, onBusy: this.busyRebuild });
+  /**
+   * A post about one clip whose reply is read and dropped; the busy id rebuilds around it. Answers whether
+   * the server took it; `tell` shows the failure text when it did not.
+   */
+  private async postAboutClip(
+    call: Pick<ApiCall<z.ZodType<{ status?: boolean | null }>>, 'name' | 'path' | 'model' | 'log'>,
+    userId: string,
+    videoId: string,
+    tell: boolean,
+  ): Promise<boolean> {
+    const res = await apiCall({ ...call, method: 'POST', query: { userId, videoId }, signal: this.requests.signal, onBusy: this.busyRebuild });
+    if (res.ok && res.data.status !== false) return true;
+    if (tell && !(!res.ok && res.reason === 'aborted')) Utils.showToast(res.ok ? tr('txtSomethingWentWrong') : failureToast(res));
+    return false;
   }
 
+  /** Nothing the user asked for: a watch entry that did not go through is not worth a message. */
   async onCreateWatchHistoryApiCall(userId: string, videoId: string): Promise<void> {
     const call = { name: 'Create Watch History', path: 'user/video/createWatchHistory', model: CreateWatchHistoryModel.schema, log: { success: null } };
-    await this.postAboutClip(call, userId, videoId);
+    await this.postAboutClip(call, userId, videoId, false);
   }
 
-  /** Toggles the like on the server; the page has changed its own state already. */
-  async onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<void> {
+  /** Toggles the like on the server (the page has changed its own state already); true when the server took it. */
+  async onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<boolean> {
     const call = { name: 'Like Or Dislike Video', path: 'user/video/likeOrDislikeOfVideo', model: LikeOrDislikeVideoModel.schema, log: { url: false } };
-    await this.postAboutClip(call, userId, videoId);
+    return this.postAboutClip(call, userId, videoId, true);
   }
 
   async onShareCountVideoApiCall(userId: string, videoId: string): Promise<void> {
-    await this.postAboutClip({ name: 'Share Count Video', path: 'user/video/shareCountOfVideo', model: ShareCountVideoModel.schema }, userId, videoId);
+    await this.postAboutClip({ name: 'Share Count Video', path: 'user/video/shareCountOfVideo', model: ShareCountVideoModel.schema }, userId, videoId, true);
   }
 
   async onGetAllCommentApiCall(videoId: string): Promise<GetAllCommentModel | undefined> {
@@ -174,8 +186,8 @@ export class MedClipsController extends Controller<MedClipsUpdateId> {
     return res.ok && res.data.status === true;
   }
 
-  /** Replaces the report reasons with the reply's titles, last first; a failed call keeps the old ones. */
-  async onGetReportReasonApiCall(): Promise<void> {
+  /** Replaces the report reasons with the reply's titles, last first; a failed call keeps the old ones and answers false. */
+  async onGetReportReasonApiCall(): Promise<boolean> {
     const res = await apiCall({
       name: 'Get Report Reason',
       path: 'user/reportReason/getReportReason',
@@ -184,8 +196,9 @@ export class MedClipsController extends Controller<MedClipsUpdateId> {
       signal: this.requests.signal,
       log: { params: true, headers: false, success: null },
     });
-    if (!res.ok) return;
+    if (!res.ok) return false;
     this.reportReasonTitles = (res.data.data ?? []).map((r) => r.title ?? '').reverse();
+    return true;
   }
 
   /** Reports a clip and tells the outcome in a toast; true only when the server took the report. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from '../../../custom/video_player/test_support';
 import { updateLocale } from '../../../kit';
 import { hookTranslations, registerTranslations, withDefaults } from '../../../localization/app_languages';
+import { Utils } from '../../../utils/utils';
 import type { GetAllVideoData } from '../model/get_all_video_model';
 import { captionParts, doctorImageUrl, formatReelDuration, heartShowMs, iconShowMs, ReelPageState, type ReelFeed, type ReelPageDeps } from './reel_page_state';
 
@@ -18,7 +19,7 @@ const CLIP: GetAllVideoData = {
 };
 
 let players: FakeVideoPlayer[];
-let feed: ReelFeed & { likes: number; shares: string[]; reports: string[] };
+let feed: ReelFeed & { likes: number; likeTaken: boolean; reasons: string[] | null; shares: string[]; reports: string[] };
 let deps: ReelPageDeps & { vibrations: number; shared: string[]; doctors: string[] };
 let commentCount: number;
 
@@ -43,10 +44,19 @@ beforeEach(() => {
   feed = {
     reportReasonTitles: ['A'],
     likes: 0,
+    likeTaken: true,
+    // What asking for the reasons again brings: null when the request fails.
+    reasons: null,
     shares: [],
     reports: [],
+    async onGetReportReasonApiCall() {
+      if (feed.reasons === null) return false;
+      feed.reportReasonTitles = feed.reasons;
+      return true;
+    },
     async onLikeOrDislikeVideoApiCall() {
       feed.likes++;
+      return feed.likeTaken;
     },
     async onShareCountVideoApiCall(_u, v) {
       feed.shares.push(v);
@@ -137,6 +147,20 @@ describe('a reel page', () => {
   });
 
   it.each([
+    ['the like button', (s: ReelPageState) => s.onClickLike()],
+    ['a double tap', (s: ReelPageState) => s.onDoubleClick()],
+  ])('a like the server does not take through %s is turned back', async (_, like) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    feed.likeTaken = false;
+    const state = page();
+    const done = like(state);
+    expect([state.isLike, state.counts.like]).toEqual([true, 5]);
+    await vi.advanceTimersByTimeAsync(heartShowMs);
+    await done;
+    expect([state.isLike, state.counts.like, feed.likes]).toEqual([false, 4, 1]);
+  });
+
+  it.each([
     [{ totalLikes: undefined, totalComments: 2.7 }, { like: 0, comment: 2 }],
     [{ totalLikes: Number.NaN, totalComments: null }, { like: 0, comment: 0 }],
   ])('reads counts %j as %j', (reel, counts) => {
@@ -170,6 +194,28 @@ describe('a reel page', () => {
   it('reports the clip with its caption and the chosen reason from the more button', async () => {
     await page().onClickMore();
     expect(feed.reports).toEqual(['Caption|Spam|v1']);
+  });
+
+  it.each([
+    ['come now: the sheet offers them', ['Spam'], ['Caption|Spam|v1'], []],
+    ['fail again: the failure text and no sheet', null, [], ['Something went wrong']],
+  ])('report reasons that did not come with the feed are asked for at the more button; when they %s', async (_, reasons, reports, toasted) => {
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    feed.reportReasonTitles = [];
+    feed.reasons = reasons;
+    let offered: readonly string[] | undefined;
+    deps.showOptions = async (_reel, onReport, titles) => {
+      offered = titles;
+      await onReport('Spam');
+    };
+    const state = page();
+    const player = await ready(state);
+    await state.onClickMore();
+    expect(offered).toEqual(reasons ?? undefined);
+    expect(feed.reports).toEqual(reports);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasted);
+    expect(player.value.isPlaying).toBe(true);
+    toast.mockRestore();
   });
 
   it('after the doctor’s row it pauses at the next player report and stays paused until a tap', async () => {

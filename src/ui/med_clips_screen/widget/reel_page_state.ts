@@ -11,7 +11,10 @@ import { Emitter } from '../../../kit/emitter';
 /** What a reel page needs of the feed controller. */
 export interface ReelFeed {
   reportReasonTitles: string[];
-  onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<void>;
+  /** Asks for the report reasons again; false when they did not come. */
+  onGetReportReasonApiCall(): Promise<boolean>;
+  /** True when the server took the toggle. */
+  onLikeOrDislikeVideoApiCall(userId: string, videoId: string): Promise<boolean>;
   onShareCountVideoApiCall(userId: string, videoId: string): Promise<void>;
   onReportVideoApiCall(description: string, reportReason: string, videoId: string): Promise<boolean>;
 }
@@ -192,14 +195,23 @@ export class ReelPageState {
     await new Promise((resolve) => setTimeout(resolve, heartShowMs));
     this.isShowHeart = false;
     this.changed();
-    await this.feed.onLikeOrDislikeVideoApiCall(this.deps.userId(), this.videoId);
+    await this.sendLike();
   }
 
   async onClickLike(): Promise<void> {
+    this.flipLike();
+    await this.sendLike();
+  }
+
+  private flipLike(): void {
     this.counts = { ...this.counts, like: this.counts.like + (this.isLike ? -1 : 1) };
     this.isLike = !this.isLike;
     this.changed();
-    await this.feed.onLikeOrDislikeVideoApiCall(this.deps.userId(), this.videoId);
+  }
+
+  /** The page shows the toggle at once; one the server did not take is turned back (the feed tells why). */
+  private async sendLike(): Promise<void> {
+    if (!(await this.feed.onLikeOrDislikeVideoApiCall(this.deps.userId(), this.videoId)) && !this.disposed) this.flipLike();
   }
 
   onToggleMute(): void {
@@ -232,6 +244,12 @@ export class ReelPageState {
   async onClickMore(): Promise<void> {
     this.isActive = false;
     this.onStopVideo();
+    // Reasons that did not come with the feed are asked for again; without them there is nothing to pick.
+    if (this.feed.reportReasonTitles.length === 0 && !(await this.feed.onGetReportReasonApiCall())) {
+      if (!this.disposed) Utils.showToast(tr('txtSomethingWentWrong'));
+      this.afterSheet();
+      return;
+    }
     await this.deps.showOptions(
       this.reel,
       // A page gone by the time the report ends shows no confirmation.
