@@ -5,7 +5,8 @@
 // user typed or picked, and leave the screen usable: once the endpoint answers again, trying again works.
 // A slow answer still shows its content. failure_table_reporter.ts prints the table at the end of the run.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, toasts, type Backend, type FailRequest, type OpenApp } from './fixtures';
+import { expect, logs, readFakes, test, toasts, type Backend, type FailRequest, type OpenApp } from './fixtures';
+import { EVERY_FAULT } from './failure_table_reporter';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -851,6 +852,21 @@ const clips: Record<string, Row> = {
   },
 };
 
+clips['report reasons'] = {
+  path: '/user/reportReason/getReportReason',
+  field: 'data',
+  early: true,
+  open: clipFeed,
+  // Reasons that did not come with the feed are asked for again when the report starts.
+  act: (page) => clipButton(page, 'More').click(),
+  failed: async (page) => {
+    await wrong(page);
+    await expect(reportSheet(page)).toHaveCount(0);
+  },
+  answered: shows((page) => reportSheet(page).getByRole('radio', { name: 'Spam or advertising' })),
+  retry: (page) => clipButton(page, 'More').click(),
+};
+
 const support: Record<string, Row> = {
   ticket: {
     path: '/user/complain/raiseComplain',
@@ -900,6 +916,226 @@ const support: Record<string, Row> = {
   },
 };
 
+/**
+ * A request the user sends again and again from one screen: one page set-up serves every fault. Each fault
+ * starts from the screen as the previous one's retry left it; `ready` brings it to the point where the
+ * request is about to go and answers what the checks compare with.
+ */
+interface Cycle<S = void> {
+  path: string;
+  field: string;
+  open(page: Page, openApp: OpenApp, backend: Backend): Promise<void>;
+  ready?(page: Page, n: number): Promise<S>;
+  /** The user's action that sends the request; the same action is the retry. */
+  send(page: Page, s: S): Promise<void>;
+  failed(page: Page, s: S, backend: Backend): Promise<void>;
+  answered(page: Page, s: S, backend: Backend): Promise<void>;
+  toasts?: string[];
+  mutates?: boolean;
+}
+
+const cycle = <S>(c: Cycle<S>) => c as unknown as Cycle<unknown>;
+const clipButton = (page: Page, name: string | RegExp) => clipPage(page).getByRole('button', { name, exact: true });
+const likeButton = (page: Page) => clipButton(page, /^(Like|Unlike)$/);
+/** The like button's name and count. */
+const likeState = async (page: Page) => `${await likeButton(page).getAttribute('aria-label')} ${await likeButton(page).innerText()}`;
+const logCount = async (page: Page, line: string) => (await logs(page)).filter((l) => l.includes(line)).length;
+const reportSheet = (page: Page) => page.getByTestId('report-sheet');
+const WATCHED = 'Create Watch History Status Code :: 200';
+const SAVED_TOASTS = ['Doctor saved successfully', 'Doctor removed from saved doctors'];
+
+async function swipeClipTo(page: Page, index: number) {
+  await page.getByTestId('med-clips-screen').getByTestId('pull-to-refresh').evaluate((el, i) => el.scrollTo({ top: i * el.clientHeight, behavior: 'smooth' }), index);
+  await expect(clipPage(page)).toHaveAttribute('data-index', String(index));
+}
+
+const savedRows = (page: Page) => page.getByTestId('saved-doctor-list').getByRole('article');
+const savedOnServer = (backend: Backend) => (backend.ctx.db.doctors.saved[AARAV] as string[]).length;
+const homeSave = (page: Page) => firstDoctor(page).getByRole('button', { name: 'Save doctor' });
+const patientRows = (page: Page) => page.getByTestId('patient-list').getByTestId('patient-row');
+const addPatient = (page: Page) => page.getByTestId('add-patient');
+const NEW_PATIENTS = ['Anya Sharma', 'Bela Sharma', 'Chirag Sharma', 'Dev Sharma'];
+
+const clipActions: Record<string, Cycle<unknown>> = {
+  like: cycle<string>({
+    path: '/user/video/likeOrDislikeOfVideo',
+    field: 'status',
+    open: clipFeed,
+    ready: likeState,
+    send: (page) => likeButton(page).click(),
+    // The heart and the count go back to what the server still has.
+    failed: async (page, before) => {
+      await wrong(page);
+      await expect.poll(() => likeState(page)).toBe(before);
+    },
+    answered: async (page, before) => {
+      await expect.poll(() => logCount(page, 'Like Or Dislike Video Api Call Successfully'), ENDED).toBeGreaterThan(0);
+      await expect.poll(() => likeState(page)).not.toBe(before);
+    },
+    mutates: true,
+  }),
+  share: cycle<number>({
+    path: '/user/video/shareCountOfVideo',
+    field: 'status',
+    open: clipFeed,
+    ready: async (page) => (await readFakes(page)).shared.length,
+    send: (page) => clipButton(page, 'Share').click(),
+    // The share itself went out; only its count did not.
+    failed: async (page, before) => {
+      await wrong(page);
+      expect((await readFakes(page)).shared).toHaveLength(before + 1);
+    },
+    answered: async (page) => {
+      await expect.poll(() => logCount(page, 'Share Count Video Api Call Successfully'), ENDED).toBeGreaterThan(0);
+    },
+    mutates: true,
+  }),
+  report: cycle({
+    path: '/user/video/reportVideo',
+    field: 'status',
+    open: clipFeed,
+    send: async (page) => {
+      await clipButton(page, 'More').click();
+      await reportSheet(page).getByRole('radio', { name: 'Spam or advertising' }).click();
+      await reportSheet(page).getByRole('button', { name: 'Submit report' }).click();
+    },
+    failed: async (page) => {
+      await says('Failed to report video')(page);
+      await expect(page.getByTestId('report-submitted-sheet')).toHaveCount(0);
+      await expect(reportSheet(page)).toHaveCount(0);
+    },
+    answered: async (page) => {
+      const done = page.getByTestId('report-submitted-sheet');
+      await expect(done.getByText('Spam or advertising')).toBeVisible(ENDED);
+      await done.getByRole('button', { name: 'Done' }).click();
+      await expect(done).toHaveCount(0);
+    },
+    toasts: ['Failed to report video', 'Reported Successfully'],
+    mutates: true,
+  }),
+  'watch history': cycle<{ from: number; entries: number }>({
+    path: '/user/video/createWatchHistory',
+    field: 'status',
+    open: clipFeed,
+    ready: async (page) => ({ from: Number(await clipPage(page).getAttribute('data-index')), entries: await logCount(page, WATCHED) }),
+    // Back and forth between the first two clips; the one swiped to is counted as watched.
+    send: async (page) => swipeClipTo(page, 1 - Number(await clipPage(page).getAttribute('data-index'))),
+    // Nothing the user asked for failed: the feed goes on, without a message.
+    failed: async (page, { from }) => {
+      await expect(clipPage(page)).toHaveAttribute('data-index', String(1 - from));
+      await expect(clipButton(page, 'Share')).toBeEnabled();
+    },
+    answered: async (page, { entries }) => {
+      await expect.poll(() => logCount(page, WATCHED), ENDED).toBeGreaterThan(entries);
+    },
+    mutates: true,
+  }),
+};
+
+const savedDoctorActions: Record<string, Cycle<unknown>> = {
+  'save toggle': cycle<string | null>({
+    path: '/user/doctor/saveDoctor',
+    field: 'status',
+    open: homeWithDoctors,
+    ready: (page) => homeSave(page).getAttribute('aria-pressed'),
+    send: (page) => homeSave(page).click(),
+    failed: async (page, before) => {
+      await wrong(page);
+      await expect(homeSave(page)).toHaveAttribute('aria-pressed', before!);
+    },
+    answered: async (page, before) => {
+      await expect(homeSave(page)).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true', ENDED);
+    },
+    toasts: SAVED_TOASTS,
+    mutates: true,
+  }),
+  'saved doctor removal': cycle({
+    path: '/user/doctor/saveDoctor',
+    field: 'status',
+    open: async (page, openApp, backend) => {
+      const ids = (backend.ctx.db.doctors.list as Array<{ _id: string }>).slice(0, 6).map((d) => d._id);
+      backend.ctx.db.doctors.saved[AARAV] = ids;
+      await profileTab(page, openApp);
+      await page.getByRole('button', { name: 'Saved doctors' }).click();
+      await expect(savedRows(page)).toHaveCount(6);
+    },
+    send: (page) => savedRows(page).first().getByRole('button', { name: 'Save doctor' }).click(),
+    // The list taken again after the toggle shows what the server holds.
+    failed: async (page, _s, backend) => {
+      await wrong(page);
+      await expect(savedRows(page)).toHaveCount(savedOnServer(backend));
+    },
+    answered: async (page, _s, backend) => {
+      await expect.poll(() => toasts(page), ENDED).toContain('Doctor removed from saved doctors');
+      await expect(savedRows(page)).toHaveCount(savedOnServer(backend));
+    },
+    toasts: SAVED_TOASTS,
+    mutates: true,
+  }),
+};
+
+const familyActions: Record<string, Cycle<unknown>> = {
+  'family member added': cycle<string>({
+    path: '/user/subPatient/add',
+    field: 'status',
+    open: bookingScreen,
+    ready: async (page, n) => {
+      const name = NEW_PATIENTS[n]!;
+      if ((await addPatient(page).count()) === 0) {
+        // The patient list stays open after an add.
+        const add = page.getByRole('button', { name: 'Add patient' });
+        if (!(await add.isVisible())) await page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' }).click();
+        await add.click();
+      }
+      await addPatient(page).getByPlaceholder('Enter full name').fill(name);
+      await addPatient(page).getByPlaceholder('Enter age').fill('7');
+      await addPatient(page).getByPlaceholder('Enter relation').fill('Daughter');
+      await addPatient(page).getByRole('radio', { name: 'Other' }).click();
+      return name;
+    },
+    send: (page) => addPatient(page).getByRole('button', { name: 'Submit member' }).click(),
+    failed: async (page, name) => {
+      await wrong(page);
+      await expect(addPatient(page).getByPlaceholder('Enter full name')).toHaveValue(name);
+      await expect(addPatient(page).getByPlaceholder('Enter relation')).toHaveValue('Daughter');
+    },
+    answered: async (page, name) => {
+      await expect(addPatient(page)).toHaveCount(0, ENDED);
+      await expect(page.getByRole('option', { name })).toHaveCount(1);
+    },
+    mutates: true,
+  }),
+  'family member removed': cycle<number>({
+    path: '/user/subPatient',
+    field: 'status',
+    open: async (page, openApp, backend) => {
+      const list = (backend.ctx.db.booking as { subPatients: Array<Record<string, unknown>> }).subPatients;
+      const mine = list.find((p) => p.user === AARAV)!;
+      for (const [i, name] of NEW_PATIENTS.entries()) list.push({ ...mine, _id: `64f10000000000000000q00${i}`, name });
+      await profileTab(page, openApp);
+      await page.getByTestId('profile').getByText('Add patients').click();
+      await expect(patientRows(page).first()).toBeVisible();
+    },
+    ready: (page) => patientRows(page).count(),
+    send: (page) => patientRows(page).first().getByRole('button', { name: /^Delete / }).click(),
+    failed: async (page, before) => {
+      await says('Failed to delete')(page);
+      await expect(patientRows(page)).toHaveCount(before);
+    },
+    answered: async (page, before) => {
+      await expect(patientRows(page)).toHaveCount(before - 1, ENDED);
+    },
+    toasts: ['Failed to delete', 'Deleted successfully', 'Sub patient deleted successfully'],
+    mutates: true,
+  }),
+};
+
+const actionAreas: Record<string, Record<string, Cycle<unknown>>> = {
+  discovery: savedDoctorActions,
+  booking: familyActions,
+  clips: clipActions,
+};
+
 const pick = (names: string[]) => Object.fromEntries(names.map((n) => [n, rows[n]!]));
 
 const areas: Record<string, Record<string, Row>> = {
@@ -917,7 +1153,7 @@ const areas: Record<string, Record<string, Row>> = {
   support,
 };
 
-function rule(row: Row, mode: Mode): FailRequest {
+function rule(row: Pick<Row, 'path' | 'field'>, mode: Mode): FailRequest {
   if (mode === 'slow') return { path: row.path, mode: 'delay', delayMs: 1000 };
   if (mode === 'wrongType') return { path: row.path, mode, field: row.field };
   return { path: row.path, mode };
@@ -927,7 +1163,7 @@ function rule(row: Row, mode: Mode): FailRequest {
  * What holds after every case: no parser or time-out text and no other reply's message toasted (only the
  * general failure text and the row's own), no bare key and no skeleton on the page on top.
  */
-async function nothingRaw(page: Page, row: Row, toastsBefore: number) {
+async function nothingRaw(page: Page, row: Pick<Row, 'toasts' | 'builtInTextsOnly'>, toastsBefore: number) {
   const allowed = ['Something went wrong', STATUS_MESSAGE, ...(row.toasts ?? [])];
   for (const t of (await toasts(page)).slice(toastsBefore)) expect(allowed, `toast "${t}"`).toContain(t);
   await expect(activeRoute(page).locator('.sh').filter({ visible: true })).toHaveCount(0);
@@ -960,6 +1196,36 @@ for (const [area, areaRows] of Object.entries(areas)) {
             await row.answered(page);
           });
         }
+      });
+    }
+  });
+}
+
+for (const [area, areaRows] of Object.entries(actionAreas)) {
+  test.describe(area, () => {
+    for (const [name, row] of Object.entries(areaRows)) {
+      test.describe(name, () => {
+        test(EVERY_FAULT, async ({ page, backend, openApp }) => {
+          test.setTimeout(90_000);
+          await row.open(page, openApp, backend);
+          for (const [n, mode] of FAULTS.entries()) {
+            await test.step(mode, async () => {
+              const s = await row.ready?.(page, n);
+              const before = (await toasts(page)).length;
+              const sent = (await backend.control.requests(row.path)).length;
+              await backend.control.fail(rule(row, mode));
+              await row.send(page, s);
+              await backend.control.waitForRequests(row.path, sent + 1, 15_000);
+              await row.failed(page, s, backend);
+              await nothingRaw(page, row, before);
+              await backend.control.unfail();
+              if (row.mutates && mode === 'wrongType') return;
+              // The endpoint answers again: the same action from the same screen works.
+              await row.send(page, s);
+              await row.answered(page, s, backend);
+            });
+          }
+        });
       });
     }
   });

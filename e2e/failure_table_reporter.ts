@@ -1,8 +1,12 @@
 // Prints, at the end of a run, the endpoint × fault table of failure_table.spec.ts: one line per endpoint
 // with a mark per fault kind (✓ held, ✗ failed, - not run), grouped by area, and how many cases held.
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+// A case is a test of its own ("area › endpoint › fault"), or a step named by its fault in a test that
+// runs every fault on one page ("area › endpoint › every fault").
+import type { FullResult, Reporter, TestCase, TestResult, TestStep } from '@playwright/test/reporter';
 
 const FILE = 'failure_table.spec.ts';
+/** The title of a test whose steps are the cases. */
+export const EVERY_FAULT = 'every fault';
 
 export default class FailureTableReporter implements Reporter {
   /** area → endpoint → fault kind → held (the last try counts). */
@@ -14,12 +18,35 @@ export default class FailureTableReporter implements Reporter {
     const titles = test.titlePath().slice(-3);
     if (titles.length < 3) return;
     const [area, endpoint, mode] = titles as [string, string, string];
-    if (!this.modes.includes(mode)) this.modes.push(mode);
+    if (mode === EVERY_FAULT) return;
+    if (result.status !== 'skipped') this.mark(area, endpoint, mode, result.status === 'passed');
+  }
+
+  onTestBegin(test: TestCase, result: TestResult): void {
+    if (result.retry === 0 || !test.location.file.endsWith(FILE)) return;
+    const titles = test.titlePath().slice(-3);
+    // Only the last try counts: a case it stops before shows as not run, not as an earlier try's mark.
+    if (titles.length === 3 && titles[2] === EVERY_FAULT) this.row(titles[0]!, titles[1]!).clear();
+  }
+
+  onStepEnd(test: TestCase, _result: TestResult, step: TestStep): void {
+    if (step.category !== 'test.step' || step.parent || !test.location.file.endsWith(FILE)) return;
+    const titles = test.titlePath().slice(-3);
+    if (titles.length < 3 || titles[2] !== EVERY_FAULT) return;
+    this.mark(titles[0]!, titles[1]!, step.title, step.error === undefined);
+  }
+
+  private row(area: string, endpoint: string): Map<string, boolean> {
     let rows = this.cells.get(area);
     if (!rows) this.cells.set(area, (rows = new Map()));
     let row = rows.get(endpoint);
     if (!row) rows.set(endpoint, (row = new Map()));
-    if (result.status !== 'skipped') row.set(mode, result.status === 'passed');
+    return row;
+  }
+
+  private mark(area: string, endpoint: string, mode: string, held: boolean): void {
+    if (!this.modes.includes(mode)) this.modes.push(mode);
+    this.row(area, endpoint).set(mode, held);
   }
 
   onEnd(_result: FullResult): void {
