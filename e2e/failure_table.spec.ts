@@ -200,6 +200,74 @@ const rows: Record<string, Row> = {
     },
     retry: (page) => page.getByTestId('edit-profile').getByRole('button', { name: 'Save profile' }).click(),
   },
+  'sign-up': {
+    path: '/user/loginSignup',
+    field: 'status',
+    open: async (page, openApp) => {
+      await openApp(page, { store: signedOut, fakes });
+      await page.getByRole('button', { name: 'Register' }).click();
+      const form = page.getByTestId('registration');
+      await form.getByLabel('Full name').fill('Riya Kapoor');
+      await form.getByLabel('Email', { exact: true }).fill('riya@patient.test');
+      await form.getByLabel('Password', { exact: true }).fill('secret123');
+      await form.getByLabel('Confirm password').fill('secret123');
+      await form.getByRole('button', { name: 'Register' }).click();
+      await page.getByTestId('complete-registration').getByLabel('Enter mobile number').fill('9123456780');
+    },
+    act: (page) => page.getByTestId('complete-registration').getByRole('button', { name: 'Submit' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('complete-registration').getByLabel('Enter mobile number')).toHaveValue('9123456780');
+      await expect(bottomBar(page)).toHaveCount(0);
+    },
+    answered: shows(bottomBar),
+    retry: (page) => page.getByTestId('complete-registration').getByRole('button', { name: 'Submit' }).click(),
+    toasts: ['Registration successfully', 'Login successfully'],
+    mutates: true,
+  },
+  'account deletion': {
+    path: '/user/delete',
+    field: 'status',
+    open: async (page, openApp) => {
+      await profileTab(page, openApp);
+      await page.getByTestId('profile').getByRole('button', { name: 'Delete account' }).click();
+      await page.getByRole('dialog').getByRole('checkbox').click();
+    },
+    act: (page) => page.getByRole('dialog').getByRole('button', { name: 'Delete account' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'Delete account' })).toHaveAttribute('aria-disabled', 'false');
+      await expect(page.getByTestId('welcome')).toHaveCount(0);
+    },
+    answered: shows((page) => page.getByTestId('welcome')),
+    retry: (page) => page.getByRole('dialog').getByRole('button', { name: 'Delete account' }).click(),
+    toasts: ['Account deleted successfully'],
+    mutates: true,
+  },
+  // The server takes a new password once per code: a reply lost after it took one cannot be tried again.
+  'password reset: new password': {
+    path: '/user/setPassword',
+    field: 'status',
+    open: async (page, openApp) => {
+      await codeCheck(page, openApp);
+      await page.getByRole('button', { name: 'Verify OTP' }).click();
+      await newPasswordPage(page).getByLabel('Password', { exact: true }).fill('newpass99');
+      await newPasswordPage(page).getByLabel('Re-enter Password').fill('newpass99');
+    },
+    act: (page) => newPasswordPage(page).getByRole('button', { name: 'Confirm' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(newPasswordPage(page).getByLabel('Password', { exact: true })).toHaveValue('newpass99');
+      await expect(newPasswordPage(page).getByLabel('Re-enter Password')).toHaveValue('newpass99');
+    },
+    answered: async (page) => {
+      await expect(loginPage(page)).toBeVisible(ENDED);
+      await expect(newPasswordPage(page)).toHaveCount(0);
+    },
+    retry: (page) => newPasswordPage(page).getByRole('button', { name: 'Confirm' }).click(),
+    toasts: ['Password changed successfully'],
+    mutates: true,
+  },
   'language list': {
     path: '/user/translation/findActiveLanguages',
     field: 'docs',
@@ -226,13 +294,16 @@ const dayLabel = (d: Date) =>
   d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
 /** The message of dev-backend's error-status reply. */
 const STATUS_MESSAGE = 'Request failed with status 500';
+/** How many toasts came before the case at hand (a page that serves several faults has the earlier ones). */
+let toastsBefore = 0;
+const newToasts = async (page: Page) => (await toasts(page)).slice(toastsBefore);
 /** The general failure text, or the failed reply's own message where the screen shows that. */
 const wrong = async (page: Page) => {
-  await expect.poll(async () => (await toasts(page)).some((t) => t === 'Something went wrong' || t === STATUS_MESSAGE), ENDED).toBe(true);
+  await expect.poll(async () => (await newToasts(page)).some((t) => t === 'Something went wrong' || t === STATUS_MESSAGE), ENDED).toBe(true);
 };
 /** A failure that shows its own text. */
 const says = (text: string) => async (page: Page) => {
-  await expect.poll(() => toasts(page), ENDED).toContain(text);
+  await expect.poll(() => newToasts(page), ENDED).toContain(text);
 };
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
 
@@ -932,6 +1003,11 @@ interface Cycle<S = void> {
   answered(page: Page, s: S, backend: Backend): Promise<void>;
   toasts?: string[];
   mutates?: boolean;
+  /**
+   * An answer takes the user off the screen (signed in, a page closed): the next fault's action is the
+   * try again from the same screen, and only the last fault is followed by a retry that works.
+   */
+  leaves?: boolean;
 }
 
 const cycle = <S>(c: Cycle<S>) => c as unknown as Cycle<unknown>;
@@ -941,6 +1017,7 @@ const likeButton = (page: Page) => clipButton(page, /^(Like|Unlike)$/);
 const likeState = async (page: Page) => `${await likeButton(page).getAttribute('aria-label')} ${await likeButton(page).innerText()}`;
 const logCount = async (page: Page, line: string) => (await logs(page)).filter((l) => l.includes(line)).length;
 const reportSheet = (page: Page) => page.getByTestId('report-sheet');
+const STORED = 'Create Chat Boat Status Code :: 200';
 const WATCHED = 'Create Watch History Status Code :: 200';
 const SAVED_TOASTS = ['Doctor saved successfully', 'Doctor removed from saved doctors'];
 
@@ -1066,7 +1143,7 @@ const savedDoctorActions: Record<string, Cycle<unknown>> = {
       await expect(savedRows(page)).toHaveCount(savedOnServer(backend));
     },
     answered: async (page, _s, backend) => {
-      await expect.poll(() => toasts(page), ENDED).toContain('Doctor removed from saved doctors');
+      await expect.poll(() => newToasts(page), ENDED).toContain('Doctor removed from saved doctors');
       await expect(savedRows(page)).toHaveCount(savedOnServer(backend));
     },
     toasts: SAVED_TOASTS,
@@ -1130,9 +1207,134 @@ const familyActions: Record<string, Cycle<unknown>> = {
   }),
 };
 
+const loginPage = (page: Page) => page.getByTestId('login');
+const forgotPage = (page: Page) => page.getByTestId('forgot-password');
+const codePage = (page: Page) => page.getByTestId('verification-otp');
+const newPasswordPage = (page: Page) => page.getByTestId('set-password');
+
+async function forgotPassword(page: Page, openApp: OpenApp) {
+  await openApp(page, { store: signedOut, fakes });
+  await page.getByRole('button', { name: /Log in/ }).last().click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await forgotPage(page).getByLabel('Email address').fill('aarav@patient.test');
+}
+
+async function codeCheck(page: Page, openApp: OpenApp) {
+  await forgotPassword(page, openApp);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(codePage(page)).toBeVisible();
+  await page.getByLabel('Verify OTP').fill('1234');
+}
+
+const accountActions: Record<string, Cycle<unknown>> = {
+  'sign-in after the check': cycle({
+    path: '/user/loginSignup',
+    field: 'status',
+    open: rows.login!.open,
+    send: (page) => loginPage(page).getByRole('button', { name: 'Log in', exact: true }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(loginPage(page).getByLabel('Email address')).toHaveValue('aarav@patient.test');
+      await expect(loginPage(page).getByLabel('Password')).toHaveValue('secret123');
+    },
+    answered: shows(bottomBar),
+    toasts: ['Login successfully'],
+    leaves: true,
+  }),
+  'password reset: send code': cycle({
+    path: '/user/forgetPassword/sendOtp',
+    field: 'status',
+    open: forgotPassword,
+    send: (page) => page.getByRole('button', { name: 'Send OTP' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(forgotPage(page).getByLabel('Email address')).toHaveValue('aarav@patient.test');
+    },
+    answered: shows(codePage),
+    leaves: true,
+  }),
+  'password reset: check code': cycle({
+    path: '/user/forgetPassword/verifyOtp',
+    field: 'status',
+    open: codeCheck,
+    send: (page) => page.getByRole('button', { name: 'Verify OTP' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByLabel('Verify OTP')).toHaveValue('1234');
+    },
+    answered: shows(newPasswordPage),
+    leaves: true,
+  }),
+  'texts of a language': cycle({
+    path: '/user/translation/findTranslations',
+    field: 'doc',
+    open: async (page, openApp) => {
+      await profileTab(page, openApp);
+      await page.getByTestId('profile').getByRole('button', { name: 'Language' }).click();
+      await page.getByRole('radio', { name: 'Español' }).click();
+    },
+    send: (page) => page.getByRole('button', { name: 'Save Language' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      // Still on the language page, in the texts shown before, with the pick kept.
+      await expect(page.getByRole('radio', { name: 'Español' })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByText('Choose your language')).toBeVisible();
+    },
+    answered: async (page) => {
+      await expect(page.locator('[data-route="/language"]')).toHaveCount(0, ENDED);
+      await expect(page.getByRole('tab', { name: 'Perfil' })).toBeVisible();
+    },
+    leaves: true,
+  }),
+};
+
+const botActions: Record<string, Cycle<unknown>> = {
+  'doctors for the bot': cycle<string>({
+    path: '/user/doctor/serviceWiseDoctor',
+    field: 'data',
+    open: chatBot,
+    ready: async (page, n) => {
+      const text = `Which doctor for a cough ${n}?`;
+      await page.getByTestId('chat-input').fill(text);
+      return text;
+    },
+    send: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    // Nothing was asked: the question waits in the field.
+    failed: async (page, text) => {
+      await wrong(page);
+      await expect(page.getByTestId('chat-input')).toHaveValue(text);
+      await expect(page.getByTestId('chat-boat-screen').getByText(text)).toHaveCount(0);
+    },
+    answered: async (page, text) => {
+      await expect(page.getByTestId('chat-boat-screen').getByText(text)).toBeVisible(ENDED);
+      await expect(botRows(page).last().getByTestId('bot-text')).toContainText('MIREVO', { timeout: 15_000 });
+    },
+  }),
+  'bot message stored': cycle<{ text: string; stored: number }>({
+    path: '/user/chatBoat/createChatBoat',
+    field: 'status',
+    open: chatBot,
+    ready: async (page, n) => ({ text: `Which doctor for a cough ${n}?`, stored: await logCount(page, STORED) }),
+    // The question leaves the field once it is asked: the retry asks it again.
+    send: (page, { text }) => ask(page, text),
+    // The conversation goes on; the failure says the message was not kept.
+    failed: async (page, { text }) => {
+      await wrong(page);
+      await expect(page.getByTestId('chat-boat-screen').getByText(text)).toBeVisible();
+      await expect(page.getByTestId('chat-input')).toBeEditable();
+    },
+    answered: async (page, { stored }) => {
+      await expect.poll(() => logCount(page, STORED), ENDED).toBeGreaterThan(stored);
+    },
+    mutates: true,
+  }),
+};
+
 const actionAreas: Record<string, Record<string, Cycle<unknown>>> = {
+  account: accountActions,
   discovery: savedDoctorActions,
   booking: familyActions,
+  'chat bot': botActions,
   clips: clipActions,
 };
 
@@ -1140,7 +1342,7 @@ const pick = (names: string[]) => Object.fromEntries(names.map((n) => [n, rows[n
 
 const areas: Record<string, Record<string, Row>> = {
   'start-up': pick(['country lookup', 'settings', 'texts version on a first start', 'profile reload at start']),
-  account: pick(['login', 'profile save', 'language list']),
+  account: pick(['login', 'sign-up', 'password reset: new password', 'profile save', 'language list', 'account deletion']),
   discovery: { ...pick(['specialties', 'doctors by specialty', 'banners', 'upcoming appointments', 'doctor detail', 'search']), ...moreDiscovery },
   booking,
   appointments,
@@ -1179,6 +1381,7 @@ for (const [area, areaRows] of Object.entries(areas)) {
             if (row.early) await backend.control.fail(rule(row, mode));
             await row.open(page, openApp, backend);
             const before = row.early ? 0 : (await toasts(page)).length;
+            toastsBefore = before;
             if (!row.early) await backend.control.fail(rule(row, mode));
             await row.act?.(page, backend);
             await backend.control.waitForRequests(row.path, 1, 15_000);
@@ -1212,6 +1415,7 @@ for (const [area, areaRows] of Object.entries(actionAreas)) {
             await test.step(mode, async () => {
               const s = await row.ready?.(page, n);
               const before = (await toasts(page)).length;
+              toastsBefore = before;
               const sent = (await backend.control.requests(row.path)).length;
               await backend.control.fail(rule(row, mode));
               await row.send(page, s);
@@ -1219,7 +1423,7 @@ for (const [area, areaRows] of Object.entries(actionAreas)) {
               await row.failed(page, s, backend);
               await nothingRaw(page, row, before);
               await backend.control.unfail();
-              if (row.mutates && mode === 'wrongType') return;
+              if ((row.mutates && mode === 'wrongType') || (row.leaves && n < FAULTS.length - 1)) return;
               // The endpoint answers again: the same action from the same screen works.
               await row.send(page, s);
               await row.answered(page, s, backend);

@@ -173,6 +173,20 @@ describe('a question', () => {
     expect(h.logs).toContain('Error in Chat bot :: "Error: Failed to fetch services: 503"');
   });
 
+  it.each([
+    ['refused', () => json({ status: false }, undefined, 500)],
+    ['unreadable', () => new Response('{"status":', { status: 200 })],
+  ])('a message whose store is %s says so once per store; the conversation goes on', async (_name, reply) => {
+    h.backend.on(STORE, reply);
+    h.backend.on(LLM, () => answer('Rest well.'));
+    const c = new ChatBoatController([null]);
+    await ask(c, 'Fever?');
+    await expect.poll(() => toasts.length).toBe(2);
+    expect(toasts).toEqual(['Something went wrong', 'Something went wrong']);
+    expect(c.messageList.map((m) => m.text)).toEqual(['Fever?', 'Rest well.']);
+    c.onClose();
+  });
+
   it('keeps the order of questions in flight and lands each answer once', async () => {
     const slow = heldReply(() => answer('First answer'));
     let calls = 0;

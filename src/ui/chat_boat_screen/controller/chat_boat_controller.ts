@@ -291,6 +291,8 @@ export class ChatBoatController extends Controller<ChatBoatUpdateId> {
       log: { body: true, headers: false, success: null },
     });
     if (res.ok || res.reason === 'status') Utils.showLogs('Create Chat Boat Api Called Successfully');
+    // A refused store says so like any other failure (the helper toasts the others).
+    if (!res.ok && res.reason === 'status') Utils.showToast(tr('txtSomethingWentWrong'));
   }
 
   /** The report button: pick one of the clip feed's report reasons, then send it. */
