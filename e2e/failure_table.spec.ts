@@ -1241,6 +1241,39 @@ const accountActions: Record<string, Cycle<unknown>> = {
     toasts: ['Login successfully'],
     leaves: true,
   }),
+  'Google sign-in': cycle({
+    path: '/user/loginSignup',
+    field: 'status',
+    open: (page, openApp) => openApp(page, { store: signedOut, fakes: { ...fakes, googleAccount: { displayName: 'Aarav Sharma', email: 'aarav@patient.test', photoUrl: null } } }),
+    send: (page) => page.getByRole('button', { name: 'Google' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('welcome')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Google' })).toBeEnabled();
+    },
+    answered: shows(bottomBar),
+    toasts: ['Login successfully'],
+    leaves: true,
+  }),
+  'sign-in with a known number': cycle({
+    path: '/user/loginSignup',
+    field: 'status',
+    open: async (page, openApp) => {
+      await openApp(page, { store: signedOut, fakes });
+      await page.getByRole('button', { name: 'Mobile number' }).click();
+      await page.getByTestId('add-number').getByLabel('Mobile number').fill('9811122233');
+      await page.getByTestId('add-number').getByRole('button', { name: 'Send OTP' }).click();
+      await page.getByTestId('number-otp').getByLabel('Verify OTP').fill('123456');
+    },
+    send: (page) => page.getByTestId('number-otp').getByRole('button', { name: 'Verify OTP' }).click(),
+    failed: async (page) => {
+      await wrong(page);
+      await expect(page.getByTestId('number-otp').getByLabel('Verify OTP')).toHaveValue('123456');
+    },
+    answered: shows(bottomBar),
+    toasts: ['Login successfully'],
+    leaves: true,
+  }),
   'password reset: send code': cycle({
     path: '/user/forgetPassword/sendOtp',
     field: 'status',

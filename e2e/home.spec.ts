@@ -222,7 +222,7 @@ test.describe('home tab', () => {
     await expect(page.getByRole('tab', { name: 'Cardiology' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a failed toggle shows nothing and leaves the icon', async ({ page, backend, openApp }) => {
+  test('a failed toggle says so and leaves the icon', async ({ page, backend, openApp }) => {
     await openHome(page, openApp);
     const [first] = allDoctors(backend);
     const before = await saveButton(page, first!.name).getAttribute('aria-pressed');
@@ -234,7 +234,7 @@ test.describe('home tab', () => {
     await expect.poll(async () => (await logs(page)).includes('Get Saved Doctor Api Call Successful')).toBe(true);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await saveButton(page, first!.name).getAttribute('aria-pressed')).toBe(before);
-    expect((await toasts(page)).length).toBe(toastsBefore);
+    expect((await toasts(page)).slice(toastsBefore)).toEqual(['Something went wrong']);
   });
 
   test('pull-to-refresh at the top reloads the four lists while the content stays; not when scrolled', async ({ page, backend, openApp }) => {

@@ -241,7 +241,8 @@ describe('save toggle', () => {
     ['HTTP 200 and status true', { status: 200, body: { status: true, message: 'Doctor saved' } }, true, ['Doctor saved']],
     ['HTTP 200 and status false', { status: 200, body: { status: false, message: 'Not allowed' } }, false, ['Not allowed']],
     ['HTTP 200 without a message', { status: 200, body: { status: true } }, true, ['']],
-    ['HTTP 500', { status: 500, body: { status: false, message: 'boom' } }, false, []],
+    // No reply to read: the failure says so (the mark stays).
+    ['HTTP 500', { status: 500, body: { status: false, message: 'boom' } }, false, ['txtSomethingWentWrong']],
   ])('%s', async (_label, reply, ok, shown) => {
     serve('user/doctor/saveDoctor', reply);
     const c = new HomeScreenController();
