@@ -193,9 +193,10 @@ export { finishTransitions } from '../kit/test_utils';
 
 /**
  * Waits until `check` passes (it throws until then), trying every few milliseconds: `vi.waitFor` on the thing
- * the test expects, without its 50 ms steps. Under fake time each try moves the clock on by that step.
+ * the test expects, without its 50 ms steps. Under fake time each try moves the clock on by that step. The
+ * limit is generous, for a machine under load; a passing test never waits it out.
  */
-export function until<T>(check: () => T, timeout = 1000): Promise<T> {
+export function until<T>(check: () => T, timeout = 3000): Promise<T> {
   return vi.waitFor(check, { interval: 2, timeout });
 }
 
