@@ -1,14 +1,9 @@
 import { format } from 'date-fns';
-import { Controller, SubmitGuard, back, tr } from '../../../kit';
+import { SubmitGuard, back, tr } from '../../../kit';
 import { getArguments, toNamed } from '../../../routes/navigation';
 import { FormKey, TextEditingController } from '../../../custom/form/form';
-import {
-  hasOpenSlot,
-  isBookedSlot,
-  isPastSlot,
-  splitDay,
-  type DayGroups,
-} from '../../../custom/booking_slots/day_slots';
+import { hasOpenSlot, isBookedSlot } from '../../../custom/booking_slots/day_slots';
+import { DaySlotsController, idUpdateSlots, type DaySlotsUpdateId } from '../../../custom/booking_slots/day_slots_controller';
 import { mediaPickerPort } from '../../../platform/ports';
 import type { PickedImage } from '../../../platform/media_picker/types';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -17,7 +12,6 @@ import { PermissionHandler } from '../../../services/permission_handler';
 import { apiCall, failureToast } from '../../../utils/api_client';
 import { busyFlag, idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { GetBookingModel } from '../../../models/get_booking_model';
 import { AddPatientModel, GetPatientModel, type PatientData } from '../../../models/get_patient_model';
 import { GetTaxModel } from '../model/get_tax_model';
 import { Session } from '../../../services/session';
@@ -25,7 +19,7 @@ import { getDisabledDates } from '../../../custom/date_time_picker/disabled_date
 
 export type { PatientData } from '../../../models/get_patient_model';
 
-export const idUpdateSlots = 'idUpdateSlots';
+export { idUpdateSlots, SLOT_TAP_PAUSE_MS } from '../../../custom/booking_slots/day_slots_controller';
 export const idSelectAppointmentType = 'idSelectAppointmentType';
 export const idSelectPatient = 'idSelectPatient';
 export const idPickImage = 'idPickImage';
@@ -35,8 +29,6 @@ export const idGender = 'idGender';
 
 /** Report photos a booking carries at most. */
 export const MAX_REPORT_PHOTOS = 5;
-/** How long a refused or handled slot tap keeps further taps silent. */
-export const SLOT_TAP_PAUSE_MS = 5000;
 /** The name of the user's own entry in the patient list. */
 export const MY_SELF = 'My Self';
 
@@ -63,14 +55,14 @@ export class PatientTileController {
 }
 
 /** The update ids of `BookingScreenController`. */
-export type BookingScreenUpdateId = typeof idSelectPatient | typeof idSelectAppointmentType | typeof idPickImage | typeof idRemoveImage | typeof idProgressView | typeof idUpdateSlots | typeof idPatientImage | typeof idGender;
+export type BookingScreenUpdateId = typeof idSelectPatient | typeof idSelectAppointmentType | typeof idPickImage | typeof idRemoveImage | DaySlotsUpdateId | typeof idPatientImage | typeof idGender;
 
 /**
  * The booking screen's state: the doctor, the shown day and its slots, the consultation type, the
  * patient, the problem text, the report photos and the tax; also the patient list and the add-patient
  * form, which the add-patient screen shares.
  */
-export class BookingScreenController extends Controller<BookingScreenUpdateId> {
+export class BookingScreenController extends DaySlotsController<BookingScreenUpdateId> {
   private readonly routeArgs: unknown[] | undefined;
 
   doctorId: string | undefined;
@@ -84,8 +76,6 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   address: string | undefined;
   doctorType: number | undefined;
 
-  formattedDate: string;
-  selectedDate: Date;
   appointmentTypeName: string | undefined;
   appointmentTypeIndex: number | undefined;
   patientName = MY_SELF;
@@ -94,17 +84,6 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   taxPercent: number | undefined;
   finalAmount: number | undefined;
   getTaxModel: GetTaxModel | undefined;
-
-  selectedSlots: string[] = [];
-  morningSlots: string[] = [];
-  eveningSlots: string[] = [];
-  morningStartTime: string | undefined;
-  morningEndTime: string | undefined;
-  eveningStartTime: string | undefined;
-  eveningEndTime: string | undefined;
-  isSlotTapEnabled = false;
-  isMorningExpanded = true;
-  getBookingModel: GetBookingModel | undefined;
 
   patientList: PatientData[] = [];
   getPatientModel: GetPatientModel | undefined;
@@ -125,19 +104,13 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   imageFileList: PickedImage[] = [];
   /** The booking page's scrolling body. */
   scrollController: HTMLElement | null = null;
-  isLoading = false;
 
-  /** Counts day requests, so that only the reply for the day shown now is used. */
-  private bookingRequest = 0;
-  private slotTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly confirmGuard = new SubmitGuard();
   private readonly addPatientGuard = new SubmitGuard();
 
   constructor(routeArgs: unknown[] | undefined = getArguments(AppRoutes.booking), now: Date = new Date()) {
-    super();
+    super(now);
     this.routeArgs = routeArgs;
-    this.selectedDate = now;
-    this.formattedDate = format(now, 'yyyy-MM-dd');
   }
 
   getDataFromArgs(): void {
@@ -177,7 +150,7 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   }
 
   override onClose(): void {
-    if (this.slotTimer) clearTimeout(this.slotTimer);
+    super.onClose();
     this.scrollController = null;
     this.problemSectionKey = null;
     for (const p of [...this.imageFileList, ...(this.patientImageFile ? [this.patientImageFile] : [])]) {
@@ -238,54 +211,25 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
   // ---- Slots ----
 
   async onGetBookingApiCall(date: string, doctorId: string): Promise<void> {
-    const request = ++this.bookingRequest;
-    this.isLoading = true;
-    this.update([idProgressView, idUpdateSlots]);
-    try {
-      const res = await apiCall({
-        name: 'Get Booking',
-        path: 'user/appointment/checkDate',
-        query: { date, doctorId },
-        model: GetBookingModel.schema,
-        signal: this.requests.next('day'),
-        log: { success: 'Successful' },
-      });
-      // A reply for a day that is no longer shown is dropped.
-      if (request === this.bookingRequest) {
-        if (res.ok) this.getBookingModel = res.data;
-        else if (res.reason !== 'aborted') {
-          // The times of the day shown before are not this day's: none show until a load succeeds.
-          this.getBookingModel = undefined;
-          Utils.showToast(failureToast(res));
-        }
+    await this.loadDaySlots(date, doctorId, (res) => {
+      if (res.ok) this.getBookingModel = res.data;
+      else if (res.reason !== 'aborted') {
+        // The times of the day shown before are not this day's: none show until a load succeeds.
+        this.getBookingModel = undefined;
+        Utils.showToast(failureToast(res));
       }
-    } finally {
-      if (request === this.bookingRequest) {
-        this.isLoading = false;
-        this.update([idProgressView, idUpdateSlots]);
-      }
-    }
+    });
   }
 
   onGetSlotsList(): void {
-    const groups: DayGroups = splitDay(this.getBookingModel);
-    Object.assign(this, groups);
+    this.splitSlots();
     Utils.showLogs('Morning Slot :: ', this.morningSlots);
     Utils.showLogs('Afternoon Slot :: ', this.eveningSlots);
     this.update([idUpdateSlots, idProgressView]);
   }
 
-  selectSlot(slot: string): void {
-    this.selectedSlots = [slot];
-    this.update([idUpdateSlots, idProgressView]);
-  }
-
   isBooked(slot: string): boolean {
     return isBookedSlot(this.getBookingModel, slot);
-  }
-
-  isPast(slot: string, now: Date = new Date()): boolean {
-    return isPastSlot(slot, this.formattedDate, now);
   }
 
   /**
@@ -296,31 +240,11 @@ export class BookingScreenController extends Controller<BookingScreenUpdateId> {
     this.isMorningExpanded = hasOpenSlot(slots, this.formattedDate, now);
   }
 
-  private pauseSlotTaps(): void {
-    this.isSlotTapEnabled = false;
-    if (this.slotTimer) clearTimeout(this.slotTimer);
-    this.slotTimer = setTimeout(() => {
-      this.slotTimer = undefined;
-      this.isSlotTapEnabled = true;
-    }, SLOT_TAP_PAUSE_MS);
-  }
-
   /** A tap on a time tile: booked and past times are refused with a toast; any other time is chosen. */
   onSlotTap(slot: string, now: Date = new Date()): void {
     if (!this.isSlotTapEnabled) return;
     Utils.showLogs(`Select Slot Time :: ${slot}`);
-    if (this.isBooked(slot)) {
-      this.pauseSlotTaps();
-      Utils.showToast(tr('txtAlreadyBooked'));
-      return;
-    }
-    if (this.isPast(slot, now)) {
-      this.pauseSlotTaps();
-      Utils.showToast(tr('txtToastPreviousTime'));
-      return;
-    }
-    this.pauseSlotTaps();
-    this.selectSlot(slot);
+    if (!this.tapSlot(slot, 'txtToastPreviousTime', now)) return;
     const busy = this.getBookingModel?.busySlots ?? [];
     Utils.showLogs('Booked Slot is :: ', busy);
     Utils.showLogs('Select Slot is :::: ', this.selectedSlots);

@@ -1,23 +1,22 @@
 import { format } from 'date-fns';
-import { back, Controller, SubmitGuard, tr } from '../../../kit';
-import { isBookedSlot, isPastSlot, parseDay, splitDay } from '../../../custom/booking_slots/day_slots';
+import { back, SubmitGuard, tr } from '../../../kit';
+import { isBookedSlot, parseDay } from '../../../custom/booking_slots/day_slots';
+import { DaySlotsController, idUpdateSlots, type DaySlotsUpdateId } from '../../../custom/booking_slots/day_slots_controller';
 import { apiCall } from '../../../utils/api_client';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
-import { GetBookingModel } from '../../../models/get_booking_model';
 import { isDemoUser } from '../../appointment_screen/controller/appointment_screen_controller';
 import { RescheduleAppointmentModel } from '../model/reschedule_appointment_model';
 
-export const idUpdateSlots = 'idUpdateSlots';
-export const SLOT_TAP_PAUSE_MS = 5000;
+export { idUpdateSlots, SLOT_TAP_PAUSE_MS } from '../../../custom/booking_slots/day_slots_controller';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** The update ids of `ScheduleController`. */
-export type ScheduleUpdateId = typeof idProgressView | typeof idUpdateSlots;
+export type ScheduleUpdateId = DaySlotsUpdateId;
 
 /** The re-schedule screen: one appointment moved to another day and time of the same doctor. */
-export class ScheduleController extends Controller<ScheduleUpdateId> {
+export class ScheduleController extends DaySlotsController {
   doctorImage: string | undefined;
   doctorName: string | undefined;
   doctorDesignation: string | undefined;
@@ -31,26 +30,10 @@ export class ScheduleController extends Controller<ScheduleUpdateId> {
   appointmentId: string | undefined;
   doctorId: string | undefined;
   parsedDate: Date | undefined;
-  /** The day shown and sent. */
-  formattedDate = format(new Date(), 'yyyy-MM-dd');
-  selectedDate = new Date();
-  getBookingModel: GetBookingModel | undefined;
-  morningSlots: string[] = [];
-  eveningSlots: string[] = [];
-  morningStartTime: string | undefined;
-  morningEndTime: string | undefined;
-  eveningStartTime: string | undefined;
-  eveningEndTime: string | undefined;
   /** The loaded day's busy times, without the appointment's own time on its own date. */
   bookedSlots: string[] = [];
-  selectedSlots: string[] = [];
-  isSlotTapEnabled = false;
-  isMorningExpanded = true;
   rescheduleAppointmentModel: RescheduleAppointmentModel | undefined;
-  isLoading = false;
 
-  private dayRequest = 0;
-  private slotTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly rescheduleGuard = new SubmitGuard();
 
   constructor(args?: unknown[]) {
@@ -83,37 +66,15 @@ export class ScheduleController extends Controller<ScheduleUpdateId> {
     Utils.showLogs(`formattedDate ${this.formattedDate}`);
   }
 
-  override onClose(): void {
-    if (this.slotTimer) clearTimeout(this.slotTimer);
-  }
-
-  async onGetBookingApiCall(date: string, doctorId: string): Promise<boolean> {
-    const request = ++this.dayRequest;
-    this.isLoading = true;
-    this.update([idProgressView, idUpdateSlots]);
-    try {
-      const res = await apiCall({
-        name: 'Get Booking',
-        path: 'user/appointment/checkDate',
-        query: { date, doctorId },
-        model: GetBookingModel.schema,
-        signal: this.requests.next('day'),
-        log: { success: 'Successful' },
-      });
-      if (request !== this.dayRequest) return false;
-      if (res.ok) this.getBookingModel = res.data;
-      else this.getBookingModel = undefined;
-      return true;
-    } finally {
-      if (request === this.dayRequest) {
-        this.isLoading = false;
-        this.update([idProgressView, idUpdateSlots]);
-      }
-    }
+  /** Loads a day; answers whether it is still the day asked for last. */
+  onGetBookingApiCall(date: string, doctorId: string): Promise<boolean> {
+    return this.loadDaySlots(date, doctorId, (res) => {
+      this.getBookingModel = res.ok ? res.data : undefined;
+    });
   }
 
   onGetSlotsList(): void {
-    Object.assign(this, splitDay(this.getBookingModel));
+    this.splitSlots();
     this.update([idUpdateSlots, idProgressView]);
   }
 
@@ -153,38 +114,8 @@ export class ScheduleController extends Controller<ScheduleUpdateId> {
     return isBookedSlot({ busySlots: this.bookedSlots }, slot);
   }
 
-  isPast(slot: string, now: Date = new Date()): boolean {
-    return isPastSlot(slot, this.formattedDate, now);
-  }
-
-  selectSlot(slot: string): void {
-    this.selectedSlots = [slot];
-    this.update([idUpdateSlots, idProgressView]);
-  }
-
-  private pauseSlotTaps(): void {
-    this.isSlotTapEnabled = false;
-    if (this.slotTimer) clearTimeout(this.slotTimer);
-    this.slotTimer = setTimeout(() => {
-      this.slotTimer = undefined;
-      this.isSlotTapEnabled = true;
-    }, SLOT_TAP_PAUSE_MS);
-  }
-
   onSlotTap(slot: string, now: Date = new Date()): void {
-    if (!this.isSlotTapEnabled) return;
-    if (this.isBooked(slot)) {
-      this.pauseSlotTaps();
-      Utils.showToast(tr('txtAlreadyBooked'));
-      return;
-    }
-    if (this.isPast(slot, now)) {
-      this.pauseSlotTaps();
-      Utils.showToast(tr('txtPreviousTime'));
-      return;
-    }
-    this.pauseSlotTaps();
-    this.selectSlot(slot);
+    this.tapSlot(slot, 'txtPreviousTime', now);
   }
 
   async onRescheduleAppointmentApiCall(appointmentId: string, date: string, time: string, type: string): Promise<RescheduleAppointmentModel | undefined> {

@@ -1,103 +1,31 @@
-import { ChevronDown, Clock } from 'lucide-react';
-import { useLayoutEffect, useState } from 'react';
-import { groupTitle, hasOpenSlot, slotLook } from '../../../custom/booking_slots/day_slots';
+import { useState } from 'react';
+import { hasOpenSlot } from '../../../custom/booking_slots/day_slots';
+import { SlotSection, type SlotSectionLook } from '../../../custom/booking_slots/slot_section';
 import { BookingAppBar, BookingBottomBar, BookingDoctorCard, BookingPrimaryButton, BookingSectionTitle } from '../../../custom/booking_ui/booking_ui';
 import { dateLineDayProps, dateLineHeaderProps, dateLineTimeLineProps } from '../../../custom/date_time_picker/date_line_config';
 import { EasyDateTimeLine } from '../../../custom/date_time_picker/easy_date_time_line';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AppColors, AppColorValues, argbToCss, withOpacity } from '../../../utils/app_colors';
-import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
 import { getDisabledDates } from '../../../custom/date_time_picker/disabled_dates';
 import { ScheduleController, idUpdateSlots } from '../controller/schedule_controller';
 
 const TEAL12 = argbToCss(withOpacity(AppColorValues.onboardingTeal, 0.12));
-const UNAVAILABLE = AppColors.disableSlot;
-const STRIKE = AppColors.disableSlotText;
-const TITLE = AppColors.onboardingTitle;
-const MUTED = AppColors.onboardingMuted;
 
-const looks = {
-  chosenBooked: { fill: TEAL12, text: TITLE },
-  chosen: { fill: AppColors.onboardingTeal, text: AppColors.white },
-  unavailable: { fill: UNAVAILABLE, text: MUTED },
-  free: { fill: TEAL12, text: TITLE },
+const look: SlotSectionLook = {
+  tiles: {
+    chosenBooked: { fill: TEAL12, text: AppColors.onboardingTitle },
+    chosen: { fill: AppColors.onboardingTeal, text: AppColors.white },
+    unavailable: { fill: AppColors.disableSlot, text: AppColors.onboardingMuted },
+    free: { fill: TEAL12, text: AppColors.onboardingTitle },
+  },
+  strike: AppColors.disableSlotText,
+  group: { borderRadius: 18, boxShadow: '0 4px 14px rgba(0, 0, 0, 0.05)' },
+  header: { background: 'none', border: 'none' },
+  tileClassName: 'kit-tap',
+  tile: () => ({ border: 'none' }),
 };
-
-function SlotGrid({ slots }: { slots: readonly string[] }) {
-  const c = useController(ScheduleController);
-  useUpdate(c, idUpdateSlots);
-  useLayoutEffect(() => {
-    c.isSlotTapEnabled = true;
-  });
-  const now = new Date();
-  return (
-    <div role="group" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
-      {slots.map((slot, i) => {
-        const booked = c.isBooked(slot);
-        const past = c.isPast(slot, now);
-        const chosen = c.selectedSlots.includes(slot);
-        const look = looks[slotLook(chosen, booked, past)];
-        const struck = booked || past;
-        return (
-          <button
-            key={`${slot}-${i}`}
-            type="button"
-            className="kit-tap"
-            aria-pressed={chosen}
-            data-slot-state={booked ? 'booked' : past ? 'past' : 'free'}
-            onClick={() => c.onSlotTap(slot)}
-            style={{
-              aspectRatio: '2.8',
-              borderRadius: 10,
-              backgroundColor: look.fill,
-              border: 'none',
-              ...(struck ? FontStyle.fontStyleW400(look.text, 12) : FontStyle.fontStyleW600(look.text, 12)),
-              textDecorationLine: struck ? 'line-through' : undefined,
-              textDecorationColor: struck ? STRIKE : undefined,
-            }}
-          >
-            {slot}
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-function SlotGroup({ testId, title, initiallyOpen, slots }: { testId: string; title: string; initiallyOpen: boolean; slots: readonly string[] }) {
-  const [open, setOpen] = useState(initiallyOpen);
-  return (
-    <div data-testid={testId} style={{ backgroundColor: AppColors.white, borderRadius: 18, boxShadow: '0 4px 14px rgba(0, 0, 0, 0.05)', marginTop: 12 }}>
-      <button
-        type="button"
-        className="kit-tap"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', background: 'none', border: 'none' }}
-      >
-        <Clock size={20} color={AppColors.onboardingTeal} aria-hidden />
-        <span style={{ flex: 1, textAlign: 'left', ...FontStyle.fontStyleW600(TITLE, 14) }}>{title}</span>
-        <ChevronDown size={20} color={MUTED} aria-hidden style={{ transform: open ? 'rotate(180deg)' : undefined }} />
-      </button>
-      {open && (
-        <div style={{ padding: '0 14px 14px' }}>
-          <SlotGrid slots={slots} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-function Legend({ color, label }: { color: string; label: string }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <div style={{ width: 12, height: 12, borderRadius: 3, backgroundColor: color }} />
-      <span style={FontStyle.fontStyleW400(MUTED, 12)}>{label}</span>
-    </div>
-  );
-}
 
 function ScheduleSlotView() {
   const c = useController(ScheduleController);
@@ -106,21 +34,7 @@ function ScheduleSlotView() {
   const morningOpen = c.isMorningExpanded;
   c.isMorningExpanded = hasOpenSlot(c.morningSlots, c.formattedDate);
   const eveningOpen = !c.isMorningExpanded;
-  const allSlot = c.getBookingModel?.allSlot;
-  const showEvening = !allSlot || allSlot.evening.length > 0;
-  return (
-    <section style={{ marginTop: 20 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <BookingSectionTitle title={tr('txtSelectTime')} />
-        <div style={{ display: 'flex', gap: 12 }}>
-          <Legend color={TEAL12} label="Available" />
-          <Legend color={UNAVAILABLE} label="Unavailable" />
-        </div>
-      </div>
-      <SlotGroup testId="morning-slots" title={groupTitle(c.morningStartTime, c.morningEndTime)} initiallyOpen={morningOpen} slots={c.morningSlots} />
-      {showEvening && <SlotGroup testId="evening-slots" title={groupTitle(c.eveningStartTime, c.eveningEndTime)} initiallyOpen={eveningOpen} slots={c.eveningSlots} />}
-    </section>
-  );
+  return <SlotSection c={c} look={look} morningOpen={morningOpen} eveningOpen={eveningOpen} />;
 }
 
 /** The date line, built once: it keeps the day the user picked. */
