@@ -4,6 +4,7 @@ import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { BookingColors } from '../../../custom/booking_ui/booking_colors';
 import { Form, InputFormatters, type TextEditingController, type Validator, type KeyboardType, type TextInputFormatter } from '../../../custom/form/form';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import { GenderChips, type GenderChipLook } from '../../../custom/gender_chips/gender_chips';
 import { CustomTextField } from '../../../custom/text_field/custom_text_field';
 import { tr, useController, useUpdate } from '../../../kit';
 import { FontStyle } from '../../../utils/font_style';
@@ -64,41 +65,31 @@ function PatientTextField(p: PatientFieldProps) {
 
 const ageFormatters = [InputFormatters.digitsOnly, InputFormatters.maxLength(2)];
 
-function GenderChips() {
+const TEAL = '#00A396';
+
+/** The add-patient form's chips: a drawn ring and dot in a brighter teal. */
+const patientChipLook: GenderChipLook = {
+  fill: (on) => (on ? BookingColors.chipGreen : BookingColors.white),
+  border: (on) => (on ? `1.2px solid ${TEAL}` : `1px solid ${BookingColors.border}`),
+  text: (on) => (on ? TEAL : BookingColors.chipText),
+  mark: (on) => (
+    <span style={{ width: 14, height: 14, borderRadius: '50%', boxSizing: 'border-box', border: `2px solid ${on ? TEAL : BookingColors.radioOff}`, padding: 2 }}>
+      {on && <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', backgroundColor: TEAL }} />}
+    </span>
+  ),
+};
+
+function PatientGenderChips() {
   const c = useController(BookingScreenController);
   useUpdate(c, idGender);
   return (
-    <div role="radiogroup" aria-label={tr('txtGender')} style={{ display: 'flex', gap: 8 }}>
-      {['txtFemale', 'txtMale', 'txtOther'].map((key, i) => {
-        const chosen = c.selectedGenderIndex === i;
-        return (
-          <button
-            key={key}
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            className="kit-tap"
-            onClick={() => c.onSelectType(i)}
-            style={{
-              flex: 1,
-              height: 44,
-              borderRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              backgroundColor: chosen ? BookingColors.chipGreen : BookingColors.white,
-              border: chosen ? '1.2px solid #00A396' : `1px solid ${BookingColors.border}`,
-            }}
-          >
-            <span style={{ width: 14, height: 14, borderRadius: '50%', boxSizing: 'border-box', border: `2px solid ${chosen ? '#00A396' : BookingColors.radioOff}`, padding: 2 }}>
-              {chosen && <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', backgroundColor: '#00A396' }} />}
-            </span>
-            <span style={FontStyle.fontStyleW500(chosen ? '#00A396' : BookingColors.chipText, 13)}>{tr(key)}</span>
-          </button>
-        );
-      })}
-    </div>
+    <GenderChips
+      labels={['txtFemale', 'txtMale', 'txtOther'].map((key) => tr(key))}
+      selected={c.selectedGenderIndex}
+      onSelect={(i) => c.onSelectType(i)}
+      label={tr('txtGender')}
+      look={patientChipLook}
+    />
   );
 }
 
@@ -115,7 +106,7 @@ function PatientDetailAddInfoView() {
         </Field>
         <div style={{ marginTop: 14 }}>
           <span style={{ display: 'block', marginBottom: 6, ...FontStyle.fontStyleW600(BookingColors.title, 14) }}>{tr('txtGender')}</span>
-          <GenderChips />
+          <PatientGenderChips />
         </div>
         <Field label={tr('txtRelation')}>
           <PatientTextField controller={c.relationController} hint={tr('txtEnterRelation')} validator={required('txtEnterRelation')} />

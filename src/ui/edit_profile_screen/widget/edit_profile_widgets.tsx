@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useSessionProfile } from '../../../services/session';
-import { Calendar, Camera, ChevronDown, Circle, CircleDot, Image as ImageIcon } from 'lucide-react';
+import { Calendar, Camera, ChevronDown, Image as ImageIcon } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Builder, bottomSheet, tr } from '../../../kit';
 import { AppCloseButton } from '../../../custom/app_bar/app_back_button';
@@ -20,6 +20,7 @@ import {
 } from '../controller/edit_profile_controller';
 import { showAppDatePicker } from '../../../custom/date_time_picker/app_date_picker';
 import { findCountryByName, flagEmoji, showCountryPickerSheet } from '../../../custom/form/country_search';
+import { accountChipLook, GenderChips, type GenderChipLook } from '../../../custom/gender_chips/gender_chips';
 import '../../../custom/custom.css';
 import '../../../custom/text_field/text_field.css';
 
@@ -249,40 +250,22 @@ export function EditProfileCountryView({ controller }: { controller: EditProfile
   );
 }
 
+const editProfileChipLook: GenderChipLook = { ...accountChipLook, text: (on) => (on ? AppColors.onboardingTeal : AppColors.onboardingTitle) };
+
 export function EditProfileGenderView({ controller }: { controller: EditProfileController }) {
   const labels = [tr('txtMale'), tr('txtFemale'), tr('txtOther')];
   return (
     <Builder controller={controller} id={idRegGenderSelect}>
       {() => (
-        <div role="radiogroup" aria-label={tr('txtGender')} style={{ display: 'flex', gap: 10 }}>
-          {labels.map((label, i) => {
-            const on = i === controller.selectedGenderIndex;
-            return (
-              <button
-                key={controller.genderList[i]}
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className="kit-tap"
-                onClick={() => controller.onGenderSelect(i)}
-                style={{
-                  flex: 1,
-                  height: 46,
-                  borderRadius: 12,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 6,
-                  background: on ? AppColors.authBanner : AppColors.white,
-                  border: `${on ? 1.3 : 1}px solid ${on ? AppColors.onboardingTeal : AppColors.inputBorder}`,
-                }}
-              >
-                {on ? <CircleDot size={16} color={AppColors.onboardingTeal} aria-hidden /> : <Circle size={16} color={AppColors.authIcon} aria-hidden />}
-                <span style={FontStyle.fontStyleW500(on ? AppColors.onboardingTeal : AppColors.onboardingTitle, 13)}>{label}</span>
-              </button>
-            );
-          })}
-        </div>
+        <GenderChips
+          labels={labels}
+          selected={controller.selectedGenderIndex}
+          onSelect={(i) => controller.onGenderSelect(i)}
+          label={tr('txtGender')}
+          look={editProfileChipLook}
+          height={46}
+          gap={10}
+        />
       )}
     </Builder>
   );

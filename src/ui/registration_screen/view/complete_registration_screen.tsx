@@ -19,7 +19,8 @@ import {
   RegistrationController,
 } from '../controller/registration_controller';
 import { PhoneNumberField } from '../../../custom/auth/phone_number_field';
-import { CalendarIcon, GenderChips, RegistrationFieldBox, RegistrationSectionCard } from '../widget/registration_widgets';
+import { GenderChips } from '../../../custom/gender_chips/gender_chips';
+import { CalendarIcon, RegistrationFieldBox, RegistrationSectionCard } from '../widget/registration_widgets';
 
 function CountryBoxView({ controller }: { controller: RegistrationController }) {
   return (

@@ -1,4 +1,4 @@
-import { Calendar, ChevronDown, Circle, CircleDot } from 'lucide-react';
+import { Calendar, ChevronDown } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -72,37 +72,3 @@ export function CalendarIcon() {
   return <Calendar size={20} color={AppColors.onboardingTeal} aria-hidden />;
 }
 
-/** Chips side by side, one chosen; labels as given. */
-export function GenderChips({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void }) {
-  return (
-    <div role="radiogroup" style={{ display: 'flex', gap: 8 }}>
-      {labels.map((label, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            className="kit-tap"
-            onClick={() => onSelect(i)}
-            style={{
-              flex: 1,
-              height: 44,
-              borderRadius: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              background: on ? AppColors.authBanner : AppColors.white,
-              border: `${on ? 1.3 : 1}px solid ${on ? AppColors.onboardingTeal : AppColors.inputBorder}`,
-            }}
-          >
-            {on ? <CircleDot size={16} color={AppColors.onboardingTeal} aria-hidden /> : <Circle size={16} color={AppColors.authIcon} aria-hidden />}
-            <span style={FontStyle.fontStyleW500(on ? AppColors.onboardingTealDark : AppColors.onboardingTitle, 13)}>{label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
