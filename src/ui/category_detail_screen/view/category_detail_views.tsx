@@ -1,16 +1,11 @@
-import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
-import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
-import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { tr, useUpdate } from '../../../kit';
+import { DiscoveryDoctorCard, DiscoveryDoctorList } from '../../../custom/doctor_list/doctor_list';
+import { useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { idProgressView } from '../../../utils/update_ids';
 import type { DoctorView } from '../../../models/doctor_record';
-import { doctorSubtitle } from '../../../custom/doctor_card/doctor_subtitle';
-import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import type { CategoryDetailController } from '../controller/category_detail_controller';
-import { useSavedMark } from '../../../services/doctors';
 
 export function CategoryDetailAppBarView({ controller }: { controller: CategoryDetailController }) {
   useUpdate(controller);
@@ -24,49 +19,28 @@ interface CategoryDetailListItemProps {
 }
 
 /** One doctor card; a tap opens the doctor's detail, the save button toggles the saved state. */
-export function CategoryDetailListItemView({ controller, doctor: shown, isAllDoctor }: CategoryDetailListItemProps) {
+export function CategoryDetailListItemView({ controller, doctor, isAllDoctor }: CategoryDetailListItemProps) {
   useUpdate(controller, idProgressView);
-  const saved = useSavedMark(shown?._id, shown?.isSaved === true);
-  if (!shown) return null;
-  const onTap = () => {
+  const onTap = (shown: DoctorView) => {
     const serviceId = isAllDoctor ? (shown.service?.[0] ?? undefined) : (controller.serviceId ?? '');
     void toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
   };
-  const onSavedTap = () => {
+  const onSavedTap = (shown: DoctorView) => {
     if (isAllDoctor) void controller.onToggleAnyDoctor(shown);
     else void controller.onToggleSpecialtyDoctor(shown);
   };
-  return (
-    <DoctorCard
-      image={shown.image ?? ''}
-      name={shown.name ?? ''}
-      degree={(shown.degree ?? []).join(', ')}
-      subtitle={doctorSubtitle(shown)}
-      experience={shown.experience}
-      rating={cardRatingForUser(shown.rating)}
-      isSaved={saved}
-      onTap={onTap}
-      onSavedTap={onSavedTap}
-      ratingLine={false}
-    />
-  );
+  return <DiscoveryDoctorCard doctor={doctor} onTap={onTap} onSavedTap={onSavedTap} />;
 }
 
 export function CategoryDetailListView({ controller }: { controller: CategoryDetailController }) {
   useUpdate(controller, idProgressView);
   const isAll = controller.isAllDoctor === true;
-  const doctors = controller.shownDoctors;
-  if (doctors.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFoundDoctor')} />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '10px 0 16px' }} data-testid="category-doctors">
-      {doctors.map((d, i) => (
-        <CategoryDetailListItemView
-          key={`${i}:${d._id ?? ''}`}
-          controller={controller}
-          doctor={d}
-          isAllDoctor={isAll}
-        />
-      ))}
-    </div>
+    <DiscoveryDoctorList
+      doctors={controller.shownDoctors}
+      testId="category-doctors"
+      padding="10px 0 16px"
+      item={(d) => <CategoryDetailListItemView controller={controller} doctor={d} isAllDoctor={isAll} />}
+    />
   );
 }

@@ -1,9 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
-import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
-import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
-import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
-import { tr, useUpdate } from '../../../kit';
+import { DiscoveryDoctorCard, DiscoveryDoctorList } from '../../../custom/doctor_list/doctor_list';
+import { useUpdate } from '../../../kit';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors, argbToCss, AppColorValues, withOpacity } from '../../../utils/app_colors';
@@ -11,10 +9,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { idProgressView, idTabBar, idTabBarView } from '../../../utils/update_ids';
 import type { TabController } from '../../../custom/tab_controller/tab_controller';
 import type { DoctorView } from '../../../models/doctor_record';
-import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
-import { doctorSubtitle } from '../../../custom/doctor_card/doctor_subtitle';
 import type { TopSpecialistController } from '../controller/top_specialist_controller';
-import { useSavedMark } from '../../../services/doctors';
 
 const mutedLabel = argbToCss(withOpacity(AppColorValues.onboardingTitle, 0.55));
 
@@ -79,29 +74,14 @@ interface TopSpecialistListItemProps {
   isAll: boolean;
 }
 
-export function TopSpecialistListItemView({ controller, doctor: shown, isAll }: TopSpecialistListItemProps) {
+export function TopSpecialistListItemView({ controller, doctor, isAll }: TopSpecialistListItemProps) {
   useUpdate(controller, idProgressView);
-  const saved = useSavedMark(shown?._id, shown?.isSaved === true);
-  if (!shown) return null;
-  const onTap = async () => {
+  const onTap = async (shown: DoctorView) => {
     const serviceId = isAll ? (shown.service?.[0] ?? undefined) : controller.categoryList?.[controller.selectedIndex]?._id;
     await toNamed(AppRoutes.specialistDetail, [shown._id, serviceId]);
     await controller.onDetailClosed();
   };
-  return (
-    <DoctorCard
-      image={shown.image ?? ''}
-      name={shown.name ?? ''}
-      degree={(shown.degree ?? []).join(', ')}
-      subtitle={doctorSubtitle(shown)}
-      experience={shown.experience}
-      rating={cardRatingForUser(shown.rating)}
-      isSaved={saved}
-      onTap={() => void onTap()}
-      onSavedTap={() => void controller.onSaveDoctor(shown._id)}
-      ratingLine={false}
-    />
-  );
+  return <DiscoveryDoctorCard doctor={doctor} onTap={(d) => void onTap(d)} onSavedTap={(d) => void controller.onSaveDoctor(d._id)} />;
 }
 
 /** The list of the selected tab. */
@@ -109,18 +89,13 @@ export function TopSpecialistListView({ controller }: { controller: TopSpecialis
   useUpdate(controller, idProgressView);
   const all = controller.isAllTab;
   const list: readonly DoctorView[] = (all ? controller.allDoctorList : controller.doctorList) ?? [];
-  if (list.length === 0) return <NoDataFound image={noDoctorPicture} imageHeight={200} text={tr('txtNoDataFoundDoctor')} />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: '4px 0 16px' }} data-testid="top-specialists">
-      {list.map((d, i) => (
-        <TopSpecialistListItemView
-          key={`${i}:${d._id ?? ''}`}
-          controller={controller}
-          doctor={d}
-          isAll={all}
-        />
-      ))}
-    </div>
+    <DiscoveryDoctorList
+      doctors={list}
+      testId="top-specialists"
+      padding="4px 0 16px"
+      item={(d) => <TopSpecialistListItemView controller={controller} doctor={d} isAll={all} />}
+    />
   );
 }
 
