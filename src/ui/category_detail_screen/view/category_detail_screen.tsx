@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 import { CategoryDetailController } from '../controller/category_detail_controller';
 import { CategoryDetailAppBarView, CategoryDetailListView } from './category_detail_views';
 
@@ -7,8 +7,8 @@ import { CategoryDetailAppBarView, CategoryDetailListView } from './category_det
 export default function CategoryDetailScreen() {
   const controller = useController(CategoryDetailController);
   return (
-    <DiscoveryPage bar={<CategoryDetailAppBarView controller={controller} />}>
+    <GradientPage bar={<CategoryDetailAppBarView controller={controller} />}>
       <CategoryDetailListView controller={controller} />
-    </DiscoveryPage>
+    </GradientPage>
   );
 }

@@ -2,7 +2,7 @@ import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { useController } from '../../../kit';
 import { CategoryScreenController } from '../controller/category_screen_controller';
 import { CategoryGridView } from '../widget/category_grid_view';
-import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 
 export function CategoryAppBarView() {
   return <CommonAppBar title="txtAllSpecialties" />;
@@ -12,8 +12,8 @@ export function CategoryAppBarView() {
 export default function CategoryScreen() {
   useController(CategoryScreenController);
   return (
-    <DiscoveryPage bar={<CategoryAppBarView />}>
+    <GradientPage bar={<CategoryAppBarView />}>
       <CategoryGridView />
-    </DiscoveryPage>
+    </GradientPage>
   );
 }

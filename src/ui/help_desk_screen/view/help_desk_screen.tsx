@@ -1,3 +1,4 @@
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { ScreenTitle } from '../../../custom/title/titles';
 import { useController, useUpdate } from '../../../kit';
@@ -14,40 +15,31 @@ export default function HelpDeskScreen() {
     <ProgressDialog
       isLoading={controller.isLoading}
       child={
-        <div data-testid="help-desk"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-            background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
-            paddingTop: 'env(safe-area-inset-top)',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <div style={{ flex: 'none', paddingTop: 8 }}>
-            <HelpDeskAppBarView />
-          </div>
-          <ScreenTitle title="txtHowCanWeHelp" subtitle="txtShareYourConcernOrSuggestion" padding="16px 20px 12px" />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px 16px' }}>
-            <div
-              style={{
-                backgroundColor: AppColors.white,
-                borderRadius: 18,
-                border: `1px solid ${AppColors.bottomSheetDivider}`,
-                boxShadow: '0 4px 16px rgba(4, 132, 127, 0.06)',
-                padding: 16,
-              }}
-            >
-              <HelpDeskAddDateView controller={controller} />
-              <div style={{ height: 18 }} />
-              <HelpDeskAddImageview controller={controller} />
+        <GradientPage
+          testId="help-desk"
+          bar={<HelpDeskAppBarView />}
+          top={<ScreenTitle title="txtHowCanWeHelp" subtitle="txtShareYourConcernOrSuggestion" padding="16px 20px 12px" />}
+          body={{ overflowY: 'auto', padding: '4px 16px 16px' }}
+          bottom={
+            <div style={{ flex: 'none', padding: '8px 16px 16px' }}>
+              <HelpDeskButtonView controller={controller} />
             </div>
+          }
+        >
+          <div
+            style={{
+              backgroundColor: AppColors.white,
+              borderRadius: 18,
+              border: `1px solid ${AppColors.bottomSheetDivider}`,
+              boxShadow: '0 4px 16px rgba(4, 132, 127, 0.06)',
+              padding: 16,
+            }}
+          >
+            <HelpDeskAddDateView controller={controller} />
+            <div style={{ height: 18 }} />
+            <HelpDeskAddImageview controller={controller} />
           </div>
-          <div style={{ flex: 'none', padding: '8px 16px 16px' }}>
-            <HelpDeskButtonView controller={controller} />
-          </div>
-        </div>
+        </GradientPage>
       }
     />
   );

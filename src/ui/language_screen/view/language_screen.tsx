@@ -1,8 +1,8 @@
 import { ScreenTitle } from '../../../custom/title/titles';
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { useController, useUpdate } from '../../../kit';
 import { idProgressView } from '../../../utils/update_ids';
-import { AppColors } from '../../../utils/app_colors';
 import { LanguageScreenController } from '../controller/language_screen_controller';
 import { LanguageAppBarView } from '../widget/language_app_bar_view';
 import { LanguageListView } from '../widget/language_list_view';
@@ -15,23 +15,13 @@ export default function LanguageScreen() {
     <ProgressDialog
       isLoading={controller.isSaving}
       child={
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: `linear-gradient(180deg, ${AppColors.onboardingBg} 0%, ${AppColors.white} 100%)`,
-            paddingTop: 'env(safe-area-inset-top)',
-          }}
+        <GradientPage
+          bar={<LanguageAppBarView />}
+          top={<ScreenTitle title="txtChooseYourLanguage" subtitle="txtSelectTheLanguageUsedInThe" padding="16px 16px 0" />}
+          safeBottom={false}
         >
-          <div style={{ paddingTop: 8, flex: 'none' }}>
-            <LanguageAppBarView />
-          </div>
-          <ScreenTitle title="txtChooseYourLanguage" subtitle="txtSelectTheLanguageUsedInThe" padding="16px 16px 0" />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <LanguageListView controller={controller} />
-          </div>
-        </div>
+          <LanguageListView controller={controller} />
+        </GradientPage>
       }
     />
   );

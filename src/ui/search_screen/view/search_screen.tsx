@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 import { SearchScreenController } from '../controller/search_screen_controller';
 import { SearchListView } from '../widget/search_list_view';
 import { SearchTopBarView } from '../widget/search_top_bar_view';
@@ -8,8 +8,8 @@ import { SearchTopBarView } from '../widget/search_top_bar_view';
 export default function SearchScreen() {
   const controller = useController(SearchScreenController);
   return (
-    <DiscoveryPage top={<SearchTopBarView controller={controller} />}>
+    <GradientPage top={<SearchTopBarView controller={controller} />}>
       <SearchListView controller={controller} />
-    </DiscoveryPage>
+    </GradientPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useController } from '../../../kit';
-import { DiscoveryPage } from '../../../custom/discovery_page/discovery_page';
+import { GradientPage } from '../../../custom/gradient_page/gradient_page';
 import { SearchScreenController } from '../../search_screen/controller/search_screen_controller';
 import { TopSpecialistController } from '../controller/top_specialist_controller';
 import { TopSpecialistAppBarView, TopSpecialistTabBarItemView, TopSpecialistTabBarView } from '../widget/top_specialist_views';
@@ -9,8 +9,8 @@ export default function TopSpecialistScreen() {
   const controller = useController(TopSpecialistController);
   useController(SearchScreenController);
   return (
-    <DiscoveryPage bar={<TopSpecialistAppBarView />} top={<TopSpecialistTabBarView controller={controller} />}>
+    <GradientPage bar={<TopSpecialistAppBarView />} top={<TopSpecialistTabBarView controller={controller} />}>
       <TopSpecialistTabBarItemView controller={controller} />
-    </DiscoveryPage>
+    </GradientPage>
   );
 }
