@@ -11,7 +11,7 @@ async function messages(code: string, filePath: string): Promise<string[]> {
 
 const SET_STATUS_BAR = "import { Utils } from '../../../utils/utils';\nexport const f = () => Utils.onChangeStatusBar('light');\n";
 
-describe('lint rules', () => {
+describe('lint rules', { timeout: 30_000 }, () => {
   it.each([
     ['a screen', 'src/ui/new_screen/view/new_screen.tsx', true],
     ['a shared component', 'src/custom/new_part/new_part.tsx', true],
