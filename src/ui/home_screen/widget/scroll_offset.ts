@@ -32,7 +32,10 @@ export class ScrollOffset {
     this.writers.emit();
   }
 
-  /** Follows `element` (null: none); the listeners run at once. */
+  /**
+   * Follows `element` (null: none); the listeners run at once. The element's position is read in the next
+   * animation frame: read now, in the middle of a mount, it would force a layout of the whole page.
+   */
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
@@ -40,7 +43,14 @@ export class ScrollOffset {
     this.frame = 0;
     this.element = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
-    this.read(true);
+    if (element === null || typeof requestAnimationFrame === 'undefined') {
+      this.read(true);
+      return;
+    }
+    this.current = 0;
+    this.listeners.emit();
+    this.writers.emit();
+    this.onScroll();
   }
 
   get el(): HTMLElement | null {
