@@ -9,6 +9,7 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idCategory } from '../../../utils/update_ids';
 import { HomeScreenController } from '../controller/home_screen_controller';
 import type { CategoryMoreData } from '../../../models/get_all_service_model';
+import { useBusyUntilNextTask } from './later';
 import { hasRoute, openRoute } from './home_navigation';
 
 const CIRCLE_COLORS = ['#E7F6F6', '#FDEDDA', '#FDE4E2', '#F1EDFE'];
@@ -67,7 +68,7 @@ export function HomeCategoryView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idCategory);
   const lists = useDoctorLists();
-  if (c.isLoading && !c.isRefreshing) {
+  if (useBusyUntilNextTask(c.isLoading && !c.isRefreshing)) {
     return (
       <div style={{ padding: '0 16px' }}>
         <Shimmers.homeServiceShimmer />

@@ -11,6 +11,7 @@ import type { TabController } from '../../../custom/tab_controller/tab_controlle
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';
+import { useBusyUntilNextTask } from './later';
 
 /** A tab's label: the first character in upper case and the rest in lower case; a blank name unchanged. */
 export function tabLabel(name: string | null | undefined): string {
@@ -47,6 +48,7 @@ export function HomeTabBarView() {
   const tabs = c.tabController;
   const index = useTabIndex(tabs);
   const bar = useRef<HTMLDivElement>(null);
+  const loading = useBusyUntilNextTask(c.isLoading && !c.isRefreshing);
 
   // Keep the selected pill in view. A new bar starts at its first pill, which is in view: nothing to read
   // (reading would force a layout of the whole tab).
@@ -64,7 +66,7 @@ export function HomeTabBarView() {
     else if (el.scrollLeft < right) el.scrollTo({ left: right, behavior: 'smooth' });
   }, [index, tabs]);
 
-  if (c.isLoading && !c.isRefreshing) {
+  if (loading) {
     return (
       <div style={{ padding: '4px 16px 8px' }}>
         <Shimmers.homeTabShimmer />

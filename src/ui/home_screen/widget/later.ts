@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { nextTask } from '../../../utils/next_task';
+
+/**
+ * `busy`, except that its end is seen one task later: a section that swaps its skeleton for its content
+ * then does so in a task of its own, not in the one that builds the whole tab.
+ */
+export function useBusyUntilNextTask(busy: boolean): boolean {
+  const [shownBusy, setShownBusy] = useState(busy);
+  useEffect(() => {
+    if (busy || !shownBusy) return undefined;
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setShownBusy(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [busy, shownBusy]);
+  if (busy && !shownBusy) setShownBusy(true);
+  return busy || shownBusy;
+}
