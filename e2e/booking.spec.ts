@@ -1,63 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, fakes, logs, test, toasts, type Backend, type OpenApp } from './fixtures';
+import { dayLabel, doctorNamed, openBookingOf, pickDay, tomorrow, workEveryDay } from './booking_helpers';
+import { expect, fakes, logs, test, toasts, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
 
-type Doctor = Record<string, unknown> & { _id: string; name: string };
-
-function doctor(backend: Backend, name: string): Doctor {
-  return (backend.ctx.db.doctors.list as Doctor[]).find((d) => d.name === name)!;
-}
-
-/** Gives the doctor working hours on every day but those in `closed` (weekday numbers). */
-function everyDay(d: Doctor, closed: number[] = [], hours: Partial<Record<number, Record<string, string>>> = {}) {
-  d.schedule = DAYS.map((day, i) => ({
-    day,
-    startTime: '10:00 AM',
-    breakStartTime: '01:00 PM',
-    breakEndTime: '02:00 PM',
-    endTime: '06:00 PM',
-    timeSlot: 30,
-    ...hours[i],
-  })).filter((_, i) => !closed.includes(i));
-}
-
-const tomorrow = () => {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return d;
-};
-const dayLabel = (d: Date) => d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-
 /** From the home tab: the doctor's card, its detail, then Book. */
 async function openBooking(page: Page, openApp: OpenApp, name = 'Dr. Meera Iyer', store: Record<string, unknown> = signedIn) {
   await openApp(page, { store });
-  await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('doctor-list').getByRole('article', { name, exact: true }).click();
-  await page.getByRole('button', { name: /^Book now · / }).click();
-  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await openBookingOf(page, name);
   await expect(page.getByTestId('morning-slots').getByRole('button').first()).toBeVisible();
-}
-
-/** Taps a day on the date line, moving to its month first when needed. */
-async function pickDay(page: Page, d: Date) {
-  if (d.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: dayLabel(d), exact: true }).click();
 }
 
 const slot = (page: Page, time: string) => page.getByTestId('booking-screen').getByRole('button', { name: time, exact: true });
 
 test.describe('booking road', () => {
   test('books a video consultation for "My Self" with two photos and a coupon, and lands on Home after it', async ({ page, backend, openApp }) => {
-    const meera = doctor(backend, 'Dr. Meera Iyer');
-    everyDay(meera);
+    const meera = doctorNamed(backend, 'Dr. Meera Iyer');
+    workEveryDay(meera);
     meera.type = 1;
     await openBooking(page, openApp);
     await expect(page.getByRole('radio', { name: 'Online' })).toHaveAttribute('aria-checked', 'true');
@@ -121,7 +86,7 @@ test.describe('booking road', () => {
     const dayAfter = new Date(next);
     dayAfter.setDate(dayAfter.getDate() + 1);
     // Today's first times are over; the day after tomorrow is closed.
-    everyDay(doctor(backend, 'Dr. Meera Iyer'), [dayAfter.getDay()], { [today]: { startTime: '12:00 AM', breakStartTime: '12:30 AM', breakEndTime: '11:00 PM', endTime: '11:59 PM' } });
+    workEveryDay(doctorNamed(backend, 'Dr. Meera Iyer'), [dayAfter.getDay()], { [today]: { startTime: '12:00 AM', breakStartTime: '12:30 AM', breakEndTime: '11:00 PM', endTime: '11:59 PM' } });
     await openBooking(page, openApp);
     await slot(page, '12:00 AM').click();
     await expect.poll(() => toasts(page)).toEqual(['You cannot select a past time']);
@@ -147,7 +112,7 @@ test.describe('booking road', () => {
   });
 
   test('adds a family member with a picture and books for them', async ({ page, backend, openApp }) => {
-    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    workEveryDay(doctorNamed(backend, 'Dr. Meera Iyer'));
     await openBooking(page, openApp);
     await page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' }).click();
     await page.getByRole('button', { name: 'Add patient' }).click();
@@ -191,7 +156,7 @@ test.describe('booking road', () => {
   });
 
   test('the demo user may not add a patient or pay', async ({ page, backend, openApp }) => {
-    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    workEveryDay(doctorNamed(backend, 'Dr. Meera Iyer'));
     await openBooking(page, openApp, 'Dr. Meera Iyer', { ...signedIn, userId: DEMO, isDemoUser: true });
     await page.getByTestId('patient-tile').getByRole('button', { name: 'My Self' }).click();
     await page.getByRole('button', { name: 'Add patient' }).click();
@@ -201,7 +166,7 @@ test.describe('booking road', () => {
   });
 
   test('coupons below their minimum or expired take no tap, and a failed discount leaves the total', async ({ page, backend, openApp }) => {
-    everyDay(doctor(backend, 'Dr. Meera Iyer'));
+    workEveryDay(doctorNamed(backend, 'Dr. Meera Iyer'));
     await openBooking(page, openApp);
     await pickDay(page, tomorrow());
     await slot(page, '10:30 AM').click();

@@ -2,12 +2,12 @@
 // One table over every button that sends something: sign-in, account, booking, payment, top-up, review,
 // ticket, comment, cancellation, re-schedule, family member and profile.
 import type { Locator, Page } from '@playwright/test';
+import { confirmToPayment, fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, readFakes, readStore, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedOut = { isFirstTime: false, selected_language: 'en' };
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /**
  * Three taps on one button: two in the same moment and one while the first one's request (held back
@@ -56,37 +56,17 @@ async function openCodeCheck(page: Page, openApp: OpenApp) {
   await page.getByLabel('Verify OTP').fill('1234');
 }
 
-const tomorrow = () => {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return d;
-};
-const dayLabel = (d: Date) =>
-  d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-
 async function openBooking(page: Page, openApp: OpenApp, backend: Backend) {
-  const d = (backend.ctx.db.doctors.list as Array<Record<string, unknown>>).find((x) => x.name === 'Dr. Meera Iyer')!;
-  d.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
-  d.type = 1;
+  onlineEveryDay(backend);
   await openApp(page, { store: signedIn });
-  await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
-  await page.getByRole('button', { name: /^Book now · / }).click();
-  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await openBookingOf(page);
 }
 
 /** From the home tab through a filled booking to the payment screen. */
 async function openPayment(page: Page, openApp: OpenApp, backend: Backend) {
   await openBooking(page, openApp, backend);
-  const day = tomorrow();
-  if (day.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: dayLabel(day), exact: true }).click();
-  await page.getByTestId('booking-screen').getByRole('button', { name: '03:00 PM', exact: true }).click();
-  await page.getByRole('textbox').fill('Fever');
-  await page.getByRole('button', { name: 'Confirm booking' }).click();
-  await expect(page.getByTestId('total-payable')).toHaveText('₹472.00');
-  await page.getByRole('button', { name: /^Pay Now · / }).click();
-  await expect(payment(page)).toBeVisible();
+  await fillBooking(page);
+  await confirmToPayment(page);
 }
 
 const payment = (page: Page) => page.getByTestId('payment-screen');

@@ -4,13 +4,13 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
+import { fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
 const signedOut = { isFirstTime: false, selected_language: 'en' };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const media = path.resolve(import.meta.dirname, '../dev-backend/media/chat');
 
 const PASSWORD = 'secret123';
@@ -107,14 +107,6 @@ async function setNext(page: Page, gateway: string, outcome: 'success' | 'failur
   );
 }
 
-const tomorrow = () => {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return d;
-};
-const dayLabel = (d: Date) =>
-  d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-
 test.describe('no secret on the road', () => {
   test.describe.configure({ timeout: 90_000 });
 
@@ -174,18 +166,10 @@ test.describe('no secret on the road', () => {
   });
 
   test('booking with photos, every gateway tried, then the crypto invoice', async ({ page, backend, openApp }) => {
-    const meera = (backend.ctx.db.doctors.list as Array<Record<string, unknown>>).find((d) => d.name === 'Dr. Meera Iyer')!;
-    meera.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
-    meera.type = 1;
+    onlineEveryDay(backend);
     const c = await start(page, openApp, backend, signedIn);
-    await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
-    await page.getByRole('button', { name: /^Book now · / }).click();
-    const day = tomorrow();
-    if (day.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-    await page.getByRole('button', { name: dayLabel(day), exact: true }).click();
-    await page.getByTestId('booking-screen').getByRole('button', { name: '03:00 PM', exact: true }).click();
-    await page.getByRole('textbox').fill('Fever');
+    await openBookingOf(page);
+    await fillBooking(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Tap to upload report' }).click();
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);

@@ -1,52 +1,23 @@
 import type { Page } from '@playwright/test';
 import type { FakeOutcome, GatewayName } from '../src/platform/payment_fake_hub.ts';
+import { confirmToPayment, fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, fakes, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-type Doctor = Record<string, unknown> & { _id: string; name: string };
-
-const tomorrow = () => {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return d;
-};
-const dayLabel = (d: Date) =>
-  d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-
-function openEveryDay(backend: Backend, name: string): Doctor {
-  const d = (backend.ctx.db.doctors.list as Doctor[]).find((x) => x.name === name)!;
-  d.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
-  d.type = 1;
-  return d;
-}
 
 function setBalance(backend: Backend, amount: number): void {
   const wallets = (backend.ctx.db.booking as { wallets: Array<{ user: string; amount: number }> }).wallets;
   wallets.find((w) => w.user === USER)!.amount = amount;
 }
 
-
 /** From the home tab through the booking to confirm booking's Pay Now, which opens the payment screen. */
 async function toPayment(page: Page, openApp: OpenApp, backend: Backend): Promise<void> {
-  openEveryDay(backend, 'Dr. Meera Iyer');
+  onlineEveryDay(backend);
   await openApp(page, { store: signedIn });
-  await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
-  await page.getByRole('button', { name: /^Book now · / }).click();
-  await expect(page.getByTestId('booking-screen')).toBeVisible();
-  const day = tomorrow();
-  if (day.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  await page.getByRole('button', { name: dayLabel(day), exact: true }).click();
-  await page.getByTestId('booking-screen').getByRole('button', { name: '03:00 PM', exact: true }).click();
-  await page.getByRole('textbox').fill('Fever');
-  await page.getByRole('button', { name: 'Confirm booking' }).click();
-  await expect(page.getByTestId('confirm-booking')).toBeVisible();
-  await expect(page.getByTestId('total-payable')).toHaveText('₹472.00');
-  await page.getByRole('button', { name: /^Pay Now · / }).click();
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await openBookingOf(page);
+  await fillBooking(page);
+  await confirmToPayment(page);
 }
 
 const payNow = (page: Page) => page.getByTestId('payment-screen').getByRole('button', { name: 'Pay Now', exact: true });

@@ -3,11 +3,11 @@
 // session and preferences are whole: every value readable, still signed in as the same user, the texts of
 // one language, and the app back on its bottom bar.
 import type { Page } from '@playwright/test';
+import { onlineEveryDay, openBookingOf, pickDay, tomorrow } from './booking_helpers';
 import { expect, readStore, test, type Backend, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const ENGLISH = 'Explore by specialty';
 const SPANISH = 'Explora por especialidad';
 
@@ -104,17 +104,9 @@ const saves: Record<string, Save> = {
   booking: {
     path: '/user/appointment/newAppointment',
     prepare: async (page, backend) => {
-      const d = (backend.ctx.db.doctors.list as Array<Record<string, unknown>>).find((x) => x.name === 'Dr. Meera Iyer')!;
-      d.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
-      d.type = 1;
-      await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
-      await page.getByRole('button', { name: /^Book now · / }).click();
-      const day = new Date();
-      day.setDate(day.getDate() + 1);
-      const label = day.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
-      if (day.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-      await page.getByRole('button', { name: label, exact: true }).click();
+      onlineEveryDay(backend);
+      await openBookingOf(page);
+      await pickDay(page, tomorrow());
       const free = page.getByTestId('booking-screen').locator('[data-testid$="-slots"] button[data-slot-state="free"]').first();
       await free.click();
       await page.getByTestId('booking-screen').getByRole('textbox').fill('Fever');
