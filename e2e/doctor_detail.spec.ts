@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openHome, SIGNED_IN_STORE, test, toasts, type Backend } from './fixtures';
+import { expect, openHome, SIGNED_IN_STORE, test, toasts, watchTraffic, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -190,9 +190,12 @@ test.describe('saved doctors', () => {
     await openSaved(page);
     await expect(rows(page)).toHaveCount(3);
     await backend.control.clear();
+    const traffic = watchTraffic(page);
     await rows(page).first().getByRole('button', { name: 'Save doctor' }).click();
     await expect.poll(() => toasts(page)).toContain("You don't have permission to do this in the demo account");
-    await page.waitForTimeout(300);
+    // The refusal is the tap's whole handling: nothing started, nothing reached the backend.
+    await traffic.settled();
+    expect(traffic.count()).toBe(0);
     expect(await backend.control.requests('/user/doctor/saveDoctor')).toEqual([]);
     await expect(rows(page)).toHaveCount(3);
   });

@@ -3,7 +3,7 @@
 // ticket, comment, cancellation, re-schedule, family member and profile.
 import type { Locator, Page } from '@playwright/test';
 import { confirmToPayment, fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
-import { expect, readFakes, readStore, test, toasts, type Backend, type OpenApp } from './fixtures';
+import { expect, readFakes, readStore, test, toasts, watchTraffic, type Backend, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedOut = { isFirstTime: false, selected_language: 'en' };
@@ -337,10 +337,11 @@ test.describe('a tap while the request runs does nothing', () => {
   for (const [name, row] of Object.entries(rows)) {
     test(name, async ({ page, backend, openApp }) => {
       const button = await row.open(page, openApp, backend);
+      const traffic = watchTraffic(page);
       await tapThrice(backend, button, row.path);
       await row.done(page, backend);
-      // Room for a second request that should not come.
-      await page.waitForTimeout(300);
+      // The reply was handled; a request a later tap started has its reply too before the count.
+      await traffic.settled();
       const counts = await Promise.all([row.path, ...(row.alsoOnce ?? [])].map((p) => count(backend, p)));
       expect(counts).toEqual(counts.map(() => 1));
     });

@@ -1,5 +1,5 @@
 // Playwright fixtures: a dev-backend per worker (reset before each test) and openApp() for the fake build.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { createServer, DEFAULT_API_KEY, type DevBackend } from '../dev-backend/src/server.ts';
 import type {
   Ctx,
@@ -277,6 +277,49 @@ export async function openHome(
   await openApp(page, { store });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout });
   await expect(page.getByTestId('doctor-list')).toBeVisible();
+}
+
+/** Waits `n` animation frames in the page: what a handled event changed is drawn, and effects it started ran. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  await page.evaluate(
+    (n) => new Promise<void>((done) => {
+      const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+      step(n);
+    }),
+    n,
+  );
+}
+
+/** The page's fetch requests as Playwright sees them, from the moment `watchTraffic` is called. */
+export interface Traffic {
+  /** How many requests went to this path ("/user/…"), or how many in all. */
+  count(path?: string): number;
+  /**
+   * Two frames for what the page is handling to start its requests, then until every request started has its
+   * reply (or failed), then two frames for the page to handle the replies.
+   */
+  settled(): Promise<void>;
+}
+
+export function watchTraffic(page: Page): Traffic {
+  const paths: string[] = [];
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return;
+    paths.push(new URL(r.url()).pathname);
+    open.add(r);
+  });
+  const ended = (r: Request) => void open.delete(r);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    count: (path) => (path === undefined ? paths.length : paths.filter((p) => p === path).length),
+    async settled() {
+      await frames(page);
+      await expect.poll(() => open.size).toBe(0);
+      await frames(page);
+    },
+  };
 }
 
 /** A finger drag down from 120 below the top of the element with this test id (pull-to-refresh). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakes, logs, openHome, pullDown, SIGNED_IN_STORE, test, toasts, type Backend } from './fixtures';
+import { expect, fakes, logs, openHome, pullDown, SIGNED_IN_STORE, test, toasts, watchTraffic, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -243,8 +243,11 @@ test.describe('home tab', () => {
 
     await backend.control.clear();
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 200));
+    const traffic = watchTraffic(page);
     await pull(page);
-    await page.waitForTimeout(300);
+    // The finger lifted: a refresh would have started its requests by the next frames.
+    await traffic.settled();
+    expect(traffic.count()).toBe(0);
     expect(await backend.control.requests('/user/service')).toEqual([]);
 
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));

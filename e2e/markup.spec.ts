@@ -124,8 +124,8 @@ for (const [name, c] of Object.entries(cases)) {
     await c.seed(backend.ctx.db, text, backend);
     await c.open(page, openApp);
     await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
-    // Give an image that failed to load the time to fire its handler.
-    await page.waitForTimeout(200);
+    // Every image the page asked for has loaded or failed, so a failure handler would have run.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete || img.loading === 'lazy'));
     expect(await page.evaluate(() => (window as unknown as { __ran?: string[] }).__ran)).toBeUndefined();
     expect(await page.locator('img[src="x"], [onerror], b:text-is("bold")').count()).toBe(0);
     expect(dialogs).toEqual([]);

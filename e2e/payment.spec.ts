@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeOutcome, GatewayName } from '../src/platform/payment_fake_hub.ts';
 import { confirmToPayment, fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
-import { expect, fakes, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
+import { expect, fakes, frames, readFakes, test, toasts, watchTraffic, type Backend, type OpenApp } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
@@ -94,9 +94,12 @@ test.describe('paying a booking', () => {
 
       await setNext(page, method, 'cancel');
       const before = (await toasts(page)).length;
+      const traffic = watchTraffic(page);
       await payNow(page).click();
       await expect.poll(async () => (await toasts(page)).length).toBeGreaterThan(before);
-      await page.waitForTimeout(300);
+      // The cancel's toast ends its handling; a booking it started would be under way by now.
+      await traffic.settled();
+      expect(traffic.count('/user/appointment/newAppointment')).toBe(0);
       expect(await backend.control.requests('/user/appointment/newAppointment')).toHaveLength(0);
 
       await setNext(page, method, 'success');
@@ -134,8 +137,12 @@ test.describe('crypto checkout', () => {
     await expect(sheet.locator('svg[data-testid="now-payment-qr"]')).toBeVisible();
     await expect(sheet.getByTestId('now-payment-status')).toHaveText('Waiting for payment');
 
+    // The back key is taken: the sheet's entry stays on the stack and does not start to leave.
+    const stack = await fakes(page).kit.routeStack();
     await fakes(page).pressBack();
-    await page.waitForTimeout(400);
+    await frames(page);
+    expect(await fakes(page).kit.routeStack()).toEqual(stack);
+    expect(await page.locator('.kit-layer[data-state="leaving"]').count()).toBe(0);
     await expect(sheet).toBeVisible();
 
     await expect.poll(async () => (await backend.control.sockets()).length).toBeGreaterThan(0);

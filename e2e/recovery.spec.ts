@@ -1,7 +1,7 @@
 // The app after the ground moved under it: a backend that closed every socket, a reply that came after the
 // user left the page that asked.
 import type { Page } from '@playwright/test';
-import { expect, fakes, logs, readStore, test } from './fixtures';
+import { expect, fakes, logs, readStore, test, watchTraffic } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -11,6 +11,8 @@ async function pressBack(page: Page) {
 }
 
 test('after the backend closed every socket, one connection comes back and carries events again', async ({ page, backend, openApp }) => {
+  let opened = 0;
+  page.on('websocket', () => opened++);
   await openApp(page, { store: signedIn });
   await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await backend.control.sockets()).length).toBe(1);
@@ -24,8 +26,11 @@ test('after the backend closed every socket, one connection comes back and carri
   const sent = await backend.control.emit('callCancel', { callId: 'c1' }, `globalRoom:${AARAV}`);
   expect(sent.sockets).toBe(1);
   await expect.poll(async () => (await logs(page)).filter((l) => l.startsWith('Socket On Call Cancel :: ')).length).toBe(1);
-  // No second connection follows later.
-  await page.waitForTimeout(1500);
+  // One reconnect was planned and made, none is pending: no second connection follows later.
+  const lines = await logs(page);
+  expect(lines.filter((l) => l.startsWith('Socket Reconnect in '))).toHaveLength(1);
+  expect(lines.filter((l) => l === 'Socket Connected....................')).toHaveLength(2);
+  expect(opened).toBe(2);
   expect(await backend.control.sockets()).toHaveLength(1);
 });
 
@@ -38,6 +43,7 @@ test('a slow profile save closes only its own page, not the one the user opened 
   const edit = page.getByTestId('edit-profile');
   await edit.getByLabel('Full name').fill('Aarav S.');
   await backend.control.fail({ path: '/user/update', mode: 'delay', delayMs: 1500, times: 1 });
+  const traffic = watchTraffic(page);
   await edit.getByRole('button', { name: 'Save profile' }).click();
   await backend.control.waitForRequests('/user/update');
 
@@ -48,7 +54,8 @@ test('a slow profile save closes only its own page, not the one the user opened 
 
   // The save ends (the new name is stored), and the language screen is still open.
   await expect.poll(async () => (await readStore(page)).userName, { timeout: 10_000 }).toBe('Aarav S.');
-  await page.waitForTimeout(300);
+  // The profile it loads after the update has come and been stored; closing its page is the step after that.
+  await traffic.settled();
   await expect(page.locator('[data-route="/language"][data-state="active"]')).toHaveCount(1);
 });
 

@@ -4,7 +4,7 @@
 // one language, and the app back on its bottom bar.
 import type { Page } from '@playwright/test';
 import { onlineEveryDay, openBookingOf, pickDay, tomorrow } from './booking_helpers';
-import { expect, readStore, test, type Backend, type OpenApp } from './fixtures';
+import { expect, readStore, test, watchTraffic, type Backend, type OpenApp } from './fixtures';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -137,13 +137,15 @@ for (const [name, save] of Object.entries(saves)) {
 
     test('closed after the reply, at every point of its writes', async ({ page, backend, openApp }) => {
       test.setTimeout(120_000);
+      const traffic = watchTraffic(page);
       await open(page, openApp);
       // First the whole save once, to count its writes.
       await save.prepare(page, backend, 0);
       const before = await writes(page);
       await save.start(page);
       await save.ended(page);
-      await page.waitForTimeout(300);
+      // The writes follow replies: once every request has its reply and was handled, the save wrote all it writes.
+      await traffic.settled();
       const total = (await writes(page)) - before;
       for (let n = 0; n < total; n++) {
         await page.reload();
@@ -151,7 +153,7 @@ for (const [name, save] of Object.entries(saves)) {
         await cutAfter(page, n);
         await save.start(page);
         await save.ended(page);
-        await page.waitForTimeout(200);
+        await traffic.settled();
         await whole(page);
       }
     });

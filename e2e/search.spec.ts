@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { feeLevel } from '../dev-backend/src/routes/search.ts';
-import { expect, openHome, test, type Backend } from './fixtures';
+import { expect, openHome, test, watchTraffic, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false };
@@ -81,10 +81,12 @@ test.describe('doctor search', () => {
 
     await page.getByRole('button', { name: 'Filters' }).click();
     await expect(sheet.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+    const traffic = watchTraffic(page);
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await traffic.settled();
+    expect(traffic.count()).toBe(0);
     expect(await sent(backend)).toHaveLength(before + 1);
     await expect.poll(() => resultNames(page)).toEqual(want);
 
@@ -107,12 +109,13 @@ test.describe('doctor search', () => {
   test('a reply that arrives after a later one is dropped', async ({ page, backend, openApp }) => {
     await openSearch(page, openApp);
     await backend.control.fail({ path: PATH, mode: 'delay', delayMs: 1500, times: 1 });
+    const traffic = watchTraffic(page);
     const field = page.getByRole('textbox', { name: 'Search doctor' });
     await field.fill('a');
     await field.fill('meera');
     await expect.poll(() => resultNames(page)).toEqual(['Dr. Meera Iyer']);
-    // The slow reply to "a" (many doctors) comes in now and changes nothing.
-    await page.waitForTimeout(1800);
+    // The slow request for "a" (many doctors) ends now, with its reply or dropped, and changes nothing.
+    await traffic.settled();
     expect(await resultNames(page)).toEqual(['Dr. Meera Iyer']);
     expect((await sent(backend)).map((q) => q.search)).toEqual(['a', 'meera']);
   });

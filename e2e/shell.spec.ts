@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakes, readFakes, test } from './fixtures';
+import { expect, fakes, frames, readFakes, test } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
@@ -37,6 +37,8 @@ test('a desktop-wide window shows the app in a centred phone-wide column', async
 
 test.describe('entering the bottom bar', () => {
   test('a signed-in start shows Home after 3 s, asks for notifications, then opens one socket for the user', async ({ page, backend, openApp }) => {
+    let opened = 0;
+    page.on('websocket', () => opened++);
     const started = Date.now();
     await openSignedIn(page, openApp);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
@@ -53,7 +55,9 @@ test.describe('entering the bottom bar', () => {
     // Switching tabs keeps the one connection.
     await tab(page, 'Chat').click();
     await tab(page, 'Home').click();
-    await page.waitForTimeout(300);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await frames(page);
+    expect(opened).toBe(1);
     expect((await backend.control.sockets()).filter((s) => !s.disconnectedAt)).toHaveLength(1);
   });
 
@@ -121,7 +125,8 @@ test.describe('app links', () => {
     await expect.poll(async () => (await readFakes(page)).logs).toContain(
       'EasyDeepLinks: Ignoring link https://elsewhere.example/?reel_id=clip42 (not for our app)',
     );
-    await page.waitForTimeout(500);
+    await frames(page);
+    expect(await fakes(page).nav.currentRoute()).toBe('/bottom');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -84,6 +84,12 @@ for (const [how, drop] of Object.entries(drops)) {
   test(`${how} during a chat: one connection, the same listeners, every message once`, async ({ page, backend, openApp }) => {
     test.setTimeout(60_000);
     backend.ctx.db.chats.replyText = '';
+    // The socket frames as Playwright sees them, over every connection the page opens.
+    const wsFrames = { sent: [] as string[], received: [] as string[] };
+    page.on('websocket', (ws) => {
+      ws.on('framesent', (f) => void wsFrames.sent.push(String(f.payload)));
+      ws.on('framereceived', (f) => void wsFrames.received.push(String(f.payload)));
+    });
     await openApp(page, { store: signedIn });
     await page.getByRole('tab', { name: 'Chat' }).click({ timeout: 15_000 });
     await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Sneha Kulkarni' }).click();
@@ -109,7 +115,10 @@ for (const [how, drop] of Object.entries(drops)) {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByTestId('chat-row-own').last()).toContainText('Thank you');
     await expect.poll(async () => (await backend.control.socketEvents('message')).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The backend's echo of it came back: a second send would have gone out before it.
+    const ownEcho = (f: string) => f.startsWith('42["message"') && f.includes('"Thank you"');
+    await expect.poll(() => wsFrames.received.filter(ownEcho).length).toBe(1);
+    expect(wsFrames.sent.filter(ownEcho)).toHaveLength(1);
     expect(await backend.control.socketEvents('message')).toHaveLength(1);
     await expect(bubbles(page).filter({ hasText: /Away \d/ })).toHaveCount(2);
     expect(await connected(backend)).toBe(1);

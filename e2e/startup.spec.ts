@@ -1,4 +1,4 @@
-import { expect, fakes, logs, readFakes, readStore, test } from './fixtures';
+import { expect, fakes, frames, logs, readFakes, readStore, test, watchTraffic } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 
@@ -52,7 +52,7 @@ test.describe('version and maintenance', () => {
       Object.assign(backend.ctx.db.setting, { androidAppVersion: '2.0.0', androidAppLink: link });
       await openApp(page);
       await page.getByRole('button', { name: 'Update Now' }).click();
-      await page.waitForTimeout(200);
+      await frames(page);
       expect((await readFakes(page)).openedUrls).toEqual([]);
     });
   }
@@ -150,9 +150,11 @@ test.describe('signed-in start', () => {
   });
 
   test('no log line holds the access key', async ({ page, backend, openApp }) => {
+    const traffic = watchTraffic(page);
     await openApp(page, { store: signedIn });
     await expect.poll(async () => (await logs(page)).some((l) => l.startsWith('Get User Profile Api Call'))).toBe(true);
-    await page.waitForTimeout(500);
+    // Every call started so far has ended and logged its reply.
+    await traffic.settled();
     const all = (await logs(page)).join('\n');
     expect(all).not.toContain(backend.apiKey);
     expect(all).toContain('Get Setting Status Code :: 200');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fakes, test } from './fixtures';
+import { expect, fakes, frames, test } from './fixtures';
 
 const SIGNED_IN = { userId: '64b000000000000000000a01', isLogIn: true, isFirstTime: false, isUpdate: true };
 
@@ -7,6 +7,8 @@ const video = (page: Page) => page.getByTestId('video-player-screen').locator('v
 const controls = (page: Page) => page.getByTestId('video-controls');
 
 test('the video player opens paused with its controls, hides them 3 s into playback, shows them on a tap and seeks', async ({ page, backend, openApp }) => {
+  // The page's timers run on a clock the test can move on; it keeps time with the wall clock until moved.
+  await page.clock.install();
   await openApp(page, { store: SIGNED_IN });
   await expect(page.getByTestId('bottom-bar-screen')).toBeVisible({ timeout: 15_000 });
   await fakes(page).nav.toNamed('/videoPlayer', [`${backend.url}/media/clips/clip_04.webm`]);
@@ -27,7 +29,9 @@ test('the video player opens paused with its controls, hides them 3 s into playb
   await page.getByRole('slider', { name: 'Seek' }).fill('4500');
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => Math.round(v.currentTime * 10) / 10)).toBe(4.5);
   await expect(page.getByTestId('video-position')).toHaveText('00:04');
-  await page.waitForTimeout(3500); // paused: the controls stay
+  // Paused: past the hide delay the controls stay.
+  await page.clock.fastForward(3500);
+  await frames(page);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
 
   await page.getByRole('button', { name: 'Back' }).click();

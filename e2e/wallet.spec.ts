@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pullDown, test, type Backend } from './fixtures';
+import { expect, pullDown, test, watchTraffic, type Backend } from './fixtures';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -25,10 +25,14 @@ async function openWallet(page: Page) {
 
 /** A scroll that ends at the bottom (from a little above it, so a list already at its end moves too). */
 async function scrollToEnd(page: Page) {
-  const area = wallet(page).getByTestId('pull-to-refresh');
-  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
-  await page.waitForTimeout(50);
-  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await wallet(page)
+    .getByTestId('pull-to-refresh')
+    .evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 40);
+      // The first scroll is handled on the next frame; the second then moves from there.
+      await new Promise((r) => requestAnimationFrame(r));
+      el.scrollTo(0, el.scrollHeight);
+    });
 }
 
 const starts = async (backend: Backend) => (await backend.control.requests(HISTORY)).map((r) => [r.query.month, r.query.start]);
@@ -70,8 +74,11 @@ test.describe('wallet', () => {
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(27);
+    const traffic = watchTraffic(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    // The month is whole: the scroll is handled and asks for nothing more.
+    await traffic.settled();
+    expect(traffic.count(HISTORY)).toBe(0);
     const m = param(monthOf(0));
     expect(await starts(backend)).toEqual([[m, '0'], [m, '1'], [m, '2'], [m, '2']]);
     const ids = await rows(page).allTextContents();
