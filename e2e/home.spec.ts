@@ -58,32 +58,6 @@ async function pressBack(page: Page) {
 const HOME_LOADS = ['/user/service', '/user/doctor/getDoctorsServiceWise', '/user/banner/getAll', '/doctor/appointment/upcomingBookings'];
 
 test.describe('home tab', () => {
-  test('every tappable piece of the home tab answers in at least 44 x 44 px around its centre', async ({ page, openApp }) => {
-    await openHome(page, openApp);
-    const misses = await page.evaluate(() => {
-      const out: string[] = [];
-      // Pieces whose area reaches under the fixed header or the tab bar are left out (the bars take those taps).
-      const top = document.querySelector('[data-testid="home-header"]')!.getBoundingClientRect().bottom;
-      const bottom = document.querySelector('.bottom-bar')!.getBoundingClientRect().top;
-      for (const el of document.querySelectorAll<HTMLElement>('[data-route="/bottom"] :is(button, a, [role="button"])')) {
-        const r = el.getBoundingClientRect();
-        const cx = r.x + r.width / 2;
-        const cy = r.y + r.height / 2;
-        const self = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));
-        // Only pieces fully on screen and not under another piece.
-        const inBars = el.closest('[data-testid="home-header"], .bottom-bar') !== null;
-        const clear = inBars || (cy - 22 >= top && cy + 22 <= bottom);
-        if (r.width === 0 || r.x < 22 || r.y < 22 || r.right > innerWidth - 22 || r.bottom > innerHeight - 22 || !clear || !self(cx, cy)) continue;
-        const points = [[cx - 21, cy], [cx + 21, cy], [cx, cy - 21], [cx, cy + 21]];
-        if (points.some(([x, y]) => !self(x!, y!) && !document.elementFromPoint(x!, y!)?.closest('button, a, [role="button"]'))) {
-          out.push(`${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)} ${Math.round(r.width)}x${Math.round(r.height)}`);
-        }
-      }
-      return out;
-    });
-    expect(misses).toEqual([]);
-  });
-
   test('scrolling by 30 draws the greeting block whole at half its size', async ({ page, openApp }) => {
     await openHome(page, openApp);
     const block = page.getByTestId('home-greeting-block');

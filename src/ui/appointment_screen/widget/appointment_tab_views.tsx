@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AppointmentActionButton, AppointmentActionRow, AppointmentCard, AppointmentDayHeader, CancelledNote, copyAppointmentId } from '../../../custom/appointment_card/appointment_card';
 import { formatAppointmentDay } from '../../../custom/appointment_card/appointment_dates';
 import { useEndOfList } from '../../../custom/appointment_card/use_end_of_list';
-import { AssetIcon } from '../../../custom/asset_icon/asset_icon';
 import { CommonText } from '../../../custom/common_text/common_text';
 import {
   DemoCancelAppointmentScreenWidget,
@@ -12,32 +11,22 @@ import {
 } from '../../../custom/demo_lists/demo_appointment_lists';
 import { openCancelAppointmentDialog } from '../../../custom/dialog/cancel_appointment_dialog';
 import { openReviewDialog } from '../../../custom/dialog/review_dialog';
-import { NetworkImage } from '../../../custom/network_image/network_image';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
 import { PullToRefresh } from '../../../custom/pull_to_refresh/pull_to_refresh';
 import { ScreenTitle } from '../../../custom/title/titles';
+import { UserAvatarButton } from '../../../custom/user_avatar/user_avatar_button';
 import { Builder, find, isRegistered, tr, useController } from '../../../kit';
 import { toNamedIfPresent } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
-import { AppSettings } from '../../../utils/app_settings';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { PrefKeys, readText } from '../../../utils/pref_keys';
 import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController } from '../../bottom_bar/controller/bottom_bar_controller';
 import { AppointmentScreenController, isDemoUser, TAB_STATUSES, type ListStatus } from '../controller/appointment_screen_controller';
 import type { GetAppointmentData } from '../../../models/get_appointment_model';
-
-/** The stored picture as a URL: trimmed; a storage name gets the base URL in front. */
-function avatarUrl(): string {
-  const value = (readText(Constant.storage, PrefKeys.userImage) ?? '').trim();
-  if (value === '' || value.startsWith('http://') || value.startsWith('https://')) return value;
-  return AppSettings.baseUrl + value;
-}
 
 function AppointmentAppBarView() {
   return (
@@ -50,24 +39,11 @@ function AppointmentAppBarView() {
         <Bell size={22} color={AppColors.onboardingTitle} strokeWidth={1.8} aria-hidden />
       </button>
       <div style={{ width: 12 }} />
-      <button
-        type="button"
-        className="kit-tap"
-        aria-label="Profile"
-        onClick={() => {
+      <UserAvatarButton
+        onTap={() => {
           if (isRegistered(BottomBarController)) find(BottomBarController).onClick(4);
         }}
-        style={{ position: 'relative', width: 38, height: 38, borderRadius: '50%', overflow: 'hidden', boxSizing: 'border-box', border: '1.5px solid rgba(0, 163, 150, 0.35)', background: AppColors.white }}
-      >
-        <NetworkImage
-          url={avatarUrl()}
-          placeholder={
-            <div style={{ position: 'absolute', inset: 7 }}>
-              <AssetIcon icon="assets/icons/user_placeholder.png" size={21} color="#D5D7EC" />
-            </div>
-          }
-        />
-      </button>
+      />
     </div>
   );
 }
