@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, fakes, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { doctorCall, type DoctorCallAction } from './peer_helpers';
 
 const USER = '64b000000000000000000a01';
 const ARJUN = '64d00000000000000000b002';
 const signedIn = { userId: USER, userName: 'Aarav Sharma', isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
+/** The doctor's end of the call, played by dev-backend. */
+const doctor = (backend: Backend, action: DoctorCallAction) => doctorCall(backend, USER, ARJUN, action);
 const CALL_ENABLE = 'user/appointment/isCallEnableForUser';
 
 interface CallFakes {
@@ -21,16 +24,6 @@ interface CallFakes {
 const callFakes = async (page: Page) => (await readFakes(page)).call as CallFakes;
 const ringing = async (page: Page) => ((await readFakes(page)).ringtone as { playing: string | null }).playing;
 
-/** The doctor's end, played by dev-backend. */
-async function doctor(backend: Backend, action: 'call' | 'accept' | 'decline' | 'cancel' | 'hangUp'): Promise<string> {
-  const res = await fetch(`${backend.url}/__control/call`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: USER, doctor: ARJUN, action }),
-  });
-  expect(res.ok).toBe(true);
-  return ((await res.json()) as { callId: string }).callId;
-}
 
 /** An appointment with the doctor today, from `time` on ("12:00 AM": it has started; "11:59 PM": not yet). */
 const appointmentAt = (backend: Backend, time: string | null) =>

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, readFakes, test, toasts, type Backend, type OpenApp } from './fixtures';
+import { expect, readFakes, test, toasts, type OpenApp } from './fixtures';
+import { chatControl } from './peer_helpers';
 
 const USER = '64b000000000000000000a01';
 const DEMO = '64b000000000000000000d01';
@@ -9,12 +10,6 @@ const SNEHA = '64d00000000000000000b005';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, selected_language: 'en', lang_version: '1' };
 const media = path.resolve(import.meta.dirname, '../dev-backend/media/chat');
 
-/** Test controls of the chat area of dev-backend. */
-async function chatControl(backend: Backend, name: 'send' | 'drop', body: Record<string, unknown>) {
-  const res = await fetch(`${backend.url}/__control/chat/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-  return res.json();
-}
 
 async function openChatTab(page: Page, openApp: OpenApp, store: Record<string, unknown> = signedIn) {
   await openApp(page, { store });

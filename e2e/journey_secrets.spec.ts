@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
+import { doctorCall } from './peer_helpers';
 
 const USER = '64b000000000000000000a01';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -210,18 +211,10 @@ test.describe('no secret on the road', () => {
     await page.getByTestId('chat-list').getByRole('article', { name: 'Dr. Arjun Mehta' }).click();
     await page.getByTestId('video-call-button').click();
     await expect(page.getByTestId('call-connect-screen')).toBeVisible();
-    await fetch(`${backend.url}/__control/call`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user: USER, doctor: '64d00000000000000000b002', action: 'accept' }),
-    });
+    await doctorCall(backend, USER, '64d00000000000000000b002', 'accept');
     await expect(page.getByTestId('live-kit-call')).toBeVisible();
     await backend.control.waitForRequests('/user/generateAuthToken');
-    await fetch(`${backend.url}/__control/call`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ user: USER, doctor: '64d00000000000000000b002', action: 'hangUp' }),
-    });
+    await doctorCall(backend, USER, '64d00000000000000000b002', 'hangUp');
     await page.getByTestId('call-cut-dialog').getByRole('button', { name: 'Close' }).click();
     await page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
     await page.getByTestId('chat-bot-card').click();

@@ -3,15 +3,11 @@
 // event once, and sending still works.
 import type { Page } from '@playwright/test';
 import { expect, readFakes, test, type Backend } from './fixtures';
+import { chatControl, doctorCall, type DoctorCallAction } from './peer_helpers';
 
 const USER = '64b000000000000000000a01';
 const SNEHA = '64d00000000000000000b005';
 const signedIn = { userId: USER, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
-
-async function chatControl(backend: Backend, name: 'send' | 'drop', body: Record<string, unknown>) {
-  const res = await fetch(`${backend.url}/__control/chat/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-}
 
 const listeners = (page: Page) =>
   page.evaluate(() => (window as unknown as { __fakes: { kit: { socketListeners(): number | null } } }).__fakes.kit.socketListeners());
@@ -19,21 +15,14 @@ const bubbles = (page: Page) => page.getByTestId('chat-text-bubble');
 const connected = async (backend: Backend) => (await backend.control.sockets()).length;
 
 const drops: Record<string, (backend: Backend) => Promise<void>> = {
-  'the network drops for a while': (backend) => chatControl(backend, 'drop', { user: USER, holdMs: 1500 }),
+  'the network drops for a while': async (backend) => void (await chatControl(backend, 'drop', { user: USER, holdMs: 1500 })),
   'the backend closes every socket': async (backend) => void (await backend.control.dropSockets()),
 };
 
 const ARJUN = '64d00000000000000000b002';
-
 /** The doctor's end of a call, played by dev-backend. */
-async function doctor(backend: Backend, action: 'call' | 'accept' | 'cancel') {
-  const res = await fetch(`${backend.url}/__control/call`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: USER, doctor: ARJUN, action }),
-  });
-  expect(res.ok).toBe(true);
-}
+const doctor = (backend: Backend, action: DoctorCallAction) => doctorCall(backend, USER, ARJUN, action);
+
 const ringing = async (page: Page) => ((await readFakes(page)).ringtone as { playing: string | null }).playing;
 
 for (const [how, drop] of Object.entries(drops)) {
