@@ -28,6 +28,11 @@ async function openSaved(page: Page) {
   await page.getByRole('button', { name: 'Saved doctors' }).click();
 }
 
+/**
+ * The Back of the page on top. The page below keeps its own Back until the new page has faded in (then it is
+ * hidden), so the first Back of the document can be the covered one.
+ */
+const topBack = (page: Page) => page.locator('[data-route][data-state="active"]').last().getByRole('button', { name: 'Back' });
 const figures = (page: Page) => page.getByTestId('doctor-figure');
 const detailSave = (page: Page) => page.getByTestId('specialist-detail').getByRole('button', { name: 'Save doctor' });
 
@@ -55,7 +60,7 @@ test.describe('doctor detail', () => {
     await page.getByText('Read less').click();
     await expect(page.getByText('Read more')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await topBack(page).click();
     await openDetail(page, 'Dr. Farah Khan');
     await expect(page.getByText('b'.repeat(90))).toBeVisible();
     await expect(page.getByText('Read more')).toHaveCount(0);
@@ -90,14 +95,14 @@ test.describe('doctor detail', () => {
     await expect(save).toHaveAttribute('aria-pressed', 'false');
     await save.click();
     await expect(save).toHaveAttribute('aria-pressed', 'true');
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await topBack(page).click();
     await expect(homeSave).toHaveAttribute('aria-pressed', 'true');
 
     await openDetail(page, 'Dr. Meera Iyer');
     await backend.control.fail({ path: 'user/doctor/saveDoctor', mode: 'status', status: 500 });
     await detailSave(page).click();
     await expect.poll(async () => (await backend.control.requests('/user/doctor/saveDoctor')).length).toBe(2);
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await topBack(page).click();
     await expect(homeSave).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -135,8 +140,8 @@ test.describe('doctor detail', () => {
     await expect(rows.nth(1).locator('[data-star="full"]')).toHaveCount(2);
     expect((await backend.control.requests('/user/review/doctorReview'))[0]!.query).toEqual({ start: '0', limit: '10', doctorId: meera._id });
 
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await topBack(page).click();
+    await topBack(page).click();
     await openDetail(page, 'Dr. Farah Khan');
     await page.getByRole('tab', { name: 'Reviews' }).click();
     expect(farah.rating).toBeGreaterThan(0);
