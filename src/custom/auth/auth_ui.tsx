@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { back } from '../../kit';
 import { AppColors } from '../../utils/app_colors';
 import { fontFamily } from '../../utils/font_style';
+import { Utils } from '../../utils/utils';
 import { AssetIcon, type IconSource } from '../asset_icon/asset_icon';
 import '../custom.css';
 
@@ -100,6 +101,21 @@ export function AuthPrimaryButton({ text: label, onTap, height = 48, showArrow =
     >
       <AuthButtonContent text={label} height={height} showArrow={showArrow} textColor={AppColors.white} />
     </button>
+  );
+}
+
+/** The main button of a form page: the keyboard goes away first, then `onSubmit` runs. */
+export function AuthSubmitButton({ text: label, onSubmit, showArrow = false }: { text: string; onSubmit: () => Promise<void>; showArrow?: boolean }) {
+  return (
+    <AuthPrimaryButton
+      text={label}
+      height={48}
+      showArrow={showArrow}
+      onTap={() => {
+        Utils.currentFocus();
+        void onSubmit();
+      }}
+    />
   );
 }
 

@@ -2,10 +2,9 @@ import { Mail, ShieldCheck } from 'lucide-react';
 import { back, tr, useController, useUpdate } from '../../../kit';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthBadgeHeading, AuthBodyFooter, AuthPage } from '../../../custom/auth/auth_page';
-import { AuthFooterPrompt, AuthInfoBanner, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
+import { AuthFooterPrompt, AuthInfoBanner, AuthSubmitButton } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { LockArt } from '../../../custom/auth/account_art';
 import { emailRule, ForgotPasswordController } from '../controller/forgot_password_controller';
 
@@ -29,14 +28,7 @@ export default function ForgotPasswordScreen() {
         />
       </Form>
       <div style={{ height: 18 }} />
-      <AuthPrimaryButton
-        text={tr('txtSendOTP')}
-        height={48}
-        onTap={() => {
-          Utils.currentFocus();
-          void controller.onContinueClick();
-        }}
-      />
+      <AuthSubmitButton text={tr('txtSendOTP')} onSubmit={() => controller.onContinueClick()} />
       <div style={{ height: 14 }} />
       <AuthInfoBanner icon={<ShieldCheck size={22} strokeWidth={1.8} />} text={tr('txtCheckInboxForVerificationCode')} />
       <AuthBodyFooter style={{ display: 'flex', justifyContent: 'center' }}>

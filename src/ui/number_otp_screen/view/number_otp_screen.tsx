@@ -1,12 +1,11 @@
 import { Lock } from 'lucide-react';
 import { Builder, tr, useController, useUpdate } from '../../../kit';
 import { AuthBodyFooter, AuthPage, AuthSentTo } from '../../../custom/auth/auth_page';
-import { AuthHeading, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
+import { AuthHeading, AuthSubmitButton } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { OtpArt } from '../../../custom/auth/account_art';
 import { NumberOtpController } from '../controller/number_otp_controller';
 import { idVerification } from '../../../custom/auth/resend_countdown';
@@ -70,15 +69,7 @@ export default function NumberOtpScreen() {
       <div style={{ height: 20 }} />
       <NumberOtpView controller={controller} />
       <div style={{ height: 18 }} />
-      <AuthPrimaryButton
-        text={tr('txtVerifyOTP')}
-        height={48}
-        showArrow
-        onTap={() => {
-          Utils.currentFocus();
-          void controller.onVerifyClick();
-        }}
-      />
+      <AuthSubmitButton text={tr('txtVerifyOTP')} showArrow onSubmit={() => controller.onVerifyClick()} />
       <div style={{ height: 10 }} />
       <NumberOtpResendTextLinkView controller={controller} />
       <AuthBodyFooter style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>

@@ -2,10 +2,9 @@ import { Lock } from 'lucide-react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AuthTextField } from '../../../custom/auth/auth_text_field';
 import { AuthBadgeHeading, AuthPage } from '../../../custom/auth/auth_page';
-import { AuthPrimaryButton } from '../../../custom/auth/auth_ui';
+import { AuthSubmitButton } from '../../../custom/auth/auth_ui';
 import { Form, InputFormatters } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { LockArt } from '../../../custom/auth/account_art';
 import { confirmPasswordRule, newPasswordRule, SetPasswordController } from '../controller/set_password_controller';
 
@@ -57,15 +56,7 @@ export default function SetPasswordScreen() {
       isLoading={controller.isLoading}
       footer={
         <div style={{ padding: '10px 21px 16px' }}>
-          <AuthPrimaryButton
-            text={tr('txtConfirm')}
-            height={48}
-            showArrow
-            onTap={() => {
-              Utils.currentFocus();
-              void controller.onConfirmClick();
-            }}
-          />
+          <AuthSubmitButton text={tr('txtConfirm')} showArrow onSubmit={() => controller.onConfirmClick()} />
         </div>
       }
     >

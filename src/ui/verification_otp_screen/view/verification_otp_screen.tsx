@@ -1,10 +1,9 @@
 import { Info } from 'lucide-react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { AuthBadgeHeading, AuthPage, AuthSentTo } from '../../../custom/auth/auth_page';
-import { AuthInfoBanner, AuthPrimaryButton } from '../../../custom/auth/auth_ui';
+import { AuthInfoBanner, AuthSubmitButton } from '../../../custom/auth/auth_ui';
 import { Form } from '../../../custom/form/form';
 import { idProgressView } from '../../../utils/update_ids';
-import { Utils } from '../../../utils/utils';
 import { MailArt } from '../../../custom/auth/account_art';
 import { OtpResendRow } from '../../../custom/auth/otp_resend_row';
 import { OtpCodeField } from '../../../custom/auth/otp_code_field';
@@ -25,15 +24,7 @@ export default function VerificationOtpScreen() {
       <div style={{ height: 10 }} />
       <OtpResendRow controller={controller} />
       <div style={{ height: 16 }} />
-      <AuthPrimaryButton
-        text={tr('txtVerifyOTP')}
-        height={48}
-        showArrow
-        onTap={() => {
-          Utils.currentFocus();
-          void controller.onVerifyClick();
-        }}
-      />
+      <AuthSubmitButton text={tr('txtVerifyOTP')} showArrow onSubmit={() => controller.onVerifyClick()} />
       <div style={{ height: 14 }} />
       <AuthInfoBanner icon={<Info size={22} strokeWidth={1.8} />} text={tr('txtCheckSpamFolder')} />
       <div style={{ height: 20 }} />
