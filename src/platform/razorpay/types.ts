@@ -29,3 +29,23 @@ export interface RazorpayCheckout {
 export interface RazorpayPort {
   create(): RazorpayCheckout;
 }
+
+/** Sends an event's payload to every handler registered for it. */
+export type RazorpayEmit = <E extends RazorpayEvent>(event: E, payload: RazorpayPayloads[E]) => void;
+
+/**
+ * A checkout instance around `open`, which shows the checkout and reports its outcome through `emit`:
+ * handlers are kept per event, in the order they were registered.
+ */
+export function razorpayCheckout(open: (options: Record<string, unknown>, emit: RazorpayEmit) => Promise<void>): RazorpayCheckout {
+  const handlers = new Map<RazorpayEvent, Array<(p: never) => void>>();
+  const emit: RazorpayEmit = (event, payload) => {
+    for (const h of handlers.get(event) ?? []) (h as (p: typeof payload) => void)(payload);
+  };
+  return {
+    on(event, handler) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler as (p: never) => void]);
+    },
+    open: (options) => open(options, emit),
+  };
+}
