@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { staticFile } from '../scripts/lib/static_files.mjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,25 +30,12 @@ const TYPES: Record<string, string> = {
 export async function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    let rel: string;
-    try {
-      rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
+    const found = staticFile(base, req.url, { htmlIsRoute: true });
+    if (found.file === undefined) {
+      res.writeHead(found.status).end();
       return;
     }
-    let file = path.resolve(base, `.${rel}`);
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(rel) && !rel.endsWith('.html')) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(base, 'index.html');
-    }
+    const { file } = found;
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'cache-control': 'no-store',

@@ -1,26 +1,15 @@
 // npm run start:demo: dev-backend on 127.0.0.1:5055 and the app (fake platform) on the Vite dev server at 127.0.0.1:5173.
 // BACKEND_PORT and APP_PORT change the two ports.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { envExample } from './lib/env_example.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const backendPort = Number(process.env.BACKEND_PORT ?? 5055);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const backend = `http://127.0.0.1:${backendPort}`;
-
-function envExample() {
-  const out = {};
-  const file = path.join(root, '.env.example');
-  if (!fs.existsSync(file)) return out;
-  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
-    const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim();
-  }
-  return out;
-}
 
 const defaults = envExample();
 const children = [];

@@ -1,22 +1,9 @@
 // A production build through Vite's API, answering what each chunk holds (see chunks.mjs).
-import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { repoRoot } from '../lib/env_example.mjs';
 import { summarise } from './chunks.mjs';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-/** The install-time settings of .env.example. */
-export function envExample(root = repoRoot) {
-  const out = {};
-  const file = path.join(root, '.env.example');
-  if (!fs.existsSync(file)) return out;
-  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
-    const m = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-    if (m) out[m[1]] = m[2].trim();
-  }
-  return out;
-}
+export { envExample, repoRoot } from '../lib/env_example.mjs';
 
 /**
  * Builds the app with the given VITE_* settings (they win over the caller's environment for this build).

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { staticFile } from '../lib/static_files.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,25 +27,12 @@ export async function serveBuild(dir) {
   const base = path.resolve(dir);
   const gzipped = new Map();
   const server = http.createServer((req, res) => {
-    let rel;
-    try {
-      rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
+    const found = staticFile(base, req.url);
+    if (found.file === undefined) {
+      res.writeHead(found.status).end();
       return;
     }
-    let file = path.resolve(base, `.${rel}`);
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(rel)) {
-        res.writeHead(404).end();
-        return;
-      }
-      file = path.join(base, 'index.html');
-    }
+    const { file } = found;
     const ext = path.extname(file).toLowerCase();
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
     let body = fs.readFileSync(file);
