@@ -1,5 +1,4 @@
 import { SearchBox } from '../../../custom/search_box/search_box';
-import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { TextEditingController, useTextController } from '../../../custom/form/form';
@@ -11,7 +10,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import type { CategoryData } from '../../../models/get_all_service_model';
-import { SpecialtyBadge, tileTints } from '../../../custom/specialty_badge/specialty_badge';
+import { SpecialtyTile } from '../../../custom/specialty_badge/specialty_tile';
 
 /** Positions in `list` of the specialties whose lower-cased name contains the lower-cased query; all for "". */
 export function visibleSpecialties(list: readonly CategoryData[] | undefined, query: string): number[] {
@@ -33,33 +32,17 @@ export function CategoryGridItemView({ index }: { index: number }) {
   const specialty = useDoctorLists().categoryList?.[index];
   if (!specialty) return null;
   return (
-    <button
-      type="button"
-      className="kit-tap kit-ink"
-      onClick={() => openSpecialty(specialty)}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 12px',
-        borderRadius: 14,
-        border: `1px solid ${AppColors.bottomSheetDivider}`,
-        backgroundColor: AppColors.white,
-        textAlign: 'start',
-      }}
-    >
-      <SpecialtyBadge image={specialty.image ?? ''} tint={tileTints[index % 4]!} size={44} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <CommonText
-          text={specialty.name ?? ''}
-          maxLines={1}
-          overflow="ellipsis"
-          style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 14)}
-        />
-      </span>
-      <ChevronRight size={18} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
-    </button>
+    <SpecialtyTile
+      image={specialty.image ?? ''}
+      name={specialty.name ?? ''}
+      position={index}
+      onTap={() => openSpecialty(specialty)}
+      box={{ width: '100%', gap: 12, padding: '10px 12px' }}
+      badgeSize={44}
+      weight={700}
+      fontSize={14}
+      chevronSize={18}
+    />
   );
 }
 

@@ -1,14 +1,10 @@
-import { ChevronRight } from 'lucide-react';
-import { CommonText } from '../../../custom/common_text/common_text';
-import { SpecialtyBadge, tileTints } from '../../../custom/specialty_badge/specialty_badge';
+import { SpecialtyTile } from '../../../custom/specialty_badge/specialty_tile';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { SectionTitle } from '../../../custom/title/titles';
 import { tr } from '../../../kit';
 import { useDoctorLists } from '../../../services/doctors';
 import { toNamed } from '../../../routes/navigation';
 import { AppRoutes } from '../../../routes/app_routes';
-import { AppColors } from '../../../utils/app_colors';
-import { FontStyle } from '../../../utils/font_style';
 import { MORE_TILE_INDEX } from '../../../services/doctor_lists';
 import type { CategoryMoreData } from '../../../models/get_all_service_model';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
@@ -31,34 +27,17 @@ export function popularIndexes(list: readonly CategoryMoreData[] | undefined): n
 
 function SearchPopularTile({ entry, position, onTap }: { entry: CategoryMoreData; position: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="kit-tap kit-ink"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        aspectRatio: '2.5 / 1',
-        minWidth: 0,
-        padding: '0 8px',
-        borderRadius: 14,
-        border: `1px solid ${AppColors.bottomSheetDivider}`,
-        backgroundColor: AppColors.white,
-        textAlign: 'start',
-      }}
-    >
-      <SpecialtyBadge image={entry.image ?? ''} tint={tileTints[position % 4]!} size={32} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <CommonText
-          text={entry.name ?? ''}
-          maxLines={1}
-          overflow="ellipsis"
-          style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 12)}
-        />
-      </span>
-      <ChevronRight size={14} color={AppColors.onboardingMuted} aria-hidden style={{ flex: 'none' }} />
-    </button>
+    <SpecialtyTile
+      image={entry.image ?? ''}
+      name={entry.name ?? ''}
+      position={position}
+      onTap={onTap}
+      box={{ gap: 6, aspectRatio: '2.5 / 1', minWidth: 0, padding: '0 8px' }}
+      badgeSize={32}
+      weight={600}
+      fontSize={12}
+      chevronSize={14}
+    />
   );
 }
 
