@@ -1,6 +1,7 @@
 // Registration over two pages and the mobile-number sign-in, against dev-backend and the fake Firebase.
 import { format } from 'date-fns';
 import type { Page } from '@playwright/test';
+import { fillFirstPage } from './account_helpers';
 import { expect, fakes, readFakes, readStore, test, toasts } from './fixtures';
 
 const signedOut = { isFirstTime: false, selected_language: 'en' };
@@ -10,15 +11,6 @@ async function openRegistration(page: Page, openApp: (p: Page, o?: object) => Pr
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByTestId('registration')).toBeVisible();
   return page.getByTestId('registration');
-}
-
-async function fillFirstPage(page: Page, email: string, password = 'secret123') {
-  const form = page.getByTestId('registration');
-  await form.getByLabel('Full name').fill('Riya Kapoor');
-  await form.getByLabel('Email', { exact: true }).fill(email);
-  await form.getByLabel('Password', { exact: true }).fill(password);
-  await form.getByLabel('Confirm password').fill(password);
-  await form.getByRole('button', { name: 'Register' }).click();
 }
 
 test.describe('registration', () => {

@@ -2,6 +2,7 @@
 // One table over every button that sends something: sign-in, account, booking, payment, top-up, review,
 // ticket, comment, cancellation, re-schedule, family member and profile.
 import type { Locator, Page } from '@playwright/test';
+import { secondRegistrationPage } from './account_helpers';
 import { confirmToPayment, fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, readFakes, readStore, test, toasts, watchTraffic, type Backend, type OpenApp } from './fixtures';
 
@@ -114,15 +115,7 @@ const rows: Record<string, Row> = {
   registration: {
     open: async (page, openApp) => {
       await openApp(page, { store: signedOut });
-      await page.getByRole('button', { name: 'Register' }).click();
-      const form = page.getByTestId('registration');
-      await form.getByLabel('Full name').fill('Riya Kapoor');
-      await form.getByLabel('Email', { exact: true }).fill('riya@patient.test');
-      await form.getByLabel('Password', { exact: true }).fill('secret123');
-      await form.getByLabel('Confirm password').fill('secret123');
-      await form.getByRole('button', { name: 'Register' }).click();
-      const second = page.getByTestId('complete-registration');
-      await second.getByLabel('Enter mobile number').fill('9123456780');
+      const second = await secondRegistrationPage(page);
       return second.getByRole('button', { name: 'Submit' });
     },
     path: '/user/loginSignup',

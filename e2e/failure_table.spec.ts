@@ -7,6 +7,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, logs, readFakes, test, toasts, type Backend, type FailRequest, type OpenApp } from './fixtures';
 import { EVERY_FAULT } from './failure_table_reporter';
+import { secondRegistrationPage } from './account_helpers';
+import { inDays, onlineEveryDay, openBookingOf, pickDay } from './booking_helpers';
 
 const AARAV = '64b000000000000000000a01';
 const signedIn = { userId: AARAV, isLogIn: true, isFirstTime: false, isUpdate: true, isDemoUser: false, selected_language: 'en', lang_version: '1' };
@@ -205,14 +207,7 @@ const rows: Record<string, Row> = {
     field: 'status',
     open: async (page, openApp) => {
       await openApp(page, { store: signedOut, fakes });
-      await page.getByRole('button', { name: 'Register' }).click();
-      const form = page.getByTestId('registration');
-      await form.getByLabel('Full name').fill('Riya Kapoor');
-      await form.getByLabel('Email', { exact: true }).fill('riya@patient.test');
-      await form.getByLabel('Password', { exact: true }).fill('secret123');
-      await form.getByLabel('Confirm password').fill('secret123');
-      await form.getByRole('button', { name: 'Register' }).click();
-      await page.getByTestId('complete-registration').getByLabel('Enter mobile number').fill('9123456780');
+      await secondRegistrationPage(page);
     },
     act: (page) => page.getByTestId('complete-registration').getByRole('button', { name: 'Submit' }).click(),
     failed: async (page) => {
@@ -283,15 +278,7 @@ const rows: Record<string, Row> = {
 };
 
 
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-};
-const dayLabel = (d: Date) =>
-  d.toLocaleDateString('en-US', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).replace(/^(\w+), (\w+) (\d+), (\d+)$/, '$1, $3 $2 $4');
 /** The message of dev-backend's error-status reply. */
 const STATUS_MESSAGE = 'Request failed with status 500';
 /** How many toasts came before the case at hand (a page that serves several faults has the earlier ones). */
@@ -307,28 +294,14 @@ const says = (text: string) => async (page: Page) => {
 };
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __fakes: { pressBack(): void } }).__fakes.pressBack());
 
-/** Dr. Meera Iyer sees patients online every day from 10 to 6. */
-function meeraEveryDay(backend: Backend) {
-  const d = (backend.ctx.db.doctors.list as Array<Record<string, unknown>>).find((x) => x.name === 'Dr. Meera Iyer')!;
-  d.schedule = DAYS.map((day) => ({ day, startTime: '10:00 AM', breakStartTime: '01:00 PM', breakEndTime: '02:00 PM', endTime: '06:00 PM', timeSlot: 30 }));
-  d.type = 1;
-}
-
-async function pickDay(page: Page, d: Date) {
-  const label = page.getByRole('button', { name: dayLabel(d), exact: true });
-  if (!(await label.isVisible())) await page.getByRole('button', { name: 'Next month' }).click();
-  await label.click();
-}
 
 const slot = (page: Page, time: string) => page.getByTestId('booking-screen').getByRole('button', { name: time, exact: true });
 const bookingForm = (page: Page) => page.getByTestId('booking-screen').getByRole('textbox');
 
 async function bookingScreen(page: Page, openApp: OpenApp, backend: Backend) {
-  meeraEveryDay(backend);
+  onlineEveryDay(backend);
   await homeWithDoctors(page, openApp);
-  await page.getByTestId('doctor-list').getByRole('article', { name: 'Dr. Meera Iyer', exact: true }).click();
-  await page.getByRole('button', { name: /^Book now · / }).click();
-  await expect(page.getByTestId('booking-screen')).toBeVisible();
+  await openBookingOf(page);
 }
 
 /** The booking filled in (tomorrow 03:00 PM, a reason, a photo), ready for Confirm booking. */

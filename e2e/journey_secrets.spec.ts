@@ -4,6 +4,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
+import { secondRegistrationPage } from './account_helpers';
 import { fillBooking, onlineEveryDay, openBookingOf } from './booking_helpers';
 import { expect, readFakes, test, type Backend, type OpenApp } from './fixtures';
 import { doctorCall } from './peer_helpers';
@@ -131,15 +132,7 @@ test.describe('no secret on the road', () => {
 
   test('registration', async ({ page, backend, openApp }) => {
     const c = await start(page, openApp, backend, signedOut);
-    await page.getByRole('button', { name: 'Register' }).click();
-    const form = page.getByTestId('registration');
-    await form.getByLabel('Full name').fill('Riya Kapoor');
-    await form.getByLabel('Email', { exact: true }).fill('riya@patient.test');
-    await form.getByLabel('Password', { exact: true }).fill(SIGNUP_PASSWORD);
-    await form.getByLabel('Confirm password').fill(SIGNUP_PASSWORD);
-    await form.getByRole('button', { name: 'Register' }).click();
-    const second = page.getByTestId('complete-registration');
-    await second.getByLabel('Enter mobile number').fill('9123456780');
+    const second = await secondRegistrationPage(page, SIGNUP_PASSWORD);
     await second.getByRole('button', { name: 'Submit' }).click();
     await expect(bottomBar(page)).toBeVisible({ timeout: 15_000 });
     await c.check();
