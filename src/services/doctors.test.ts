@@ -1,22 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { providePort } from '../platform/registry';
+import { setUpTest, tearDownTest, type TestBed } from '../test/harness';
 import { DoctorStore } from './doctors';
 
-let answers: Array<{ status: number; body: unknown }>;
-beforeEach(() => {
-  answers = [];
-  providePort('toast', { show: () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubGlobal('fetch', vi.fn(async () => {
-    const a = answers.shift() ?? { status: 200, body: { status: true, message: 'ok' } };
-    return new Response(JSON.stringify(a.body), { status: a.status, headers: { 'content-type': 'application/json' } });
-  }));
+const SAVE = 'user/doctor/saveDoctor';
+const SPECIALTIES = 'user/service';
+const DOCTORS = 'user/doctor/getDoctorsServiceWise';
+const OK = { body: { status: true, message: 'ok' } };
+
+let t: TestBed;
+beforeEach(async () => {
+  t = await setUpTest();
+  t.backend.otherwise(OK);
 });
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+afterEach(() => tearDownTest());
 
 describe('the saved marks', () => {
   it('follow a toggle only when the server made it, and tell the views', async () => {
@@ -25,10 +21,10 @@ describe('the saved marks', () => {
     DoctorStore.noteRecords([{ _id: 'd1', isSaved: false }, { _id: 'd2', isSaved: true }, { _id: 'd3' }], DoctorStore.stamp());
     expect([DoctorStore.isSaved('d1'), DoctorStore.isSaved('d2'), DoctorStore.isSaved('d3', true)]).toEqual([false, true, true]);
 
+    t.backend.on(SAVE, OK, { body: { status: false, message: 'no' } }, { status: 500, body: {} });
     expect((await DoctorStore.toggleSaved('d1', 'u1')).ok).toBe(true);
     expect(DoctorStore.isSaved('d1')).toBe(true);
-    for (const refusal of [{ status: 200, body: { status: false, message: 'no' } }, { status: 500, body: {} }]) {
-      answers.push(refusal);
+    for (let refusal = 0; refusal < 2; refusal++) {
       expect((await DoctorStore.toggleSaved('d2', 'u1')).ok).toBe(false);
       expect(DoctorStore.isSaved('d2')).toBe(true);
     }
@@ -37,7 +33,7 @@ describe('the saved marks', () => {
   });
 
   it('shows an optimistic toggle at once and takes it back when refused', async () => {
-    answers.push({ status: 200, body: { status: false, message: 'no' } });
+    t.backend.on(SAVE, { body: { status: false, message: 'no' } });
     const pending = DoctorStore.toggleSaved('d1', 'u1', { optimistic: true });
     expect(DoctorStore.isSaved('d1')).toBe(true);
     await pending;
@@ -66,7 +62,8 @@ describe('the lists', () => {
   it('keep a load for every view, and a failed one changes nothing', async () => {
     const seen = vi.fn();
     const stop = DoctorStore.subscribe(seen);
-    answers.push({ status: 200, body: { status: true, data: [{ _id: 's1', name: 'Heart' }] } }, { status: 200, body: doctors });
+    t.backend.on(SPECIALTIES, { body: { status: true, data: [{ _id: 's1', name: 'Heart' }] } }, { status: 500, body: {} });
+    t.backend.on(DOCTORS, { body: doctors }, { body: { status: true, data: [{ serviceId: 's3', doctors: [{ _id: 'd3', name: 'C' }] }] } }, { body: { status: 'yes' } });
     expect(await DoctorStore.loadSpecialties()).toBe(true);
     expect(await DoctorStore.loadDoctors('u1')).toBe(true);
     const first = DoctorStore.getSnapshot();
@@ -83,14 +80,12 @@ describe('the lists', () => {
     DoctorStore.rebuildAllDoctors();
     expect(DoctorStore.getSnapshot()).toBe(built);
     expect(seen).toHaveBeenCalledTimes(3);
-    answers.push({ status: 200, body: { status: true, data: [{ serviceId: 's3', doctors: [{ _id: 'd3', name: 'C' }] }] } });
     expect(await DoctorStore.loadDoctors('u1')).toBe(true);
     DoctorStore.rebuildAllDoctors();
     expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d3']);
     expect(seen).toHaveBeenCalledTimes(5);
 
     const kept = DoctorStore.getSnapshot();
-    answers.push({ status: 500, body: {} }, { status: 200, body: { status: 'yes' } });
     expect(await DoctorStore.loadSpecialties()).toBe(false);
     expect(await DoctorStore.loadDoctors('u1')).toBe(false);
     expect(DoctorStore.getSnapshot()).toBe(kept);

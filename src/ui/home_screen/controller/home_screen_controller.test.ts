@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalStorageStore } from '../../../platform/preferences/fake';
-import { providePort } from '../../../platform/registry';
+import { setUpTest, tearDownTest, until, type TestBed } from '../../../test/harness';
 import { Constant } from '../../../utils/constant';
-import { addLogSink } from '../../../utils/utils';
 import { DoctorStore } from '../../../services/doctors';
 import { HomeFirstLoads } from './home_first_loads';
 import { HomeScreenController } from './home_screen_controller';
@@ -12,8 +10,6 @@ vi.mock('../../bottom_bar/controller/bottom_bar_controller', () => ({
     onClick(): void {}
   },
 }));
-
-type Reply = { status?: number; body: unknown } | (() => Promise<{ status?: number; body: unknown }>);
 
 const services = (n: number) => ({
   status: true,
@@ -25,49 +21,13 @@ const groups = (...lists: string[][]) => ({
   data: lists.map((ids, i) => ({ serviceId: `s${i}`, serviceName: `Spec ${i}`, doctors: ids.map((id) => doctor(id)) })),
 });
 
-let routes: Record<string, Reply[]>;
-let requests: string[];
-let logs: string[];
-let toasts: string[];
-let stopLogs: () => void;
-
-function serve(path: string, ...replies: Reply[]) {
-  routes[path] = replies;
-}
+let t: TestBed;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.stubEnv('VITE_BASE_URL', 'http://api.test/');
-  localStorage.clear();
-  const store = createLocalStorageStore();
-  await store.init();
-  providePort('preferences', store);
-  toasts = [];
-  providePort('toast', { show: (t: string) => toasts.push(t) });
-  await Constant.storage.write('userId', 'u1');
-  routes = {};
-  requests = [];
-  logs = [];
-  stopLogs = addLogSink((l) => logs.push(l));
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const path = new URL(url).pathname.slice(1);
-      requests.push(url.slice('http://api.test/'.length));
-      const list = routes[path] ?? [];
-      const next = list.length > 1 ? list.shift()! : list[0];
-      const r = typeof next === 'function' ? await next() : (next ?? { status: 404, body: {} });
-      return new Response(JSON.stringify(r.body), { status: r.status ?? 200 });
-    }),
-  );
+  t = await setUpTest({ seed: { userId: 'u1' } });
 });
 
-afterEach(() => {
-  stopLogs();
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-});
+afterEach(() => tearDownTest());
 
 async function started(): Promise<HomeScreenController> {
   const c = new HomeScreenController();
@@ -79,15 +39,15 @@ async function started(): Promise<HomeScreenController> {
 
 describe('start-up and tabs', () => {
   beforeEach(() => {
-    serve('user/service', { body: services(3) });
-    serve('user/banner/getAll', { body: { status: true, data: [] } });
-    serve('doctor/appointment/upcomingBookings', { body: { status: true, data: [{ _id: 'a1', date: '2030-01-01' }] } });
-    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1', 'd2'], ['d2', 'd3'], []) });
+    t.backend.on('user/service', { body: services(3) });
+    t.backend.on('user/banner/getAll', { body: { status: true, data: [] } });
+    t.backend.on('doctor/appointment/upcomingBookings', { body: { status: true, data: [{ _id: 'a1', date: '2030-01-01' }] } });
+    t.backend.on('user/doctor/getDoctorsServiceWise', { body: groups(['d1', 'd2'], ['d2', 'd3'], []) });
   });
 
   it('loads in order, fills the lists and sends the doctors body as query parameters', async () => {
     const c = await started();
-    expect(requests.slice(0, 4)).toEqual([
+    expect(t.backend.lines.slice(0, 4)).toEqual([
       'user/service',
       'user/banner/getAll',
       'doctor/appointment/upcomingBookings?userId=u1',
@@ -101,9 +61,9 @@ describe('start-up and tabs', () => {
 
   it('a home made after the specialties were loaded elsewhere asks only for the rest, and shows them', async () => {
     expect(await DoctorStore.loadSpecialties()).toBe(true);
-    requests.length = 0;
+    t.backend.forget();
     const c = await started();
-    expect(requests.some((r) => r.startsWith('user/service'))).toBe(false);
+    expect(t.backend.lines.some((r) => r.startsWith('user/service'))).toBe(false);
     expect(c.tabController?.length).toBe(3);
     expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
   });
@@ -120,7 +80,7 @@ describe('start-up and tabs', () => {
     expect(c.doctorList?.map((d) => d._id)).toEqual(['d1', 'd2']);
     expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2', 'd3']);
     await c.startUpDone;
-    expect(requests).toEqual([
+    expect(t.backend.lines).toEqual([
       'user/service',
       'user/banner/getAll',
       'doctor/appointment/upcomingBookings?userId=u1',
@@ -130,7 +90,7 @@ describe('start-up and tabs', () => {
 
   it('a home made while the early doctors load is out shows its skeleton and waits for that reply', async () => {
     let release!: () => void;
-    serve('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d4']) }))));
+    t.backend.on('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d4']) }))));
     HomeFirstLoads.start();
     await vi.waitFor(() => expect(release).toBeDefined());
     const c = new HomeScreenController();
@@ -140,24 +100,24 @@ describe('start-up and tabs', () => {
     await c.startUpDone;
     expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
     expect(c.allDoctorList.map((d) => d._id)).toEqual(['d4']);
-    expect(requests.filter((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toHaveLength(1);
-    expect(requests).toHaveLength(4);
+    expect(t.backend.lines.filter((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toHaveLength(1);
+    expect(t.backend.lines).toHaveLength(4);
   });
 
   it('switches the doctor list with the tab, without a request', async () => {
     const c = await started();
-    const before = requests.length;
+    const before = t.backend.lines.length;
     c.tabController!.animateTo(1);
     expect(c.doctorList?.map((d) => d._id)).toEqual(['d2', 'd3']);
     c.tabController!.animateTo(2);
     expect(c.doctorList).toEqual([]);
-    expect(requests).toHaveLength(before);
+    expect(t.backend.lines).toHaveLength(before);
   });
 
   it('a tab controller made again after a refresh keeps switching the lists', async () => {
     const c = await started();
-    serve('user/service', { body: services(2) });
-    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1'], ['d9']) });
+    t.backend.on('user/service', { body: services(2) });
+    t.backend.on('user/doctor/getDoctorsServiceWise', { body: groups(['d1'], ['d9']) });
     c.tabController!.animateTo(1);
     await c.onRefresh();
     expect(c.tabController?.length).toBe(2);
@@ -171,7 +131,7 @@ describe('start-up and tabs', () => {
   it('a refresh leaves the busy flags alone while it runs', async () => {
     const c = await started();
     let release!: () => void;
-    serve('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d5']) }))));
+    t.backend.on('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d5']) }))));
     const refresh = c.onRefresh();
     await vi.waitFor(() => expect(release).toBeDefined());
     expect([c.isRefreshing, c.isLoading, c.isDoctorLoading]).toEqual([true, false, false]);
@@ -182,10 +142,10 @@ describe('start-up and tabs', () => {
   });
 
   it('a refresh while the first doctors load hangs replaces it: the busy flags clear and the refreshed doctors show', async () => {
-    serve('user/doctor/getDoctorsServiceWise', () => new Promise(() => {}), { body: groups(['d7']) });
+    t.backend.on('user/doctor/getDoctorsServiceWise', () => new Promise(() => {}), { body: groups(['d7']) });
     const c = new HomeScreenController();
     c.onInit();
-    await vi.waitFor(() => expect(requests.some((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toBe(true));
+    await vi.waitFor(() => expect(t.backend.lines.some((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toBe(true));
     expect([c.isLoading, c.isDoctorLoading]).toEqual([true, true]);
     await c.onRefresh();
     await c.startUpDone;
@@ -197,11 +157,10 @@ describe('start-up and tabs', () => {
   it('a refresh without a stored user id logs the error and sends only the specialties request', async () => {
     const c = await started();
     await Constant.storage.remove('userId');
-    requests = [];
+    t.backend.forget();
     await c.onRefresh();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(requests).toEqual(['user/service']);
-    expect(logs).toContain('Error in onRefresh :: No user id stored');
+    await until(() => expect(t.logs).toContain('Error in onRefresh :: No user id stored'));
+    expect(t.backend.lines).toEqual(['user/service']);
     expect(c.isRefreshing).toBe(false);
   });
 });
@@ -211,27 +170,27 @@ describe('failed loads', () => {
     ['a wrong field type', { status: 200, body: { status: true, data: [{ serviceId: 's0', doctors: [{ _id: 'x', charge: '5' }] }] } }],
     ['HTTP 500', { status: 500, body: { status: false } }],
   ])('%s keeps the previous doctors', async (_label, reply) => {
-    serve('user/service', { body: services(1) });
-    serve('user/banner/getAll', { body: { status: true } });
-    serve('doctor/appointment/upcomingBookings', { body: { status: true } });
-    serve('user/doctor/getDoctorsServiceWise', { body: groups(['d1']) }, reply);
+    t.backend.on('user/service', { body: services(1) });
+    t.backend.on('user/banner/getAll', { body: { status: true } });
+    t.backend.on('doctor/appointment/upcomingBookings', { body: { status: true } });
+    t.backend.on('user/doctor/getDoctorsServiceWise', { body: groups(['d1']) }, reply);
     const c = await started();
     await c.onSavedClick(true);
     expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1']);
     expect(c.getAllDoctorServiceModel?.data?.[0]?.doctors?.[0]?._id).toBe('d1');
-    if (reply.status === 200) expect(logs.some((l) => l.startsWith('Error call Get All Doctor Api :: '))).toBe(true);
+    if (reply.status === 200) expect(t.logs.some((l) => l.startsWith('Error call Get All Doctor Api :: '))).toBe(true);
   });
 
   it('logs the doctors reply without passwords, push tokens or bank details', async () => {
-    serve('user/service', { body: services(1) });
-    serve('user/banner/getAll', { body: { status: true } });
-    serve('doctor/appointment/upcomingBookings', { body: { status: true } });
+    t.backend.on('user/service', { body: services(1) });
+    t.backend.on('user/banner/getAll', { body: { status: true } });
+    t.backend.on('doctor/appointment/upcomingBookings', { body: { status: true } });
     const secret = { password: 'hunter2', fcmToken: 'tok-123', bankDetails: { accountNumber: '99887766' } };
-    serve('user/doctor/getDoctorsServiceWise', { body: { status: true, data: [{ serviceId: 's0', doctors: [doctor('d1', secret)] }] } });
+    t.backend.on('user/doctor/getDoctorsServiceWise', { body: { status: true, data: [{ serviceId: 's0', doctors: [doctor('d1', secret)] }] } });
     await started();
-    const line = logs.find((l) => l.startsWith('Get All Doctor Response :: '));
+    const line = t.logs.find((l) => l.startsWith('Get All Doctor Response :: '));
     expect(line).toContain('"d1"');
-    for (const s of ['hunter2', 'tok-123', '99887766']) expect(logs.join('\n')).not.toContain(s);
+    for (const s of ['hunter2', 'tok-123', '99887766']) expect(t.logs.join('\n')).not.toContain(s);
     expect(line).toContain('"bankDetails":"***"');
   });
 });
@@ -244,10 +203,10 @@ describe('save toggle', () => {
     // No reply to read: the failure says so (the mark stays).
     ['HTTP 500', { status: 500, body: { status: false, message: 'boom' } }, false, ['txtSomethingWentWrong']],
   ])('%s', async (_label, reply, ok, shown) => {
-    serve('user/doctor/saveDoctor', reply);
+    t.backend.on('user/doctor/saveDoctor', reply);
     const c = new HomeScreenController();
     expect(await c.onGetSavedDoctorApiCall('d1', 'u1')).toBe(ok);
-    expect(requests).toEqual(['user/doctor/saveDoctor?userId=u1&doctorId=d1']);
-    expect(toasts).toEqual(shown);
+    expect(t.backend.lines).toEqual(['user/doctor/saveDoctor?userId=u1&doctorId=d1']);
+    expect(t.toasts).toEqual(shown);
   });
 });
