@@ -1,17 +1,17 @@
 import { CalendarDays, MapPin, Video } from 'lucide-react';
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { tr, useController } from '../../../kit';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { DoctorPhoto } from '../../../custom/doctor_card/doctor_card';
 import { SectionTitle } from '../../../custom/title/titles';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { nextTask } from '../../../utils/next_task';
 import { Shimmers } from '../../../utils/shimmers';
 import { HomeScreenController } from '../controller/home_screen_controller';
 import type { UpcomingAppointmentData } from '../../../models/get_upcoming_appointment_model';
 import { carouselDateLabel, isToday } from './appointment_dates';
 import { FitBox } from './fit_box';
+import { useBusyUntilNextTask } from './later';
 import { openRoute, openUpcomingSheet } from './home_navigation';
 import './home.css';
 
@@ -84,17 +84,7 @@ export function MyAppointmentItemView() {
   const skeleton = isSkeletonTime(c);
   // The page in view is built with the tab; the others, off screen to its sides, in the next task.
   const shownPage = Math.min(c.pageController.page, Math.max(0, records.length - 1));
-  const [allPages, setAllPages] = useState(false);
-  useEffect(() => {
-    if (skeleton || allPages) return undefined;
-    let live = true;
-    void nextTask().then(() => {
-      if (live) setAllPages(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [skeleton, allPages]);
+  const allPages = !useBusyUntilNextTask(skeleton);
 
   // Back on the page the controller keeps after a rebuild. On the first page of a carousel that was never
   // moved there is nothing to do, and reading its width would force a layout of the whole tab.
