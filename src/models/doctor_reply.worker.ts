@@ -1,6 +1,29 @@
-// Reads doctors replies for the page (see doctor_reply_parts).
-import { sendReplyParts } from './doctor_reply_parts';
+// Reads doctors replies for the page (see doctor_reply_parts): a whole text, or one that comes in pieces
+// as it downloads (doctor_reply_stream).
+import { sendReplyParts, type DoctorReplyPart, type ReaderMessage } from './doctor_reply_parts';
+import { StreamedReply } from './doctor_reply_stream';
 
-self.onmessage = (e: MessageEvent<{ id: number; text: string }>) => {
-  sendReplyParts(e.data.id, e.data.text, (part) => self.postMessage(part));
+const streams = new Map<number, StreamedReply>();
+const post = (part: DoctorReplyPart) => self.postMessage(part);
+
+self.onmessage = (e: MessageEvent<ReaderMessage>) => {
+  const m = e.data;
+  switch (m.kind) {
+    case 'whole':
+      sendReplyParts(m.id, m.text, post);
+      break;
+    case 'open':
+      streams.set(m.id, new StreamedReply(m.id, post));
+      break;
+    case 'piece':
+      streams.get(m.id)?.add(m.text);
+      break;
+    case 'end':
+      streams.get(m.id)?.end();
+      streams.delete(m.id);
+      break;
+    case 'drop':
+      streams.delete(m.id);
+      break;
+  }
 };

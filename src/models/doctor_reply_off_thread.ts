@@ -1,22 +1,25 @@
-// The page's way to read a doctors reply: in a worker, once, handed over in parts (doctor_reply_parts).
-// Where no worker can run, the reply is read on the page in slices between frames.
+// The page's way to read a doctors reply: in a worker, once, handed over in parts (doctor_reply_parts),
+// either from its whole text or while it downloads (doctor_reply_stream). Where no worker can run, the
+// reply is read on the page in slices between frames.
+import type { TextReader } from '../utils/api_client';
 import { logText } from '../utils/log_text';
 import { readDoctorGroups } from './doctor_reply_reader';
-import { ReplyAssembly, type DoctorReply, type DoctorReplyPart } from './doctor_reply_parts';
+import { ReplyAssembly, type DoctorReply, type DoctorReplyPart, type ReaderMessage } from './doctor_reply_parts';
 import { GetAllDoctors, type GetAllDoctorModel } from './get_all_doctor_model';
 import { Doctors, type GetAllDoctorServiceModel } from './get_all_doctor_service_model';
 
-interface Pending {
-  text: string;
-  logReply: (shown: string) => void;
+/** One reply the worker reads; `text` and the callbacks come once the whole text is there. */
+interface Job {
+  text?: string;
+  logReply?: (shown: string) => void;
   assembly: ReplyAssembly;
-  resolve: (reply: DoctorReply) => void;
-  reject: (error: unknown) => void;
+  resolve?: (reply: DoctorReply) => void;
+  reject?: (error: unknown) => void;
 }
 
 let worker: Worker | null | undefined;
 let lastId = 0;
-const pending = new Map<number, Pending>();
+const jobs = new Map<number, Job>();
 
 async function readOnPage(text: string, logReply: (shown: string) => void): Promise<DoctorReply> {
   let json: unknown;
@@ -34,16 +37,16 @@ async function readOnPage(text: string, logReply: (shown: string) => void): Prom
 }
 
 function onPart(e: MessageEvent<DoctorReplyPart>): void {
-  const job = pending.get(e.data.id);
+  const job = jobs.get(e.data.id);
   if (!job) return;
   try {
     const reply = job.assembly.take(e.data);
     if (!reply) return;
-    pending.delete(e.data.id);
-    job.resolve(reply);
+    jobs.delete(e.data.id);
+    job.resolve?.(reply);
   } catch (error) {
-    pending.delete(e.data.id);
-    job.reject(error);
+    jobs.delete(e.data.id);
+    job.reject?.(error);
   }
 }
 
@@ -51,9 +54,11 @@ function onPart(e: MessageEvent<DoctorReplyPart>): void {
 function onBroken(): void {
   worker?.terminate();
   worker = null;
-  const jobs = [...pending.values()];
-  pending.clear();
-  for (const job of jobs) readOnPage(job.text, job.logReply).then(job.resolve, job.reject);
+  const broken = [...jobs.values()];
+  jobs.clear();
+  for (const job of broken) {
+    if (job.text !== undefined) readOnPage(job.text, job.logReply!).then(job.resolve, job.reject);
+  }
 }
 
 function reader(): Worker | null {
@@ -68,6 +73,19 @@ function reader(): Worker | null {
   return worker;
 }
 
+function send(message: ReaderMessage): void {
+  worker?.postMessage(message);
+}
+
+/** A job whose whole text is there: the worker's answer, or the page's own reading once the worker is gone. */
+function finish(id: number, job: Job, text: string, logReply: (shown: string) => void, last: ReaderMessage): Promise<DoctorReply> {
+  if (!worker || !jobs.has(id)) return readOnPage(text, logReply);
+  return new Promise((resolve, reject) => {
+    Object.assign(job, { text, logReply, resolve, reject });
+    send(last);
+  });
+}
+
 /** Starts the reader ahead of a doctors request, so that its code loads beside the request. */
 export function prepareDoctorReader(): void {
   reader();
@@ -78,11 +96,31 @@ export function prepareDoctorReader(): void {
  * as the log shows it.
  */
 export function readDoctorReply(text: string, logReply: (shown: string) => void = () => {}): Promise<DoctorReply> {
-  const w = reader();
-  if (!w) return readOnPage(text, logReply);
-  return new Promise((resolve, reject) => {
-    const id = ++lastId;
-    pending.set(id, { text, logReply, assembly: new ReplyAssembly(logReply), resolve, reject });
-    w.postMessage({ id, text });
-  });
+  if (!reader()) return readOnPage(text, logReply);
+  const id = ++lastId;
+  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown)) };
+  jobs.set(id, job);
+  return finish(id, job, text, logReply, { id, kind: 'whole', text });
+}
+
+/**
+ * Reads a doctors reply while it downloads: the worker reads each doctor as its text comes and sends it
+ * ahead, so that little is left once the last byte is in. Answers the same as `readDoctorReply` of the
+ * whole text; undefined where no worker can run.
+ */
+export function streamDoctorReply(): TextReader<DoctorReply> | undefined {
+  if (!reader()) return undefined;
+  const id = ++lastId;
+  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown)) };
+  jobs.set(id, job);
+  send({ id, kind: 'open' });
+  return {
+    add: (piece) => {
+      if (jobs.has(id)) send({ id, kind: 'piece', text: piece });
+    },
+    decode: (text, logReply) => finish(id, job, text, logReply, { id, kind: 'end' }),
+    drop: () => {
+      if (jobs.delete(id)) send({ id, kind: 'drop' });
+    },
+  };
 }

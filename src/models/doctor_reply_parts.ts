@@ -2,6 +2,10 @@
 // parsed once, every doctor is read with both models (`Doctors` for the specialty lists, `GetAllDoctors`
 // for the list of all doctors), and taking each part in costs the page only a moment. The result equals
 // the two models' own `fromJson`; a value of a wrong type still makes the whole reply unreadable.
+//
+// The doctors travel in the order they stand in the reply, numbered from 0; the head says which numbers
+// each specialty group holds. The page puts the reply together only once "done" has come, so doctors sent
+// ahead of a reply that then fails are never used.
 import { logText } from '../utils/log_text';
 import { Envelope, GroupEnvelope, present } from './doctor_reply_reader';
 import { GetAllDoctors, type GetAllDoctorModel } from './get_all_doctor_model';
@@ -12,6 +16,12 @@ export const DOCTORS_PER_PART = 40;
 
 type Presence = 'absent' | 'null' | 'list';
 
+/** One group of the head: its own fields, and its doctors as their numbers (or that it has none). */
+export interface HeadGroup {
+  group: { serviceId?: string | null; serviceName?: string | null };
+  doctors: 'absent' | 'null' | number[];
+}
+
 export type DoctorReplyPart =
   | {
       id: number;
@@ -20,11 +30,20 @@ export type DoctorReplyPart =
       logged: string;
       reply: { status?: boolean | null; message?: string | null };
       data: Presence;
-      groups: { group: { serviceId?: string | null; serviceName?: string | null }; doctors: Presence }[];
+      groups: HeadGroup[];
     }
-  | { id: number; kind: 'doctors'; group: number; byService: Doctors[]; all: GetAllDoctors[] }
+  /** Doctors `from`, `from + 1`, ... in both readings. */
+  | { id: number; kind: 'doctors'; from: number; byService: Doctors[]; all: GetAllDoctors[] }
   | { id: number; kind: 'done' }
   | { id: number; kind: 'failed'; message: string; logged?: string };
+
+/** What the page sends the worker: a whole text, or a text in pieces (open, pieces, end; or drop). */
+export type ReaderMessage =
+  | { id: number; kind: 'whole'; text: string }
+  | { id: number; kind: 'open' }
+  | { id: number; kind: 'piece'; text: string }
+  | { id: number; kind: 'end' }
+  | { id: number; kind: 'drop' };
 
 /** Both readings of one doctors reply. */
 export interface DoctorReply {
@@ -32,9 +51,39 @@ export interface DoctorReply {
   all: GetAllDoctorModel;
 }
 
-const presence = (v: unknown): Presence => (v === undefined ? 'absent' : v === null ? 'null' : 'list');
+/** One doctor in both readings. */
+export interface ReadDoctor {
+  byService: Doctors;
+  all: GetAllDoctors;
+}
 
-/** The worker's side: reads the reply's text and sends it as parts, ending with "done" or "failed". */
+export const presence = (v: unknown): Presence => (v === undefined ? 'absent' : v === null ? 'null' : 'list');
+
+/** Reads one doctor with both models; throws as the first of them that fails. */
+export function readDoctor(json: unknown): ReadDoctor {
+  return { byService: Doctors.fromJson(json), all: GetAllDoctors.fromJson(json) };
+}
+
+/** Sends doctors `from`, `from + 1`, ... in parts of `DOCTORS_PER_PART`. */
+export function postDoctors(id: number, from: number, doctors: readonly ReadDoctor[], post: (part: DoctorReplyPart) => void): void {
+  for (let i = 0; i < doctors.length; i += DOCTORS_PER_PART) {
+    const slice = doctors.slice(i, i + DOCTORS_PER_PART);
+    post({ id, kind: 'doctors', from: from + i, byService: slice.map((d) => d.byService), all: slice.map((d) => d.all) });
+  }
+}
+
+/** The "failed" part of a reply whose text did not read, with the reply as the log shows it. */
+export function failedPart(id: number, text: string, error: unknown): DoctorReplyPart {
+  let logged: string | undefined;
+  try {
+    logged = logText(JSON.parse(text));
+  } catch {
+    logged = text;
+  }
+  return { id, kind: 'failed', message: error instanceof Error ? error.message : String(error), logged };
+}
+
+/** The worker's side for a whole text: reads it and sends it as parts, ending with "done" or "failed". */
 export function sendReplyParts(id: number, text: string, post: (part: DoctorReplyPart) => void): void {
   try {
     const json: unknown = JSON.parse(text);
@@ -42,30 +91,16 @@ export function sendReplyParts(id: number, text: string, post: (part: DoctorRepl
     const envelope = Envelope.parse(json);
     const groups = (envelope.data ?? []).map((raw) => GroupEnvelope.parse(raw));
     // Every doctor is read before the first part goes: an unreadable one fails the reply as a whole.
-    const read = groups.map((g) => (g.doctors ?? []).map((d) => ({ byService: Doctors.fromJson(d), all: GetAllDoctors.fromJson(d) })));
-    post({
-      id,
-      kind: 'head',
-      logged,
-      reply: present({ status: envelope.status, message: envelope.message }),
-      data: presence(envelope.data),
-      groups: groups.map((g) => ({ group: present({ serviceId: g.serviceId, serviceName: g.serviceName }), doctors: presence(g.doctors) })),
+    const read: ReadDoctor[] = [];
+    const heads: HeadGroup[] = groups.map((g) => {
+      const doctors = g.doctors === undefined ? 'absent' : g.doctors === null ? 'null' : g.doctors.map((d) => read.push(readDoctor(d)) - 1);
+      return { group: present({ serviceId: g.serviceId, serviceName: g.serviceName }), doctors };
     });
-    read.forEach((doctors, group) => {
-      for (let from = 0; from < doctors.length; from += DOCTORS_PER_PART) {
-        const slice = doctors.slice(from, from + DOCTORS_PER_PART);
-        post({ id, kind: 'doctors', group, byService: slice.map((d) => d.byService), all: slice.map((d) => d.all) });
-      }
-    });
+    post({ id, kind: 'head', logged, reply: present({ status: envelope.status, message: envelope.message }), data: presence(envelope.data), groups: heads });
+    postDoctors(id, 0, read, post);
     post({ id, kind: 'done' });
   } catch (error) {
-    let logged: string | undefined;
-    try {
-      logged = logText(JSON.parse(text));
-    } catch {
-      logged = text;
-    }
-    post({ id, kind: 'failed', message: error instanceof Error ? error.message : String(error), logged });
+    post(failedPart(id, text, error));
   }
 }
 
@@ -73,39 +108,41 @@ type Group<D> = { serviceId?: string | null; serviceName?: string | null; doctor
 
 /** The page's side: puts the parts of one reply together. */
 export class ReplyAssembly {
-  private byService?: { groups: Group<Doctors>[]; model: Record<string, unknown> };
-  private all?: { groups: Group<GetAllDoctors>[]; model: Record<string, unknown> };
+  private head?: Extract<DoctorReplyPart, { kind: 'head' }>;
+  private readonly byService: Doctors[] = [];
+  private readonly all: GetAllDoctors[] = [];
 
   constructor(private readonly logReply: (shown: string) => void = () => {}) {}
 
   /** Takes one part; answers the reply once it is whole, throws when the reply could not be read. */
   take(part: DoctorReplyPart): DoctorReply | undefined {
     switch (part.kind) {
-      case 'head': {
+      case 'head':
         this.logReply(part.logged);
-        const build = <D,>() => {
-          const groups: Group<D>[] = part.groups.map(({ group, doctors }) =>
-            doctors === 'absent' ? { ...group } : { ...group, doctors: doctors === 'null' ? null : [] },
-          );
-          const model: Record<string, unknown> = { ...part.reply };
-          if (part.data === 'null') model.data = null;
-          if (part.data === 'list') model.data = groups;
-          return { groups, model };
-        };
-        this.byService = build<Doctors>();
-        this.all = build<GetAllDoctors>();
+        this.head = part;
         return undefined;
-      }
       case 'doctors':
-        this.byService?.groups[part.group]?.doctors?.push(...part.byService);
-        this.all?.groups[part.group]?.doctors?.push(...part.all);
+        for (let i = 0; i < part.byService.length; i++) {
+          this.byService[part.from + i] = part.byService[i]!;
+          this.all[part.from + i] = part.all[i]!;
+        }
         return undefined;
       case 'done':
-        if (!this.byService || !this.all) throw new Error('The doctors reply ended before its head');
-        return { byService: this.byService.model as GetAllDoctorServiceModel, all: this.all.model as GetAllDoctorModel };
+        if (!this.head) throw new Error('The doctors reply ended before its head');
+        return { byService: this.build(this.head, this.byService) as GetAllDoctorServiceModel, all: this.build(this.head, this.all) as GetAllDoctorModel };
       case 'failed':
         if (part.logged !== undefined) this.logReply(part.logged);
         throw new Error(part.message);
     }
+  }
+
+  private build<D>(head: Extract<DoctorReplyPart, { kind: 'head' }>, doctors: readonly D[]): Record<string, unknown> {
+    const groups: Group<D>[] = head.groups.map(({ group, doctors: which }) =>
+      which === 'absent' ? { ...group } : { ...group, doctors: which === 'null' ? null : which.map((n) => doctors[n]!) },
+    );
+    const model: Record<string, unknown> = { ...head.reply };
+    if (head.data === 'null') model.data = null;
+    if (head.data === 'list') model.data = groups;
+    return model;
   }
 }

@@ -9,7 +9,7 @@
 import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
 import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from './doctor_lists';
-import { prepareDoctorReader, readDoctorReply } from '../models/doctor_reply_off_thread';
+import { prepareDoctorReader, readDoctorReply, streamDoctorReply } from '../models/doctor_reply_off_thread';
 import { GetAllDoctors, type GetAllDoctorModel } from '../models/get_all_doctor_model';
 import { Doctors, type GetAllDoctorServiceModel } from '../models/get_all_doctor_service_model';
 import {
@@ -143,7 +143,8 @@ export const DoctorStore = {
     Utils.showLogs(`Get All Doctor Url :: GET ${AppSettings.baseUrl}${path}?${buildQuery(body)}`);
     Utils.showLogs('Get All Doctor Body :: ', body);
     // A browser cannot send a GET with a body: the body's fields go as query parameters.
-    // The reply is parsed once, away from the page, and read by both models (doctor_reply_parts).
+    // The reply is parsed once, away from the page, while it downloads, and read by both models
+    // (doctor_reply_parts, doctor_reply_stream).
     prepareDoctorReader();
     const stamp = DoctorStore.stamp();
     const res = await apiCall({
@@ -153,6 +154,7 @@ export const DoctorStore = {
       bodyAsQuery: true,
       signal: opts.signal,
       decodeText: readDoctorReply,
+      streamText: streamDoctorReply,
       log: { url: false, headers: false, body: false, success: null },
     });
     if (!res.ok) return false;

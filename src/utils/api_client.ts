@@ -56,6 +56,12 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
    * unreadable reply.
    */
   decodeText?: (text: string, logReply: (shown: string) => void) => Promise<T>;
+  /**
+   * With `decodeText`: reads the text of an HTTP 200 UTF-8 reply while it arrives instead (e.g. a long
+   * reply read in a worker as it downloads). Answers a reader for this reply, or undefined to leave the
+   * reply to `decodeText`.
+   */
+  streamText?: () => TextReader<T> | undefined;
   /** Decode the reply whatever its HTTP status. */
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
@@ -82,6 +88,16 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
    * time-out or an unreadable reply (parser and schema details stay in the log).
    */
   toastError?: boolean;
+}
+
+/** Reads the text of one reply while it arrives (`ApiCall.streamText`). */
+export interface TextReader<T> {
+  /** The next piece of the text. */
+  add(piece: string): void;
+  /** The whole text has come: answers the reply as `decodeText` would for that text. */
+  decode(text: string, logReply: (shown: string) => void): Promise<T>;
+  /** The text will not come to its end (the reply failed or ran out of time): nothing is read. */
+  drop(): void;
 }
 
 export type ApiResult<T> =
@@ -213,10 +229,13 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
       return { ok: false, reason: f.reason, error };
     }
 
+    // A reply that `decodeText` reads may be read while it arrives.
+    const stream = call.decodeText && response.status === 200 && replyCharset(response) === 'utf-8' ? call.streamText?.() : undefined;
     let text: string;
     try {
-      text = await Promise.race([readBody(response), ended]);
+      text = await Promise.race([readBody(response, stream && ((piece) => stream.add(piece))), ended]);
     } catch (error) {
+      stream?.drop();
       const f = failure(error);
       Utils.showLogs(`${name} Status Code :: ${response.status}`);
       Utils.showLogs(`${errorLabel} ${name} Api :: ${f.text}`);
@@ -248,10 +267,11 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
     let data: T;
     try {
       if (!readable) throw json;
+      const logReply = (shown: string) => {
+        if (log.response !== false) Utils.showLogs(`${name} Response :: ${shown}`);
+      };
       data = elsewhere
-        ? await call.decodeText!(text, (shown) => {
-            if (log.response !== false) Utils.showLogs(`${name} Response :: ${shown}`);
-          })
+        ? await (stream ? stream.decode(text, logReply) : call.decodeText!(text, logReply))
         : call.decode
           ? await call.decode(json)
           : ((call.model ? call.model.parse(json) : json) as T);
@@ -272,14 +292,48 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
   }
 }
 
-/** Reads a reply body by its charset: the one the reply names, else UTF-8 for JSON and Latin-1 otherwise. Malformed bytes fail. */
-export async function readBody(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+/** The charset a reply's body is read in: the one the reply names, else UTF-8 for JSON and Latin-1 otherwise. */
+function replyCharset(response: Response): string {
   const type = (response.headers.get('content-type') ?? '').toLowerCase();
   const m = /charset=([^;]+)/.exec(type);
   const named = m ? m[1].trim().replace(/^"|"$/g, '') : undefined;
   const charset = named ?? (type.includes('json') ? 'utf-8' : 'latin1');
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return charset === 'utf8' ? 'utf-8' : charset;
+}
+
+/** A UTF-8 body read as it arrives, each piece of text handed to `onPiece` as soon as it is decoded. */
+async function readUtf8InPieces(body: ReadableStream<Uint8Array>, onPiece: (text: string) => void): Promise<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const reader = body.getReader();
+  const pieces: string[] = [];
+  const take = (text: string) => {
+    if (text === '') return;
+    pieces.push(text);
+    onPiece(text);
+  };
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      take(decoder.decode(value, { stream: true }));
+    }
+    take(decoder.decode());
+  } catch (error) {
+    reader.cancel().catch(() => {});
+    throw error;
+  }
+  return pieces.join('');
+}
+
+/**
+ * Reads a reply body by its charset (`replyCharset`); malformed bytes fail. With `onPiece`, a UTF-8 body's
+ * text is also handed over piece by piece while it arrives.
+ */
+export async function readBody(response: Response, onPiece?: (text: string) => void): Promise<string> {
+  const charset = replyCharset(response);
+  if (charset === 'utf-8' && onPiece && response.body) return readUtf8InPieces(response.body, onPiece);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   if (charset === 'us-ascii' || charset === 'ascii') {
     if (bytes.some((b) => b > 0x7f)) throw new TypeError('The reply holds bytes that are not ASCII');
   }
