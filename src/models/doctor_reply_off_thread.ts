@@ -17,6 +17,15 @@ interface Job {
   reject?: (error: unknown) => void;
 }
 
+/**
+ * The reply line of a reply that read: a long line, written once the page is idle (after the doctors
+ * are on screen) rather than in the moments that show them.
+ */
+function whenIdle(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 2000 });
+  else setTimeout(write, 500);
+}
+
 let worker: Worker | null | undefined;
 let lastId = 0;
 const jobs = new Map<number, Job>();
@@ -98,7 +107,7 @@ export function prepareDoctorReader(): void {
 export function readDoctorReply(text: string, logReply: (shown: string) => void = () => {}): Promise<DoctorReply> {
   if (!reader()) return readOnPage(text, logReply);
   const id = ++lastId;
-  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown)) };
+  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown), whenIdle) };
   jobs.set(id, job);
   return finish(id, job, text, logReply, { id, kind: 'whole', text });
 }
@@ -111,7 +120,7 @@ export function readDoctorReply(text: string, logReply: (shown: string) => void 
 export function streamDoctorReply(): TextReader<DoctorReply> | undefined {
   if (!reader()) return undefined;
   const id = ++lastId;
-  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown)) };
+  const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown), whenIdle) };
   jobs.set(id, job);
   send({ id, kind: 'open' });
   return {

@@ -106,19 +106,24 @@ export function sendReplyParts(id: number, text: string, post: (part: DoctorRepl
 
 type Group<D> = { serviceId?: string | null; serviceName?: string | null; doctors?: D[] | null };
 
-/** The page's side: puts the parts of one reply together. */
+/**
+ * The page's side: puts the parts of one reply together. The reply line of a reply that read goes to
+ * `logReply` through `later` (e.g. once the page has shown the reply); that of a failed one at once.
+ */
 export class ReplyAssembly {
   private head?: Extract<DoctorReplyPart, { kind: 'head' }>;
   private readonly byService: Doctors[] = [];
   private readonly all: GetAllDoctors[] = [];
 
-  constructor(private readonly logReply: (shown: string) => void = () => {}) {}
+  constructor(
+    private readonly logReply: (shown: string) => void = () => {},
+    private readonly later: (write: () => void) => void = (write) => write(),
+  ) {}
 
   /** Takes one part; answers the reply once it is whole, throws when the reply could not be read. */
   take(part: DoctorReplyPart): DoctorReply | undefined {
     switch (part.kind) {
       case 'head':
-        this.logReply(part.logged);
         this.head = part;
         return undefined;
       case 'doctors':
@@ -127,9 +132,12 @@ export class ReplyAssembly {
           this.all[part.from + i] = part.all[i]!;
         }
         return undefined;
-      case 'done':
-        if (!this.head) throw new Error('The doctors reply ended before its head');
-        return { byService: this.build(this.head, this.byService) as GetAllDoctorServiceModel, all: this.build(this.head, this.all) as GetAllDoctorModel };
+      case 'done': {
+        const head = this.head;
+        if (!head) throw new Error('The doctors reply ended before its head');
+        this.later(() => this.logReply(head.logged));
+        return { byService: this.build(head, this.byService) as GetAllDoctorServiceModel, all: this.build(head, this.all) as GetAllDoctorModel };
+      }
       case 'failed':
         if (part.logged !== undefined) this.logReply(part.logged);
         throw new Error(part.message);

@@ -55,6 +55,11 @@ let started: HomeFirstLoads | undefined;
 
 /** Pictures the home tab shows in its first frame. */
 const FIRST_PICTURES = ['assets/icons/logo.png', 'assets/icons/doctor_placeholder.png', 'assets/icons/category_placeholder.png', 'assets/icons/user_placeholder.png'];
+/**
+ * The pictures fetched early, held for the app's run: a picture nothing holds may be dropped from the
+ * page's memory before the home tab shows it, and then it is fetched again beside the doctors reply.
+ */
+const heldPictures: HTMLImageElement[] = [];
 
 /**
  * The files the home tab needs beside the replies (the reply reader's code, the font faces, the first
@@ -65,8 +70,12 @@ function fetchHomeFiles(): void {
   prepareDoctorReader();
   if (typeof document === 'undefined') return;
   for (const weight of [400, 500, 600, 700]) document.fonts?.load(`${weight} 16px Poppins`).catch(() => {});
-  if (typeof Image === 'undefined') return;
-  for (const src of FIRST_PICTURES) new Image().src = src;
+  if (typeof Image === 'undefined' || heldPictures.length > 0) return;
+  for (const src of FIRST_PICTURES) {
+    const picture = new Image();
+    picture.src = src;
+    heldPictures.push(picture);
+  }
 }
 
 export const HomeFirstLoads = {
