@@ -53,8 +53,16 @@ export interface HomeFirstLoads {
 
 let started: HomeFirstLoads | undefined;
 
-/** Pictures the home tab shows in its first frame. */
-const FIRST_PICTURES = ['assets/icons/logo.png', 'assets/icons/doctor_placeholder.png', 'assets/icons/category_placeholder.png', 'assets/icons/user_placeholder.png'];
+/**
+ * Pictures the home tab shows in its first frame, each fetched the way the tab uses it: as a picture, or
+ * as an icon's mask (a CSS mask is fetched in CORS mode, and only a CORS fetch of it is reused).
+ */
+const FIRST_PICTURES: readonly { src: string; mask?: true }[] = [
+  { src: 'assets/icons/logo.png' },
+  { src: 'assets/icons/doctor_placeholder.png' },
+  { src: 'assets/icons/category_placeholder.png' },
+  { src: 'assets/icons/user_placeholder.png', mask: true },
+];
 /**
  * The pictures fetched early, held for the app's run: a picture nothing holds may be dropped from the
  * page's memory before the home tab shows it, and then it is fetched again beside the doctors reply.
@@ -71,8 +79,9 @@ function fetchHomeFiles(): void {
   if (typeof document === 'undefined') return;
   for (const weight of [400, 500, 600, 700]) document.fonts?.load(`${weight} 16px Poppins`).catch(() => {});
   if (typeof Image === 'undefined' || heldPictures.length > 0) return;
-  for (const src of FIRST_PICTURES) {
+  for (const { src, mask } of FIRST_PICTURES) {
     const picture = new Image();
+    if (mask) picture.crossOrigin = 'anonymous';
     picture.src = src;
     heldPictures.push(picture);
   }
