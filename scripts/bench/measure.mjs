@@ -116,7 +116,9 @@ function readStartup(apiUrl) {
 
 export async function throttle(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
+  // The link's emulation needs the network domain, not the bodies it keeps by default: keeping them copies
+  // every reply on the page's main thread (about 0.1 s at CPU ×4 for the 5.5 MB doctors reply).
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
 }
 
