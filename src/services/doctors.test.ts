@@ -91,4 +91,18 @@ describe('the lists', () => {
     expect(DoctorStore.getSnapshot()).toBe(kept);
     stop();
   });
+
+  it('take the list of all doctors with the reply in one change when asked', async () => {
+    t.backend.on(DOCTORS, { body: doctors });
+    const seen = vi.fn();
+    const stop = DoctorStore.subscribe(seen);
+    expect(await DoctorStore.loadDoctors('u1', { withAllDoctors: true })).toBe(true);
+    expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2']);
+    expect(seen).toHaveBeenCalledTimes(1);
+    // Already taken from this reply: asking again changes nothing.
+    const built = DoctorStore.getSnapshot();
+    DoctorStore.rebuildAllDoctors();
+    expect(DoctorStore.getSnapshot()).toBe(built);
+    stop();
+  });
 });

@@ -134,9 +134,10 @@ export const DoctorStore = {
   /**
    * GET `user/doctor/getDoctorsServiceWise` for the user, each doctor marked `isSaved` for them: with
    * status code 200 keeps both readings of the reply and the marks. The list of all doctors is not taken
-   * again (`rebuildAllDoctors`). Answers whether it kept the reply.
+   * again (`rebuildAllDoctors`) unless `withAllDoctors`, which takes it in the same change of the lists.
+   * Answers whether it kept the reply.
    */
-  async loadDoctors(userId: string, opts: { signal?: AbortSignal } = {}): Promise<boolean> {
+  async loadDoctors(userId: string, opts: { signal?: AbortSignal; withAllDoctors?: boolean } = {}): Promise<boolean> {
     const body = { userId };
     const path = 'user/doctor/getDoctorsServiceWise';
     Utils.showLogs('Get All Doctor Headers :: ', { 'content-type': 'application/json' });
@@ -160,15 +161,23 @@ export const DoctorStore = {
     if (!res.ok) return false;
     // The reply's last part came in a task of its own; taking it (and the renders that follow) gets another.
     await nextTask();
-    DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp);
+    DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp, { withAllDoctors: opts.withAllDoctors });
     return true;
   },
 
-  /** Keeps a doctors reply (both readings) and the marks of its records, taken at `stamp`. */
-  takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number): void {
+  /**
+   * Keeps a doctors reply (both readings) and the marks of its records, taken at `stamp`; with
+   * `withAllDoctors` also the list of all doctors taken from it, as `rebuildAllDoctors` would.
+   */
+  takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number, { withAllDoctors = false } = {}): void {
     // Both readings are of the same records, with the same marks: one of them is enough.
     for (const group of all.data ?? byService.data ?? []) takeMarks(group.doctors, stamp);
-    setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all });
+    let allDoctorList = lists.allDoctorList;
+    if (withAllDoctors && all !== allDoctorsFrom) {
+      allDoctorList = buildAllDoctorList(all, allDoctorList);
+      if (allDoctorList !== lists.allDoctorList) allDoctorsFrom = all;
+    }
+    setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all, allDoctorList });
   },
 
   /**

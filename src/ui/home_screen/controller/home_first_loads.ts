@@ -7,7 +7,6 @@ import { prepareDoctorReader } from '../../../models/doctor_reply_off_thread';
 import { DoctorStore } from '../../../services/doctors';
 import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
-import { nextTask } from '../../../utils/next_task';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
 import { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
 
@@ -96,15 +95,9 @@ export const HomeFirstLoads = {
     const specialties = early(DoctorStore.loadSpecialties());
     const banners = early(specialties.done.then(() => requestBanners()));
     const upcoming = early(banners.done.then(() => requestUpcoming()));
-    // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it.
-    const doctors = early(
-      banners.done.then(async () => {
-        const ok = await DoctorStore.loadDoctors(userId);
-        await nextTask();
-        DoctorStore.rebuildAllDoctors();
-        return ok;
-      }),
-    );
+    // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it,
+    // in the same change of the lists (the views see the new lists once).
+    const doctors = early(banners.done.then(() => DoctorStore.loadDoctors(userId, { withAllDoctors: true })));
     started = { specialties, banners, upcoming, doctors };
     return started;
   },
