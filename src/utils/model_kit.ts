@@ -39,21 +39,30 @@ const isoDate = z.string().transform((s, ctx) => {
   return date;
 });
 
+// The field kinds are built once and shared by every model: a schema is immutable, and building one is
+// the costly part of loading a model's module.
+const text = z.string().nullish();
+const bool = z.boolean().nullish();
+const int = z.number().int().nullish();
+const num = z.number().nullish();
+const date = isoDate.nullish();
+const any = z.unknown();
+const textList = z
+  .array(z.string())
+  .nullish()
+  .transform((v) => v ?? []);
+
 export const t = {
-  text: () => z.string().nullish(),
-  bool: () => z.boolean().nullish(),
-  int: () => z.number().int().nullish(),
-  num: () => z.number().nullish(),
+  text: () => text,
+  bool: () => bool,
+  int: () => int,
+  num: () => num,
   /** ISO-8601 text read as a Date. */
-  date: () => isoDate.nullish(),
+  date: () => date,
   /** Any JSON value. */
-  any: () => z.unknown(),
+  any: () => any,
   /** A list of texts; absent or null reads as []. */
-  textList: () =>
-    z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? []),
+  textList: () => textList,
   list: <S extends z.ZodType>(item: S) => z.array(item).nullish(),
   obj: <S extends z.ZodRawShape>(shape: S) => z.object(shape).nullish(),
 };
