@@ -12,6 +12,9 @@ const startUpModules = (mode: string) => [
   mode === 'fake' ? /\/src\/platform\/fake(\/index)?\.tsx?$/ : /\/src\/platform\/real\.ts$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
+  // The translations and the app's root view, which the entry imports on demand.
+  /\/src\/localization\/localization_service\.ts$/,
+  /\/src\/my_app\.tsx$/,
 ];
 
 /** The built page: the start-up chunks preloaded, the boot splash's logo inside the page itself, the styles after it. */
@@ -44,12 +47,18 @@ function startUpPage(mode: string): Plugin {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk') chunk.imports.forEach(add);
         };
-        for (const c of chunks) if (c.facadeModuleId && startUpModules(mode).some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+        for (const c of chunks) if (c.moduleIds.some((id) => startUpModules(mode).some((re) => re.test(id)))) add(c.fileName);
         const tags: HtmlTagDescriptor[] = [...wanted].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head',
         }));
+        // Their styles come with the page's own, after the splash.
+        const css = [...wanted].flatMap((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+        });
+        for (const file of css) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'body' });
         return { html: page, tags };
       },
     },
@@ -64,6 +73,8 @@ function startUpPage(mode: string): Plugin {
  */
 function startUpChunks(): Plugin {
   const withEntry = new Set<string>();
+  const locale = new Set<string>();
+  const appView = new Set<string>();
   const homeTab = new Set<string>();
   const walk = (from: string[], into: Set<string>, skip: Set<string>, get: (id: string) => readonly string[]) => {
     const todo = [...from];
@@ -79,6 +90,8 @@ function startUpChunks(): Plugin {
     apply: 'build',
     buildStart() {
       withEntry.clear();
+      locale.clear();
+      appView.clear();
       homeTab.clear();
     },
     buildEnd() {
@@ -88,8 +101,14 @@ function startUpChunks(): Plugin {
       walk(page, withEntry, new Set(), (id) => info(id)?.importedIds ?? []);
       // The page's own script stays in the entry chunk: a chunk shared with the gallery must not run it.
       for (const id of [...withEntry]) if (info(id)?.isEntry || id.endsWith('/src/main.tsx')) withEntry.delete(id);
-      const roots = [...this.getModuleIds()].filter((id) => /[\\/]src[\\/]ui[\\/](home_screen|bottom_bar)[\\/]/.test(id));
-      walk(roots, homeTab, withEntry, (id) => info(id)?.importedIds ?? []);
+      // The translations (with the reply models) and then the app's root view with what it needs to show the
+      // splash, each apart from the entry, which imports them on demand: the three run their module code in
+      // three tasks.
+      const idsOf = (re: RegExp) => [...this.getModuleIds()].filter((id) => re.test(id));
+      walk(idsOf(/[\\/]src[\\/]localization[\\/]localization_service\.ts$/), locale, withEntry, (id) => info(id)?.importedIds ?? []);
+      walk(idsOf(/[\\/]src[\\/]my_app\.tsx$/), appView, new Set([...withEntry, ...locale]), (id) => info(id)?.importedIds ?? []);
+      const roots = idsOf(/[\\/]src[\\/]ui[\\/](home_screen|bottom_bar)[\\/]/);
+      walk(roots, homeTab, new Set([...withEntry, ...locale, ...appView]), (id) => info(id)?.importedIds ?? []);
     },
     outputOptions(options) {
       return {
@@ -97,6 +116,8 @@ function startUpChunks(): Plugin {
         codeSplitting: {
           groups: [
             { name: 'index', test: (id: string) => withEntry.has(id), priority: 2 },
+            { name: 'locale', test: (id: string) => locale.has(id), priority: 2 },
+            { name: 'app', test: (id: string) => appView.has(id), priority: 2 },
             // Two parts that load side by side, each well under the chunk budget: the packages (which
             // import nothing of the app, so the two never import each other) and the app's code.
             { name: 'home-tab-lib', test: (id: string) => homeTab.has(id) && /[\\/]node_modules[\\/]/.test(id), priority: 1 },

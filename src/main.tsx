@@ -1,8 +1,6 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { find, handleBackKey, put, setExitHandler } from './kit';
-import { LocalizationService } from './localization/localization_service';
-import { MyApp } from './my_app';
 import { initPlatform, isFakePlatform } from './platform';
 import { fakeHub } from './platform/fake_hub';
 import { appPort, crashPort, firebasePort, preferencesPort, statusBarPort } from './platform/ports';
@@ -13,6 +11,10 @@ import './styles.css';
 
 async function main(): Promise<void> {
   performance.mark('app-start');
+  // The translations with the reply models, and the app's screens, come in chunks of their own that the
+  // page preloads: each runs its module code in a task of its own (the screens once the translations
+  // have run theirs), so that no single task holds the page for long.
+  const localization = import('./localization/localization_service');
   const kitProbe = isFakePlatform ? import('./fake_build/kit_probe') : undefined;
   await initPlatform();
   if (kitProbe) {
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
   await preferencesPort().init();
   await RemoteConfigService.load();
 
+  const { LocalizationService } = await localization;
+  const app = import('./my_app');
   put(LocalizationService, new LocalizationService());
   await find(LocalizationService).init();
 
@@ -33,15 +37,20 @@ async function main(): Promise<void> {
   appPort().onBackButton(() => handleBackKey());
   setExitHandler(() => appPort().closeApp());
 
+  const { MyApp } = await app;
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashPort().recordError(error),
     onCaughtError: (error) => crashPort().recordError(error),
   });
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  // The first render builds the whole tree at once: in a transition it gives the page a turn every few
+  // milliseconds instead of holding it until the splash is built.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { useController, usePopGuard, useStatusBar, useUpdate } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { BottomBarController, BottomTab, idBottomBar } from '../controller/bottom_bar_controller';
@@ -10,8 +10,18 @@ function onBackKey(controller: BottomBarController): void {
   else controller.onClick(BottomTab.home);
 }
 
-/** The signed-in shell: the selected tab's page above the tab bar. */
+/**
+ * The signed-in shell. Its first build (the tab bar, the tab controllers and the home tab's first frame) is
+ * large: it runs in an interruptible render after the page's own, so that the browser gets a turn every few
+ * milliseconds; the page's fade-in covers the frame it comes later.
+ */
 export default function BottomBarScreen() {
+  const built = useDeferredValue(true, false);
+  return built ? <BottomBarShell /> : null;
+}
+
+/** The selected tab's page above the tab bar. */
+function BottomBarShell() {
   const controller = useController(BottomBarController);
   useUpdate(controller, idBottomBar);
   usePopGuard(() => onBackKey(controller), controller.selectedIndex !== BottomTab.medClips);
