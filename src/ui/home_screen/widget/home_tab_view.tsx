@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
@@ -84,11 +84,6 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
 /** Rows built beyond each edge of the viewport. */
 const OVERSCAN = 4;
 
-function windowKey(count: number, offset: number, box: ListBox | null): string {
-  const w = rowWindow(count, ROW_HEIGHT, offset, box, OVERSCAN);
-  return `${w.first}:${w.end}`;
-}
-
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
  * the window comes from the scroll offset alone and the list renders again only when a row enters or
@@ -119,22 +114,14 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     return () => ro.disconnect();
   }, [scroller]);
 
-  // A new list or a new place shows its rows in the same render. While the list scrolls, the window moves as
-  // a transition: a row that scrolls in is built in slices between frames instead of inside the frame that
-  // scrolls, and the rows built beyond the edges cover the screen meanwhile.
-  const [moved, setMoved] = useState<{ key: string; count: number; box: ListBox | null } | null>(null);
-  const key = moved && moved.count === count && moved.box === box ? moved.key : windowKey(count, scroll.offset, box);
-  useEffect(() => {
-    let last = key;
-    const follow = () => {
-      const next = windowKey(count, scroll.offset, box);
-      if (next === last) return;
-      last = next;
-      startTransition(() => setMoved({ key: next, count, box }));
-    };
-    follow();
-    return scroll.subscribe(follow);
-  }, [scroll, count, box, key]);
+  const key = useSyncExternalStore(
+    scroll.subscribe,
+    () => {
+      const w = rowWindow(count, ROW_HEIGHT, scroll.offset, box, OVERSCAN);
+      return `${w.first}:${w.end}`;
+    },
+    () => '0:0',
+  );
   const [first, end] = key.split(':').map(Number) as [number, number];
 
   useEffect(() => {
