@@ -57,6 +57,14 @@ let marks = new Map<string, Mark>();
 let seq = 0;
 const listeners = new Set<() => void>();
 
+/** The list of all doctors taken from `model`: the kept one when it was taken from that same reply already. */
+function allDoctorsOf(model: GetAllDoctorModel | undefined): GetAllDoctors[] {
+  if (model !== undefined && model === allDoctorsFrom) return lists.allDoctorList;
+  const next = buildAllDoctorList(model, lists.allDoctorList);
+  if (next !== lists.allDoctorList) allDoctorsFrom = model;
+  return next;
+}
+
 function notify(): void {
   for (const l of [...listeners]) l();
 }
@@ -172,11 +180,7 @@ export const DoctorStore = {
   takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number, { withAllDoctors = false } = {}): void {
     // Both readings are of the same records, with the same marks: one of them is enough.
     for (const group of all.data ?? byService.data ?? []) takeMarks(group.doctors, stamp);
-    let allDoctorList = lists.allDoctorList;
-    if (withAllDoctors && all !== allDoctorsFrom) {
-      allDoctorList = buildAllDoctorList(all, allDoctorList);
-      if (allDoctorList !== lists.allDoctorList) allDoctorsFrom = all;
-    }
+    const allDoctorList = withAllDoctors ? allDoctorsOf(all) : lists.allDoctorList;
     setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all, allDoctorList });
   },
 
@@ -185,12 +189,8 @@ export const DoctorStore = {
    * was taken from that same reply already).
    */
   rebuildAllDoctors(): void {
-    const model = lists.getAllDoctorModel;
-    if (model !== undefined && model === allDoctorsFrom) return;
-    const next = buildAllDoctorList(model, lists.allDoctorList);
-    if (next === lists.allDoctorList) return;
-    allDoctorsFrom = model;
-    setLists({ allDoctorList: next });
+    const next = allDoctorsOf(lists.getAllDoctorModel);
+    if (next !== lists.allDoctorList) setLists({ allDoctorList: next });
   },
 
   /** A stamp to take just before a request whose reply carries saved marks. */
