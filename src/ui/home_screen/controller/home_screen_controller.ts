@@ -21,6 +21,8 @@ import { DoctorStore } from '../../../services/doctors';
 const ALL_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView, idGetDoctor];
 const BANNER_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idCategory, idTabBar, idTabBarView];
 const DOCTOR_IDS: readonly HomeScreenUpdateId[] = [idProgressView, idGetDoctor, idCategory, idTabBar, idTabBarView];
+/** The views of the doctor list alone (the tab pages and the list under them). */
+const DOCTOR_VIEW_IDS: readonly HomeScreenUpdateId[] = [idTabBarView, idGetDoctor];
 
 /** The update ids of `HomeScreenController`. */
 export type HomeScreenUpdateId = typeof idGetDoctor | typeof idProgressView | typeof idCategory | typeof idTabBar | typeof idTabBarView;
@@ -84,6 +86,11 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     this.startUpDone = this.startUp();
   }
 
+  /** Resolves once the first load has ended (at once when it has, or never ran). */
+  afterFirstLoad(): Promise<void> {
+    return this.startUpDone ?? Promise.resolve();
+  }
+
   /**
    * The first load: specialties, banners, upcoming (not awaited), doctors, then the lists and the listener.
    * Loads the splash started for this tab (home_first_loads) are taken instead of asked again.
@@ -97,35 +104,42 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     if (!this.refreshed) await this.onGetAllBannerApiCall({ early: early?.banners });
     if (!this.refreshed && !early?.upcoming.result()) void this.onGetUpcomingAppointmentApiCall({ early: early?.upcoming });
     if (!this.refreshed) await this.onGetDoctorsServiceWiseApiCall(Session.userId(), { early: early?.doctors, rebuild: false });
-    // The whole tab is built once, below: in a task of its own, after the ones that took the doctors.
+    // The lists are built below: in a task of its own, after the ones that took the doctors.
     await nextTask();
-    this.showFirstTab();
+    this.showSelectedTab();
     this.onDoctor();
     this.onTabBarApiCall();
     this.isLoading = this.loadsRunning > 0;
     this.isDoctorLoading = this.doctorLoadsRunning > 0;
-    this.update(ALL_IDS);
+    // With the early loads the sections above the doctors were built with their own replies: only the
+    // doctor list has anything new.
+    this.update(early && !this.isLoading ? DOCTOR_VIEW_IDS : ALL_IDS);
   }
 
-  /** The doctors of the first tab's specialty. */
-  private showFirstTab(): void {
-    const first = this.categoryList?.[0];
-    this.doctorList = first ? getDoctorsByServiceId(this.getAllDoctorServiceModel, first._id) : undefined;
+  /**
+   * The doctors of the selected tab's specialty (the first tab's at start-up, unless a tab was picked while
+   * the doctors were loading).
+   */
+  private showSelectedTab(): void {
+    const selected = this.categoryList?.[this.tabController?.index ?? 0];
+    this.doctorList = selected ? getDoctorsByServiceId(this.getAllDoctorServiceModel, selected._id) : undefined;
   }
 
   /**
    * What the early loads have brought already is in place from the tab's first frame: the upcoming
-   * appointments (so the sections under them never move) and, once the doctors are in, the tabs and lists.
+   * appointments (so the sections under them never move), the sections whose replies are in, and, once the
+   * doctors are in, the tabs and lists. Until then the doctor list shows its skeleton, and so do the
+   * sections while the specialties or banners are still out.
    */
   private showEarly(early: HomeFirstLoads): void {
     const upcoming = early.upcoming.result();
     if (upcoming?.value.ok) this.getUpcomingAppointmentModel = upcoming.value.data;
     if (early.doctors.result()) {
       this.replaceTabController();
-      this.showFirstTab();
+      this.showSelectedTab();
     } else {
-      // Skeletons until the loads still out have come (the start-up's end settles the flags again).
-      this.isLoading = true;
+      // The start-up's end settles the flags again.
+      this.isLoading = !early.specialties.result() || !early.banners.result();
       this.isDoctorLoading = true;
     }
   }
@@ -156,19 +170,26 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     return getDoctorsByServiceId(model, serviceId);
   }
 
-  /** Counts a first load in (busy flags on); `loadEnded` counts it out. */
-  private loadStarted(withDoctors: boolean): void {
-    this.loadsRunning++;
-    this.isLoading = true;
+  /**
+   * Counts a first load in (busy flags on); `loadEnded` counts it out. `sections` false: the load shows
+   * only the doctor list's skeleton.
+   */
+  private loadStarted(withDoctors: boolean, sections = true): void {
+    if (sections) {
+      this.loadsRunning++;
+      this.isLoading = true;
+    }
     if (withDoctors) {
       this.doctorLoadsRunning++;
       this.isDoctorLoading = true;
     }
   }
 
-  private loadEnded(withDoctors: boolean): void {
-    this.loadsRunning--;
-    this.isLoading = this.loadsRunning > 0;
+  private loadEnded(withDoctors: boolean, sections = true): void {
+    if (sections) {
+      this.loadsRunning--;
+      this.isLoading = this.loadsRunning > 0;
+    }
     if (withDoctors) {
       this.doctorLoadsRunning--;
       this.isDoctorLoading = this.doctorLoadsRunning > 0;
@@ -243,14 +264,17 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     { isRefresh = false, early, rebuild = true }: { isRefresh?: boolean; early?: EarlyLoad<boolean>; rebuild?: boolean } = {},
   ): Promise<void> {
     const busy = !isRefresh && !early?.result();
+    // The early doctors load keeps only the doctor list in its skeleton: the sections above it show the
+    // replies they have while the long doctors reply downloads.
+    const sections = early === undefined;
     if (busy) {
-      this.loadStarted(true);
-      this.update(DOCTOR_IDS);
+      this.loadStarted(true, sections);
+      this.update(sections ? DOCTOR_IDS : DOCTOR_VIEW_IDS);
     }
     try {
       await (early ? early.done : DoctorStore.loadDoctors(userId, { signal: this.requests.next('doctors') }));
     } finally {
-      if (busy) this.loadEnded(true);
+      if (busy) this.loadEnded(true, sections);
       if (rebuild) this.update(DOCTOR_IDS);
     }
   }

@@ -39,10 +39,12 @@ export function openCategoryTile(tile: CategoryMoreData): void {
 }
 
 export function HomeCategoryItemView({ index }: { index: number }) {
+  const c = useController(HomeScreenController);
   const tile = useDoctorLists().categoryMoreList?.[index];
   if (!tile) return null;
   return (
-    <button type="button" className="kit-tap home-tile" onClick={() => openCategoryTile(tile)}>
+    // The tile shows before the doctors are in: its page opens once they are (it lists them as they are then).
+    <button type="button" className="kit-tap home-tile" onClick={() => void c.afterFirstLoad().then(() => openCategoryTile(tile))}>
       <span className="home-tile__circle" style={{ background: CIRCLE_COLORS[index % 4] }}>
         <span style={{ position: 'absolute', inset: 13 }}>
           <NetworkImage
