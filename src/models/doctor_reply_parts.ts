@@ -32,8 +32,11 @@ export type DoctorReplyPart =
       data: Presence;
       groups: HeadGroup[];
     }
-  /** Doctors `from`, `from + 1`, ... in both readings. */
-  | { id: number; kind: 'doctors'; from: number; byService: Doctors[]; all: GetAllDoctors[] }
+  /**
+   * Doctors `from`, `from + 1`, ... in both readings: the list-of-all-doctors reading whole, the specialty
+   * reading as what it has otherwise (most of a doctor reads the same both ways, and is sent once).
+   */
+  | { id: number; kind: 'doctors'; from: number; all: GetAllDoctors[]; byService: ReadingDifference[] }
   | { id: number; kind: 'done' }
   | { id: number; kind: 'failed'; message: string; logged?: string };
 
@@ -57,6 +60,42 @@ export interface ReadDoctor {
   all: GetAllDoctors;
 }
 
+/** Where one reading of a doctor differs from another: the keys it leaves out, and its own values. */
+export interface ReadingDifference {
+  without?: string[];
+  own?: Record<string, unknown>;
+}
+
+/** Two read values are alike (JSON values: texts, numbers, bools, null, lists and plain objects). */
+function alike(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((v, i) => alike(v, b[i]));
+  if (Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const rb = b as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => k in rb && alike((a as Record<string, unknown>)[k], rb[k]));
+}
+
+/** How `reading` differs from `base` (both readings of one doctor). */
+export function differenceOf(reading: object, base: object): ReadingDifference {
+  const r = reading as Record<string, unknown>;
+  const b = base as Record<string, unknown>;
+  const without = Object.keys(b).filter((k) => !(k in r));
+  let own: Record<string, unknown> | undefined;
+  for (const k of Object.keys(r)) if (!(k in b) || !alike(r[k], b[k])) (own ??= {})[k] = r[k];
+  return { ...(without.length > 0 ? { without } : {}), ...(own ? { own } : {}) };
+}
+
+/** The reading that differs from `base` by `difference`; the values alike in both are shared. */
+export function readingFrom<T>(base: object, difference: ReadingDifference): T {
+  const out: Record<string, unknown> = {};
+  const b = base as Record<string, unknown>;
+  for (const k of Object.keys(b)) if (!difference.without?.includes(k)) out[k] = b[k];
+  if (difference.own) Object.assign(out, difference.own);
+  return out as T;
+}
+
 export const presence = (v: unknown): Presence => (v === undefined ? 'absent' : v === null ? 'null' : 'list');
 
 /** Reads one doctor with both models; throws as the first of them that fails. */
@@ -64,11 +103,14 @@ export function readDoctor(json: unknown): ReadDoctor {
   return { byService: Doctors.fromJson(json), all: GetAllDoctors.fromJson(json) };
 }
 
-/** Sends doctors `from`, `from + 1`, ... in parts of `DOCTORS_PER_PART`. */
+/**
+ * Sends doctors `from`, `from + 1`, ... in parts of `DOCTORS_PER_PART`. Taking a part in is mostly copying
+ * it into the page: what both readings hold alike goes once.
+ */
 export function postDoctors(id: number, from: number, doctors: readonly ReadDoctor[], post: (part: DoctorReplyPart) => void): void {
   for (let i = 0; i < doctors.length; i += DOCTORS_PER_PART) {
     const slice = doctors.slice(i, i + DOCTORS_PER_PART);
-    post({ id, kind: 'doctors', from: from + i, byService: slice.map((d) => d.byService), all: slice.map((d) => d.all) });
+    post({ id, kind: 'doctors', from: from + i, all: slice.map((d) => d.all), byService: slice.map((d) => differenceOf(d.byService, d.all)) });
   }
 }
 
@@ -127,9 +169,10 @@ export class ReplyAssembly {
         this.head = part;
         return undefined;
       case 'doctors':
-        for (let i = 0; i < part.byService.length; i++) {
-          this.byService[part.from + i] = part.byService[i]!;
-          this.all[part.from + i] = part.all[i]!;
+        for (let i = 0; i < part.all.length; i++) {
+          const all = part.all[i]!;
+          this.all[part.from + i] = all;
+          this.byService[part.from + i] = readingFrom<Doctors>(all, part.byService[i]!);
         }
         return undefined;
       case 'done': {
