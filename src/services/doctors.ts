@@ -114,13 +114,14 @@ export const DoctorStore = {
 
   /**
    * GET `user/service`: with status code 200 keeps both readings of the reply and the two specialty lists.
-   * Answers whether it did.
+   * Answers whether it did. `onBodyRead`: see the request helper's.
    */
-  async loadSpecialties(opts: { signal?: AbortSignal } = {}): Promise<boolean> {
+  async loadSpecialties(opts: { signal?: AbortSignal; onBodyRead?: () => void } = {}): Promise<boolean> {
     const res = await apiCall({
       name: 'Get All Service',
       path: 'user/service',
       signal: opts.signal,
+      onBodyRead: opts.onBodyRead,
       model: ServiceReply,
       log: { url: false, success: 'Successful' },
     });

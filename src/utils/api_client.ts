@@ -66,6 +66,11 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
   onBusy?: (busy: boolean) => void;
+  /**
+   * Called as soon as the reply's body has come in whole, before it is read: a request that has to wait
+   * for this reply can go out at once instead of after the reading.
+   */
+  onBodyRead?: () => void;
   /** Stores this call's usable reply; runs before the busy flag clears, so the rebuild shows the new reply. */
   onReply?: (data: T) => void;
   log?: {
@@ -242,6 +247,7 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
       if (f.reason !== 'aborted') toast(tr('txtSomethingWentWrong'));
       return { ok: false, status: response.status, reason: f.reason === 'network' ? 'decode' : f.reason, error };
     }
+    call.onBodyRead?.();
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
     let json: unknown;
     let readable = true;

@@ -9,10 +9,14 @@ import { Session } from '../../../services/session';
 import { apiCall, type ApiResult } from '../../../utils/api_client';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
 import { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
+import { AppSettings } from '../../../utils/app_settings';
+import { avatarUrl } from '../../../utils/avatar_url';
+import { Constant } from '../../../utils/constant';
+import { PrefKeys, readText } from '../../../utils/pref_keys';
 
 /** GET `user/banner/getAll`; the promotional banner of the home tab is a fixed picture, the reply is only read. */
-export function requestBanners(signal?: AbortSignal): Promise<ApiResult<unknown>> {
-  return apiCall({ name: 'Get All Banner', path: 'user/banner/getAll', model: GetAllBannerModel.schema, signal });
+export function requestBanners(signal?: AbortSignal, onBodyRead?: () => void): Promise<ApiResult<unknown>> {
+  return apiCall({ name: 'Get All Banner', path: 'user/banner/getAll', model: GetAllBannerModel.schema, signal, onBodyRead });
 }
 
 /** GET `doctor/appointment/upcomingBookings` for the signed-in user. */
@@ -32,6 +36,25 @@ export interface EarlyLoad<T> {
   readonly done: Promise<T>;
   /** The outcome once it has come. */
   readonly result: () => { value: T } | undefined;
+}
+
+/**
+ * A step that starts once, the first time `go` is called: the request before it calls `go` as soon as its
+ * reply has come in, and again when its load has ended (for a load that ended without a reply).
+ */
+function nextStep(start: () => void): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T | Promise<T>) => void } {
+  let resolve!: (value: T | Promise<T>) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 function early<T>(start: Promise<T>): EarlyLoad<T> {
@@ -62,6 +85,12 @@ const FIRST_PICTURES: readonly { src: string; mask?: true }[] = [
   { src: 'assets/icons/category_placeholder.png' },
   { src: 'assets/icons/user_placeholder.png', mask: true },
 ];
+
+/** The header's avatar: the stored picture, as the avatar button shows it (none without one). */
+function storedAvatar(): { src: string; mask?: true }[] {
+  const src = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
+  return src === '' ? [] : [{ src }];
+}
 /**
  * The pictures fetched early, held for the app's run: a picture nothing holds may be dropped from the
  * page's memory before the home tab shows it, and then it is fetched again beside the doctors reply.
@@ -70,15 +99,15 @@ const heldPictures: HTMLImageElement[] = [];
 
 /**
  * The files the home tab needs beside the replies (the reply reader's code, the font faces, the first
- * pictures), fetched while the specialties and banners requests, which are mostly round trip, leave the
- * link free; later they would share it with the long doctors reply.
+ * pictures and the user's avatar), fetched while the specialties and banners requests, which are mostly
+ * round trip, leave the link free; later they would share it with the long doctors reply.
  */
 function fetchHomeFiles(): void {
   prepareDoctorReader();
   if (typeof document === 'undefined') return;
   for (const weight of [400, 500, 600, 700]) document.fonts?.load(`${weight} 16px Poppins`).catch(() => {});
   if (typeof Image === 'undefined' || heldPictures.length > 0) return;
-  for (const { src, mask } of FIRST_PICTURES) {
+  for (const { src, mask } of [...FIRST_PICTURES, ...storedAvatar()]) {
     const picture = new Image();
     if (mask) picture.crossOrigin = 'anonymous';
     picture.src = src;
@@ -92,13 +121,22 @@ export const HomeFirstLoads = {
     if (started) return started;
     const userId = Session.userId();
     fetchHomeFiles();
-    const specialties = early(DoctorStore.loadSpecialties());
-    const banners = early(specialties.done.then(() => requestBanners()));
-    const upcoming = early(banners.done.then(() => requestUpcoming()));
-    // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it,
-    // in the same change of the lists (the views see the new lists once).
-    const doctors = early(banners.done.then(() => DoctorStore.loadDoctors(userId, { withAllDoctors: true })));
-    started = { specialties, banners, upcoming, doctors };
+    // Each request goes out as soon as the reply it waits for has come, and that reply is read after.
+    const bannerLoad = deferred<ApiResult<unknown>>();
+    const upcomingLoad = deferred<ApiResult<GetUpcomingAppointmentModel>>();
+    const doctorsLoad = deferred<boolean>();
+    const afterBanners = nextStep(() => {
+      upcomingLoad.resolve(requestUpcoming());
+      // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it,
+      // in the same change of the lists (the views see the new lists once).
+      doctorsLoad.resolve(DoctorStore.loadDoctors(userId, { withAllDoctors: true }));
+    });
+    const afterSpecialties = nextStep(() => bannerLoad.resolve(requestBanners(undefined, afterBanners)));
+    const specialties = early(DoctorStore.loadSpecialties({ onBodyRead: afterSpecialties }));
+    void specialties.done.then(afterSpecialties);
+    const banners = early(bannerLoad.promise);
+    void banners.done.then(afterBanners);
+    started = { specialties, banners, upcoming: early(upcomingLoad.promise), doctors: early(doctorsLoad.promise) };
     return started;
   },
 

@@ -27,7 +27,11 @@ beforeEach(async () => {
   t = await setUpTest({ seed: { userId: 'u1' } });
 });
 
-afterEach(() => tearDownTest());
+afterEach(() => {
+  // Loads started early and not taken by a home tab stay out of the next test.
+  HomeFirstLoads.take();
+  tearDownTest();
+});
 
 async function started(): Promise<HomeScreenController> {
   const c = new HomeScreenController();
@@ -88,20 +92,59 @@ describe('start-up and tabs', () => {
     ]);
   });
 
-  it('a home made while the early doctors load is out shows its skeleton and waits for that reply', async () => {
+  it.each([
+    ['a readable reply', { body: services(3) }, '3 specialties'],
+    ['HTTP 500', { status: 500, body: { status: false } }, 'no specialties'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'no specialties'],
+  ])('early loads: each request goes out once the reply it waits for has come, before that is read (specialties: %s)', async (_label, reply, specialties) => {
+    t.backend.on('user/service', reply);
+    const seen: string[] = [];
+    t.backend.on('user/banner/getAll', () => {
+      seen.push(`banners after ${DoctorStore.getSnapshot().categoryList ? 'the specialties were taken' : 'the specialties reply'}`);
+      return { body: { status: true, data: [] } };
+    });
+    let early: HomeFirstLoads | undefined;
+    t.backend.on('user/doctor/getDoctorsServiceWise', () => {
+      seen.push(`doctors after ${early?.banners.result() ? 'the banners were read' : 'the banners reply'}`);
+      return { body: groups(['d1']) };
+    });
+    early = HomeFirstLoads.start();
+    await Promise.all([early.doctors.done, early.upcoming.done]);
+    expect(t.backend.lines).toEqual(['user/service', 'user/banner/getAll', 'doctor/appointment/upcomingBookings?userId=u1', 'user/doctor/getDoctorsServiceWise?userId=u1']);
+    expect(seen).toEqual(['banners after the specialties reply', 'doctors after the banners reply']);
+    expect(`${DoctorStore.getSnapshot().categoryList?.length ?? 'no'} specialties`).toBe(specialties);
+  });
+
+  it('a home made while the early doctors load is out shows the sections that have their replies, and waits for the doctors', async () => {
     let release!: () => void;
     t.backend.on('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d4']) }))));
     HomeFirstLoads.start();
     await vi.waitFor(() => expect(release).toBeDefined());
     const c = new HomeScreenController();
     c.onInit();
-    expect(c.isDoctorLoading).toBe(true);
+    expect([c.isLoading, c.isDoctorLoading]).toEqual([false, true]);
+    expect(c.getUpcomingAppointmentModel?.data?.[0]?._id).toBe('a1');
     release();
     await c.startUpDone;
     expect([c.isLoading, c.isDoctorLoading]).toEqual([false, false]);
     expect(c.allDoctorList.map((d) => d._id)).toEqual(['d4']);
     expect(t.backend.lines.filter((r) => r.startsWith('user/doctor/getDoctorsServiceWise'))).toHaveLength(1);
     expect(t.backend.lines).toHaveLength(4);
+  });
+
+  it('a tab picked while the early doctors load is out shows its specialty once the doctors come', async () => {
+    let release!: () => void;
+    t.backend.on('user/doctor/getDoctorsServiceWise', () => new Promise((r) => (release = () => r({ body: groups(['d1', 'd2'], ['d2', 'd3'], []) }))));
+    HomeFirstLoads.start();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const c = new HomeScreenController();
+    c.onInit();
+    c.tabController!.animateTo(1);
+    release();
+    await c.startUpDone;
+    expect(c.doctorList?.map((d) => d._id)).toEqual(['d2', 'd3']);
+    c.tabController!.animateTo(0);
+    expect(c.allDoctorList.map((d) => d._id)).toEqual(['d1', 'd2', 'd3']);
   });
 
   it('switches the doctor list with the tab, without a request', async () => {
