@@ -28,7 +28,7 @@ describe('doctors reply read in parts', () => {
     ['many doctors in several groups', { status: true, data: [0, 1].map((g) => ({ serviceId: `s${g}`, doctors: Array.from({ length: 250 }, (_, i) => doctor(g * 1000 + i)) })) }],
   ])('puts %s together exactly as both models read it', (_label, json) => {
     const list = parts(json);
-    for (const p of list) if (p.kind === 'doctors') expect(p.byService.length).toBeLessThanOrEqual(DOCTORS_PER_PART);
+    for (const p of list) if (p.kind === 'doctors') expect((JSON.parse(p.doctors) as unknown[]).length).toBeLessThanOrEqual(DOCTORS_PER_PART);
     expect(assemble(list)).toEqual({ byService: GetAllDoctorServiceModel.fromJson(json), all: GetAllDoctorModel.fromJson(json) });
   });
 

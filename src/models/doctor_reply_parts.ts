@@ -33,10 +33,10 @@ export type DoctorReplyPart =
       groups: HeadGroup[];
     }
   /**
-   * Doctors `from`, `from + 1`, ... in both readings: the list-of-all-doctors reading whole, the specialty
-   * reading as what it has otherwise (most of a doctor reads the same both ways, and is sent once).
+   * Doctors `from`, `from + 1`, ... in both readings, as the JSON text of a list of `SentDoctor` (a text
+   * is taken in by the page about twice as fast as the same values as objects).
    */
-  | { id: number; kind: 'doctors'; from: number; all: GetAllDoctors[]; byService: ReadingDifference[] }
+  | { id: number; kind: 'doctors'; from: number; doctors: string }
   | { id: number; kind: 'done' }
   | { id: number; kind: 'failed'; message: string; logged?: string };
 
@@ -59,6 +59,12 @@ export interface ReadDoctor {
   byService: Doctors;
   all: GetAllDoctors;
 }
+
+/**
+ * One doctor as sent: the list-of-all-doctors reading whole, and the specialty reading as what it has
+ * otherwise (most of a doctor reads the same both ways, and goes once).
+ */
+export type SentDoctor = [all: GetAllDoctors, byService: ReadingDifference];
 
 /** Where one reading of a doctor differs from another: the keys it leaves out, and its own values. */
 export interface ReadingDifference {
@@ -89,9 +95,8 @@ export function differenceOf(reading: object, base: object): ReadingDifference {
 
 /** The reading that differs from `base` by `difference`; the values alike in both are shared. */
 export function readingFrom<T>(base: object, difference: ReadingDifference): T {
-  const out: Record<string, unknown> = {};
-  const b = base as Record<string, unknown>;
-  for (const k of Object.keys(b)) if (!difference.without?.includes(k)) out[k] = b[k];
+  const out: Record<string, unknown> = { ...base };
+  if (difference.without) for (const k of difference.without) delete out[k];
   if (difference.own) Object.assign(out, difference.own);
   return out as T;
 }
@@ -105,12 +110,14 @@ export function readDoctor(json: unknown): ReadDoctor {
 
 /**
  * Sends doctors `from`, `from + 1`, ... in parts of `DOCTORS_PER_PART`. Taking a part in is mostly copying
- * it into the page: what both readings hold alike goes once.
+ * it into the page: what both readings hold alike goes once. The readings are JSON values, so their text
+ * gives them back exactly.
  */
 export function postDoctors(id: number, from: number, doctors: readonly ReadDoctor[], post: (part: DoctorReplyPart) => void): void {
   for (let i = 0; i < doctors.length; i += DOCTORS_PER_PART) {
     const slice = doctors.slice(i, i + DOCTORS_PER_PART);
-    post({ id, kind: 'doctors', from: from + i, all: slice.map((d) => d.all), byService: slice.map((d) => differenceOf(d.byService, d.all)) });
+    const sent: SentDoctor[] = slice.map((d) => [d.all, differenceOf(d.byService, d.all)]);
+    post({ id, kind: 'doctors', from: from + i, doctors: JSON.stringify(sent) });
   }
 }
 
@@ -168,13 +175,15 @@ export class ReplyAssembly {
       case 'head':
         this.head = part;
         return undefined;
-      case 'doctors':
-        for (let i = 0; i < part.all.length; i++) {
-          const all = part.all[i]!;
+      case 'doctors': {
+        const doctors = JSON.parse(part.doctors) as SentDoctor[];
+        for (let i = 0; i < doctors.length; i++) {
+          const [all, difference] = doctors[i]!;
           this.all[part.from + i] = all;
-          this.byService[part.from + i] = readingFrom<Doctors>(all, part.byService[i]!);
+          this.byService[part.from + i] = readingFrom<Doctors>(all, difference);
         }
         return undefined;
+      }
       case 'done': {
         const head = this.head;
         if (!head) throw new Error('The doctors reply ended before its head');

@@ -14,7 +14,7 @@ function stream(pieces: string[]) {
   const parts: DoctorReplyPart[] = [];
   const reply = new StreamedReply(3, (p) => parts.push(structuredClone(p)));
   for (const p of pieces) reply.add(p);
-  const ahead = parts.filter((p) => p.kind === 'doctors').reduce((n, p) => n + (p.kind === 'doctors' ? p.byService.length : 0), 0);
+  const ahead = parts.reduce((n, p) => n + (p.kind === 'doctors' ? (JSON.parse(p.doctors) as unknown[]).length : 0), 0);
   reply.end();
   return { parts, ahead };
 }
