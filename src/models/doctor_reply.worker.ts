@@ -1,5 +1,5 @@
-// Reads doctors replies for the page (see doctor_reply_parts): a whole text, or one that comes in pieces
-// as it downloads (doctor_reply_stream).
+// Reads doctors replies for the page (see doctor_reply_parts): a whole text, or a body that comes in
+// chunks of bytes as it downloads (doctor_reply_stream), decoded here.
 import { sendReplyParts, type DoctorReplyPart, type ReaderMessage } from './doctor_reply_parts';
 import { StreamedReply } from './doctor_reply_stream';
 
@@ -15,8 +15,8 @@ self.onmessage = (e: MessageEvent<ReaderMessage>) => {
     case 'open':
       streams.set(m.id, new StreamedReply(m.id, post));
       break;
-    case 'piece':
-      streams.get(m.id)?.add(m.text);
+    case 'bytes':
+      streams.get(m.id)?.addBytes(m.bytes);
       break;
     case 'end':
       streams.get(m.id)?.end();

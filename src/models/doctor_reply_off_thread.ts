@@ -1,7 +1,7 @@
 // The page's way to read a doctors reply: in a worker, once, handed over in parts (doctor_reply_parts),
 // either from its whole text or while it downloads (doctor_reply_stream). Where no worker can run, the
 // reply is read on the page in slices between frames.
-import type { TextReader } from '../utils/api_client';
+import type { BodyReader } from '../utils/api_client';
 import { logText } from '../utils/log_text';
 import { readDoctorGroups } from './doctor_reply_reader';
 import { ReplyAssembly, type DoctorReply, type DoctorReplyPart, type ReaderMessage } from './doctor_reply_parts';
@@ -10,7 +10,8 @@ import { Doctors, type GetAllDoctorServiceModel } from './get_all_doctor_service
 
 /** One reply the worker reads; `text` and the callbacks come once the whole text is there. */
 interface Job {
-  text?: string;
+  /** The reply's text, for the page's own reading should the worker go. */
+  text?: () => string;
   logReply?: (shown: string) => void;
   assembly: ReplyAssembly;
   resolve?: (reply: DoctorReply) => void;
@@ -30,7 +31,9 @@ let worker: Worker | null | undefined;
 let lastId = 0;
 const jobs = new Map<number, Job>();
 
-async function readOnPage(text: string, logReply: (shown: string) => void): Promise<DoctorReply> {
+async function readOnPage(textOf: () => string, logReply: (shown: string) => void): Promise<DoctorReply> {
+  // A body that is no UTF-8 fails here, as reading it would have.
+  const text = textOf();
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -87,7 +90,7 @@ function send(message: ReaderMessage): void {
 }
 
 /** A job whose whole text is there: the worker's answer, or the page's own reading once the worker is gone. */
-function finish(id: number, job: Job, text: string, logReply: (shown: string) => void, last: ReaderMessage): Promise<DoctorReply> {
+function finish(id: number, job: Job, text: () => string, logReply: (shown: string) => void, last: ReaderMessage): Promise<DoctorReply> {
   if (!worker || !jobs.has(id)) return readOnPage(text, logReply);
   return new Promise((resolve, reject) => {
     Object.assign(job, { text, logReply, resolve, reject });
@@ -105,29 +108,39 @@ export function prepareDoctorReader(): void {
  * as the log shows it.
  */
 export function readDoctorReply(text: string, logReply: (shown: string) => void = () => {}): Promise<DoctorReply> {
-  if (!reader()) return readOnPage(text, logReply);
+  if (!reader()) return readOnPage(() => text, logReply);
   const id = ++lastId;
   const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown), whenIdle) };
   jobs.set(id, job);
-  return finish(id, job, text, logReply, { id, kind: 'whole', text });
+  return finish(id, job, () => text, logReply, { id, kind: 'whole', text });
+}
+
+/** The text of a UTF-8 body kept in chunks; malformed bytes fail. */
+function utf8Text(chunks: readonly Uint8Array[]): string {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  return chunks.map((c) => decoder.decode(c, { stream: true })).join('') + decoder.decode();
 }
 
 /**
- * Reads a doctors reply while it downloads: the worker reads each doctor as its text comes and sends it
- * ahead, so that little is left once the last byte is in. Answers the same as `readDoctorReply` of the
+ * Reads a doctors reply while it downloads: its bytes go to the worker as they come, which decodes them,
+ * reads each doctor as its text completes and sends it ahead, so that little is left once the last byte
+ * is in and the page does no more than pass the bytes on. Answers the same as `readDoctorReply` of the
  * whole text; undefined where no worker can run.
  */
-export function streamDoctorReply(): TextReader<DoctorReply> | undefined {
+export function streamDoctorReply(): BodyReader<DoctorReply> | undefined {
   if (!reader()) return undefined;
   const id = ++lastId;
   const job: Job = { assembly: new ReplyAssembly((shown) => job.logReply?.(shown), whenIdle) };
   jobs.set(id, job);
   send({ id, kind: 'open' });
+  // Kept for the page's own reading should the worker go (the worker gets copies).
+  const chunks: Uint8Array[] = [];
   return {
-    add: (piece) => {
-      if (jobs.has(id)) send({ id, kind: 'piece', text: piece });
+    add: (bytes) => {
+      chunks.push(bytes);
+      if (jobs.has(id)) send({ id, kind: 'bytes', bytes });
     },
-    decode: (text, logReply) => finish(id, job, text, logReply, { id, kind: 'end' }),
+    decode: (logReply) => finish(id, job, () => utf8Text(chunks), logReply, { id, kind: 'end' }),
     drop: () => {
       if (jobs.delete(id)) send({ id, kind: 'drop' });
     },

@@ -40,11 +40,11 @@ export type DoctorReplyPart =
   | { id: number; kind: 'done' }
   | { id: number; kind: 'failed'; message: string; logged?: string };
 
-/** What the page sends the worker: a whole text, or a text in pieces (open, pieces, end; or drop). */
+/** What the page sends the worker: a whole text, or a body in chunks of bytes (open, bytes, end; or drop). */
 export type ReaderMessage =
   | { id: number; kind: 'whole'; text: string }
   | { id: number; kind: 'open' }
-  | { id: number; kind: 'piece'; text: string }
+  | { id: number; kind: 'bytes'; bytes: Uint8Array }
   | { id: number; kind: 'end' }
   | { id: number; kind: 'drop' };
 

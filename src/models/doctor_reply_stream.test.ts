@@ -95,4 +95,35 @@ describe('a doctors reply read while it downloads', () => {
       expect(last?.kind === 'failed' && last.logged).toEqual(whole.logged.at(-1));
     }
   });
+
+  it('reads a body given in chunks of bytes, a character cut between two chunks kept whole', () => {
+    const text = JSON.stringify({ status: true, data: [{ serviceId: 's1', doctors: [doctor(1, { name: 'Dr Ñandú 😀' }), doctor(2)] }] });
+    const bytes = new TextEncoder().encode(text);
+    for (const size of [1, 3, bytes.length]) {
+      const parts: DoctorReplyPart[] = [];
+      const reply = new StreamedReply(4, (p) => parts.push(structuredClone(p)));
+      for (let i = 0; i < bytes.length; i += size) reply.addBytes(bytes.slice(i, i + size));
+      reply.end();
+      expect(assemble(parts).whole).toEqual({ byService: GetAllDoctorServiceModel.fromJson(JSON.parse(text)), all: GetAllDoctorModel.fromJson(JSON.parse(text)) });
+    }
+  });
+
+  it.each([
+    ['a byte that is no UTF-8', [[0x7b, 0xff, 0x7d]]],
+    ['a character cut off at the end', [[0x7b, 0x22, 0xc3]]],
+  ])('fails on %s as decoding the whole body would, without a reply line', (_label, chunks) => {
+    const parts: DoctorReplyPart[] = [];
+    const reply = new StreamedReply(5, (p) => parts.push(p));
+    for (const c of chunks) reply.addBytes(new Uint8Array(c));
+    reply.end();
+    const whole = (() => {
+      try {
+        new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(chunks.flat()));
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(parts).toEqual([{ id: 5, kind: 'failed', message: whole }]);
+    expect(() => assemble(parts)).toThrow(whole);
+  });
 });

@@ -166,6 +166,9 @@ export class DoctorTextScanner {
 /** One doctors reply read in the worker while it comes, sending its doctors ahead. */
 export class StreamedReply {
   private readonly pieces: string[] = [];
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  /** Why the body is no UTF-8 text, once that is known (the reply then fails as reading it would). */
+  private notText?: unknown;
   private readonly raw: unknown[] = [];
   private readonly read: (ReadDoctor | undefined)[] = [];
   private failed = false;
@@ -188,6 +191,17 @@ export class StreamedReply {
     private readonly post: (part: DoctorReplyPart) => void,
   ) {}
 
+  /** The next bytes of the body; a character cut between two chunks is kept whole. */
+  addBytes(bytes: Uint8Array): void {
+    if (this.notText !== undefined) return;
+    try {
+      const piece = this.decoder.decode(bytes, { stream: true });
+      if (piece !== '') this.add(piece);
+    } catch (error) {
+      this.notText = error;
+    }
+  }
+
   add(piece: string): void {
     this.pieces.push(piece);
     if (this.failed || this.scanner.odd) return;
@@ -195,8 +209,24 @@ export class StreamedReply {
     this.send(false);
   }
 
-  /** The whole text has come: the last doctors, the head and "done", or what reading the whole text gives. */
+  /**
+   * The whole text has come: the last doctors, the head and "done", or what reading the whole text gives;
+   * a body that is no UTF-8 fails without a reply line (it was never text).
+   */
   end(): void {
+    if (this.notText === undefined) {
+      try {
+        const last = this.decoder.decode();
+        if (last !== '') this.add(last);
+      } catch (error) {
+        this.notText = error;
+      }
+    }
+    if (this.notText !== undefined) {
+      const e = this.notText;
+      this.post({ id: this.id, kind: 'failed', message: e instanceof Error ? e.message : String(e) });
+      return;
+    }
     const frame = this.scanner.frame();
     if (this.failed || this.scanner.odd || !this.finish(frame)) sendReplyParts(this.id, this.pieces.join(''), this.post);
   }

@@ -164,7 +164,7 @@ export const DoctorStore = {
       bodyAsQuery: true,
       signal: opts.signal,
       decodeText: readDoctorReply,
-      streamText: streamDoctorReply,
+      streamBody: streamDoctorReply,
       log: { url: false, headers: false, body: false, success: null },
     });
     if (!res.ok) return false;

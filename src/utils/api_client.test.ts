@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { setUpTest, tearDownTest, type Answer, type Reply, type TestBed } from '../test/harness';
-import { apiCall, buildQuery, failureToast, readBody, type TextReader } from './api_client';
+import { apiCall, buildQuery, failureToast, readBody, type BodyReader } from './api_client';
 import { t } from './model_kit';
 
 const Model = z.object({ status: t.bool(), message: t.text(), user: z.object({ name: t.text(), password: t.text() }).nullish() });
@@ -179,9 +179,9 @@ describe('apiCall', () => {
     const reader = () => {
       const seen: string[] = [];
       const open = vi.fn(() => ({
-        add: (piece: string) => seen.push(piece),
-        decode: async (text: string, logReply: (shown: string) => void) => {
-          seen.push(`whole ${text}`);
+        add: (bytes: Uint8Array) => seen.push(`bytes ${[...bytes].join(' ')}`),
+        decode: async (logReply: (shown: string) => void) => {
+          seen.push('end');
           logReply('shown');
           return 'read';
         },
@@ -189,13 +189,20 @@ describe('apiCall', () => {
       }));
       return { seen, open };
     };
-    const call = (streamText: () => TextReader<string>) => ({ name: 'Get All Doctor', path: 'd', decodeText: async () => 'whole text read', streamText, timeoutMs: 200 });
+    const call = (streamBody: () => BodyReader<string>) => ({ name: 'Get All Doctor', path: 'd', decodeText: async () => 'whole text read', streamBody, timeoutMs: 200 });
 
-    it('gets the pieces and then the whole text, and writes the reply line it is given', async () => {
-      bed.backend.otherwise(reply(200, '{"status":true}'));
+    it('gets the bytes as they come and then the end, and writes the reply line it is given', async () => {
+      const chunks = [[0x7b, 0x22, 0xc3], [0xb1, 0x22, 0x7d]];
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          for (const bytes of chunks) c.enqueue(new Uint8Array(bytes));
+          c.close();
+        },
+      });
+      bed.backend.otherwise(() => new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
       const r = reader();
       expect(await apiCall(call(r.open))).toEqual({ ok: true, status: 200, data: 'read' });
-      expect(r.seen).toEqual(['{"status":true}', 'whole {"status":true}']);
+      expect(r.seen).toEqual(['bytes 123 34 195', 'bytes 177 34 125', 'end']);
       expect(logs).toContain('Get All Doctor Response :: shown');
     });
 
@@ -215,7 +222,7 @@ describe('apiCall', () => {
       const r = reader();
       const result = await apiCall(call(r.open));
       expect(!result.ok && result.reason).toBe('timeout');
-      expect(r.seen).toEqual(['{"data":[', 'dropped']);
+      expect(r.seen).toEqual(['bytes 123 34 100 97 116 97 34 58 91', 'dropped']);
     });
   });
 
@@ -280,21 +287,6 @@ describe('readBody', () => {
     ['application/json; charset=no-such-charset', '\u0080\u009f'],
   ])('reads %j as Latin-1 byte for byte', async (type, text) => {
     expect(await readBody(new Response(new Uint8Array([0x80, 0x9f]), { headers: { 'content-type': type } }))).toBe(text);
-  });
-
-  it('hands a UTF-8 body over piece by piece as it arrives, a character cut between chunks kept whole', async () => {
-    const chunks = [[0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xc3], [0xb1, 0x22], [0x7d]];
-    const body = new ReadableStream<Uint8Array>({
-      start(c) {
-        for (const bytes of chunks) c.enqueue(new Uint8Array(bytes));
-        c.close();
-      },
-    });
-    const pieces: string[] = [];
-    expect(await readBody(new Response(body, { headers: { 'content-type': 'application/json' } }), (p) => pieces.push(p))).toBe('{"t":"ñ"}');
-    expect(pieces).toEqual(['{"t":"', 'ñ"', '}']);
-    const bad = new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { headers: { 'content-type': 'application/json' } });
-    await expect(readBody(bad, () => {})).rejects.toThrow(TypeError);
   });
 
   it('fails on bytes above 127 in an ASCII reply', async () => {

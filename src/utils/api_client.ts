@@ -57,11 +57,11 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
    */
   decodeText?: (text: string, logReply: (shown: string) => void) => Promise<T>;
   /**
-   * With `decodeText`: reads the text of an HTTP 200 UTF-8 reply while it arrives instead (e.g. a long
-   * reply read in a worker as it downloads). Answers a reader for this reply, or undefined to leave the
-   * reply to `decodeText`.
+   * With `decodeText`: reads the body of an HTTP 200 UTF-8 reply while it arrives instead (e.g. a long
+   * reply handed to a worker as it downloads, which decodes and reads it there). Answers a reader for this
+   * reply, or undefined to leave the reply to `decodeText`.
    */
-  streamText?: () => TextReader<T> | undefined;
+  streamBody?: () => BodyReader<T> | undefined;
   /** Decode the reply whatever its HTTP status. */
   decodeAnyStatus?: boolean;
   /** Called with true before the request and false after it, whatever the outcome. */
@@ -95,13 +95,16 @@ export interface ApiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S
   toastError?: boolean;
 }
 
-/** Reads the text of one reply while it arrives (`ApiCall.streamText`). */
-export interface TextReader<T> {
-  /** The next piece of the text. */
-  add(piece: string): void;
-  /** The whole text has come: answers the reply as `decodeText` would for that text. */
-  decode(text: string, logReply: (shown: string) => void): Promise<T>;
-  /** The text will not come to its end (the reply failed or ran out of time): nothing is read. */
+/** Reads the body of one UTF-8 reply while it arrives (`ApiCall.streamBody`). */
+export interface BodyReader<T> {
+  /** The next bytes of the body, as they came. */
+  add(bytes: Uint8Array): void;
+  /**
+   * The whole body has come: answers the reply as `decodeText` would for its text; a body that is no
+   * UTF-8 fails as reading it would.
+   */
+  decode(logReply: (shown: string) => void): Promise<T>;
+  /** The body will not come to its end (the reply failed or ran out of time): nothing is read. */
   drop(): void;
 }
 
@@ -235,10 +238,11 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
     }
 
     // A reply that `decodeText` reads may be read while it arrives.
-    const stream = call.decodeText && response.status === 200 && replyCharset(response) === 'utf-8' ? call.streamText?.() : undefined;
-    let text: string;
+    const stream = call.decodeText && response.status === 200 && replyCharset(response) === 'utf-8' ? call.streamBody?.() : undefined;
+    let text = '';
     try {
-      text = await Promise.race([readBody(response, stream && ((piece) => stream.add(piece))), ended]);
+      if (stream) await Promise.race([readChunks(response, (bytes) => stream.add(bytes)), ended]);
+      else text = await Promise.race([readBody(response), ended]);
     } catch (error) {
       stream?.drop();
       const f = failure(error);
@@ -277,7 +281,7 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
         if (log.response !== false) Utils.showLogs(`${name} Response :: ${shown}`);
       };
       data = elsewhere
-        ? await (stream ? stream.decode(text, logReply) : call.decodeText!(text, logReply))
+        ? await (stream ? stream.decode(logReply) : call.decodeText!(text, logReply))
         : call.decode
           ? await call.decode(json)
           : ((call.model ? call.model.parse(json) : json) as T);
@@ -307,37 +311,25 @@ function replyCharset(response: Response): string {
   return charset === 'utf8' ? 'utf-8' : charset;
 }
 
-/** A UTF-8 body read as it arrives, each piece of text handed to `onPiece` as soon as it is decoded. */
-async function readUtf8InPieces(body: ReadableStream<Uint8Array>, onPiece: (text: string) => void): Promise<string> {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  const reader = body.getReader();
-  const pieces: string[] = [];
-  const take = (text: string) => {
-    if (text === '') return;
-    pieces.push(text);
-    onPiece(text);
-  };
+/** A body read as it arrives, each chunk of bytes handed to `onChunk` as soon as it has come. */
+async function readChunks(response: Response, onChunk: (bytes: Uint8Array) => void): Promise<void> {
+  if (!response.body) return;
+  const reader = response.body.getReader();
   try {
     for (;;) {
       const { done, value } = await reader.read();
-      if (done) break;
-      take(decoder.decode(value, { stream: true }));
+      if (done) return;
+      if (value.byteLength > 0) onChunk(value);
     }
-    take(decoder.decode());
   } catch (error) {
     reader.cancel().catch(() => {});
     throw error;
   }
-  return pieces.join('');
 }
 
-/**
- * Reads a reply body by its charset (`replyCharset`); malformed bytes fail. With `onPiece`, a UTF-8 body's
- * text is also handed over piece by piece while it arrives.
- */
-export async function readBody(response: Response, onPiece?: (text: string) => void): Promise<string> {
+/** Reads a reply body by its charset (`replyCharset`); malformed bytes fail. */
+export async function readBody(response: Response): Promise<string> {
   const charset = replyCharset(response);
-  if (charset === 'utf-8' && onPiece && response.body) return readUtf8InPieces(response.body, onPiece);
   const bytes = new Uint8Array(await response.arrayBuffer());
   if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   if (charset === 'us-ascii' || charset === 'ascii') {
