@@ -103,12 +103,12 @@ describe('start-up and tabs', () => {
       seen.push(`banners after ${DoctorStore.getSnapshot().categoryList ? 'the specialties were taken' : 'the specialties reply'}`);
       return { body: { status: true, data: [] } };
     });
-    let early: HomeFirstLoads | undefined;
+    const loads: { early?: HomeFirstLoads } = {};
     t.backend.on('user/doctor/getDoctorsServiceWise', () => {
-      seen.push(`doctors after ${early?.banners.result() ? 'the banners were read' : 'the banners reply'}`);
+      seen.push(`doctors after ${loads.early?.banners.result() ? 'the banners were read' : 'the banners reply'}`);
       return { body: groups(['d1']) };
     });
-    early = HomeFirstLoads.start();
+    const early = (loads.early = HomeFirstLoads.start());
     await Promise.all([early.doctors.done, early.upcoming.done]);
     expect(t.backend.lines).toEqual(['user/service', 'user/banner/getAll', 'doctor/appointment/upcomingBookings?userId=u1', 'user/doctor/getDoctorsServiceWise?userId=u1']);
     expect(seen).toEqual(['banners after the specialties reply', 'doctors after the banners reply']);
