@@ -60,7 +60,7 @@ export {
   type Locale,
   type TranslationTables,
 } from './translations';
-export { Builder, useController, usePopGuard, useStatusBar, useUpdate } from './views';
+export { Builder, UpdatesInTransition, useController, usePopGuard, useStatusBar, useStore, useUpdate } from './views';
 export { useRouteEntry } from './entry_context';
 export { KitApp, type KitAppProps } from './kit_app';
 export { resetKitForTests } from './reset';

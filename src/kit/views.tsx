@@ -1,8 +1,11 @@
 import {
+  createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,6 +23,49 @@ export function useController<T>(type: Type<T>): T {
   return instance;
 }
 
+const InTransition = createContext(false);
+
+/**
+ * Views inside re-render on controller updates and store changes (`useUpdate`, `Builder`, `useStore`) in an
+ * interruptible render, which gives the page a turn every few milliseconds, instead of one render that holds
+ * the page until the whole change is built. Meant for a large screen whose data arrive while it shows; a view
+ * whose input field shows a controller's text stays outside, as a field must follow every key at once.
+ */
+export function UpdatesInTransition({ children }: { children: ReactNode }): ReactNode {
+  return <InTransition.Provider value>{children}</InTransition.Provider>;
+}
+
+const noSubscription = () => () => {};
+const noSnapshot = (): undefined => undefined;
+
+/**
+ * A store's current value for a view, which re-renders when the store says it changed (and the value with it):
+ * at once, or inside `UpdatesInTransition` in an interruptible render. `getSnapshot` answers the same value
+ * while the store has not changed.
+ */
+export function useStore<T>(subscribe: (onChange: () => void) => () => void, getSnapshot: () => T): T {
+  const inTransition = useContext(InTransition);
+  const read: () => T | undefined = inTransition ? noSnapshot : getSnapshot;
+  const now = useSyncExternalStore(inTransition ? noSubscription : subscribe, read, read);
+  const value = inTransition ? getSnapshot() : (now as T);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(value);
+  useLayoutEffect(() => {
+    shown.current = value;
+  });
+  useEffect(() => {
+    if (!inTransition) return undefined;
+    const onChange = () => {
+      if (!Object.is(getSnapshot(), shown.current)) startTransition(rerender);
+    };
+    const stop = subscribe(onChange);
+    // A change between the render and this subscription.
+    onChange();
+    return stop;
+  }, [inTransition, subscribe, getSnapshot]);
+  return value;
+}
+
 /**
  * Re-renders the calling view on `controller.update([id])` (or on any update when
  * `id` is omitted), and on a locale change.
@@ -27,7 +73,7 @@ export function useController<T>(type: Type<T>): T {
 export function useUpdate<Id extends string>(controller: Controller<Id>, id?: NoInfer<Id>): void {
   const subscribe = useCallback((fn: () => void) => controller.subscribeView(id, fn), [controller, id]);
   const version = useCallback(() => controller.viewVersion(id), [controller, id]);
-  useSyncExternalStore(subscribe, version, version);
+  useStore(subscribe, version);
   useSyncExternalStore(subscribeLocale, localeSnapshot, localeSnapshot);
 }
 

@@ -7,6 +7,7 @@
 // out) or a save toggle the server made (stamped when it answered). A reply whose request left before
 // a toggle was answered does not undo that toggle.
 import { useSyncExternalStore } from 'react';
+import { useStore } from '../kit';
 import { z } from 'zod';
 import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from './doctor_lists';
 import { prepareDoctorReader, readDoctorReply, streamDoctorReply } from '../models/doctor_reply_off_thread';
@@ -263,7 +264,7 @@ Session.onSignOut(() => DoctorStore.reset());
 
 /** The discovery lists for a view; re-renders when one of them changes. */
 export function useDoctorLists(): DoctorLists {
-  return useSyncExternalStore(DoctorStore.subscribe, DoctorStore.getSnapshot);
+  return useStore(DoctorStore.subscribe, DoctorStore.getSnapshot);
 }
 
 /** The doctor's saved mark for a view; re-renders when it changes. */

@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue } from 'react';
-import { useController, usePopGuard, useStatusBar, useUpdate } from '../../../kit';
+import { UpdatesInTransition, useController, usePopGuard, useStatusBar, useUpdate } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { BottomBarController, BottomTab, idBottomBar } from '../controller/bottom_bar_controller';
 import { BottomBarView } from '../widget/bottom_bar_view';
@@ -34,7 +34,15 @@ function BottomBarShell() {
       <div className="bottom-screen__body">
         {/* A boundary per tab: the page left behind unmounts at once, even while the next one still loads. */}
         <Suspense key={controller.selectedIndex} fallback={null}>
-          {Page && <Page />}
+          {/* The home tab's data arrive while it shows, a large change each: it takes them in interruptible renders. */}
+          {Page &&
+            (controller.selectedIndex === BottomTab.home ? (
+              <UpdatesInTransition>
+                <Page />
+              </UpdatesInTransition>
+            ) : (
+              <Page />
+            ))}
         </Suspense>
       </div>
       <BottomBarView controller={controller} />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Builder, useController, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { nextTask } from '../../../utils/next_task';
@@ -48,7 +48,7 @@ function AfterFirstFrame({ children }: { children: ReactNode }) {
     let live = true;
     const frame = requestAnimationFrame(() => {
       void nextTask().then(() => {
-        if (live) setShown(true);
+        if (live) startTransition(() => setShown(true));
       });
     });
     return () => {

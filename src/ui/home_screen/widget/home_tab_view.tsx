@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { tr, useController, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
@@ -107,7 +107,7 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     if (!el || !scroller || typeof ResizeObserver === 'undefined') return undefined;
     const ro = new ResizeObserver(() => {
       const next = { top: el.offsetTop, viewport: scroller.clientHeight };
-      setBox((prev) => (prev && prev.top === next.top && prev.viewport === next.viewport ? prev : next));
+      startTransition(() => setBox((prev) => (prev && prev.top === next.top && prev.viewport === next.viewport ? prev : next)));
     });
     ro.observe(scroller);
     for (const part of scroller.querySelectorAll('[data-home-head]')) ro.observe(part);

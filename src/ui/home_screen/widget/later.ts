@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { nextTask } from '../../../utils/next_task';
 
 /**
@@ -11,7 +11,7 @@ export function useBusyUntilNextTask(busy: boolean): boolean {
     if (busy || !shownBusy) return undefined;
     let live = true;
     void nextTask().then(() => {
-      if (live) setShownBusy(false);
+      if (live) startTransition(() => setShownBusy(false));
     });
     return () => {
       live = false;
