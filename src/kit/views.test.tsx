@@ -5,7 +5,7 @@ import { Controller, Rx } from './controller';
 import { back, routeStack, toNamed } from './navigator';
 import { find, lazyPut } from './registry';
 import { resetKitForTests } from './reset';
-import { Builder, useController, useUpdate } from './views';
+import { Builder, UpdatesInTransition, useController, useStore, useUpdate } from './views';
 import { KitApp } from './kit_app';
 import { finishTransitions, nextFrames, page, renderKit, step } from './test_utils';
 
@@ -34,7 +34,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('update ids', () => {
+// Inside UpdatesInTransition the same updates reach the same views, in an interruptible render.
+describe.each([
+  ['at once', (views: ReactNode) => views],
+  ['in an interruptible render', (views: ReactNode) => <UpdatesInTransition>{views}</UpdatesInTransition>],
+])('update ids, views re-rendered %s', (_, wrap) => {
   function Views({ c, renders }: { c: CounterController; renders: Record<string, number> }): ReactNode {
     const count = (key: string) => {
       renders[key] = (renders[key] ?? 0) + 1;
@@ -73,7 +77,7 @@ describe('update ids', () => {
     class C extends CounterController {}
     const c = new C();
     const renders: Record<string, number> = {};
-    render(<Views c={c} renders={renders} />);
+    render(wrap(<Views c={c} renders={renders} />));
     const before = { ...renders };
     c.a = 1;
     c.b = 1;
@@ -90,10 +94,31 @@ describe('update ids', () => {
       useUpdate(c, 'a');
       return <p>{c.a}</p>;
     }
-    render(<View />);
+    render(wrap(<View />));
     c.a = 7;
     step(() => c.update(['a']));
     expect(screen.getByText('7')).toBeTruthy();
+  });
+
+  test('useStore shows a change made after the render, before the view subscribed', () => {
+    let value = 'first';
+    const listeners = new Set<() => void>();
+    const subscribe = (fn: () => void) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    };
+    const read = () => value;
+    function View(): ReactNode {
+      const shown = useStore(subscribe, read);
+      // Changed while the view is being built: no listener is there yet to hear of it.
+      if (listeners.size === 0) value = 'second';
+      return <p>{shown}</p>;
+    }
+    step(() => render(wrap(<View />)));
+    expect(screen.getByText('second')).toBeTruthy();
+    value = 'third';
+    step(() => listeners.forEach((l) => l()));
+    expect(screen.getByText('third')).toBeTruthy();
   });
 
   test("a controller's views and updates take only that controller's ids", () => {
