@@ -1,11 +1,25 @@
 // Dates of the appointment lists: "yyyy-MM-dd" read in the device's time zone.
-import { differenceInCalendarDays, format, isSameDay, isValid, parse, parseISO } from 'date-fns';
+import { differenceInCalendarDays, format, isSameDay, isValid, parseISO } from 'date-fns';
+
+const DAY = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/**
+ * "yyyy-MM-dd" (one-digit months and days and blanks after it allowed) as the start of that local day; undefined when it names no such
+ * day (a 13th month, 31 April). Read by hand: the date library's general parser costs a long first call.
+ */
+function readLocalDay(text: string): Date | undefined {
+  const m = DAY.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month, day);
+  return d.getFullYear() === year && d.getMonth() === month && d.getDate() === day ? d : undefined;
+}
 
 /** "yyyy-MM-dd" as that local day; undefined for an absent or unreadable text. */
 export function parseAppointmentDay(text: string | null | undefined): Date | undefined {
   if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-  const d = parse(text, 'yyyy-MM-dd', new Date());
-  return isValid(d) ? d : undefined;
+  return readLocalDay(text);
 }
 
 /** "yyyy-MM-dd" shown as `pattern`; an unreadable text is shown unchanged, none as "". */
@@ -36,8 +50,8 @@ export function dayHeaderParts(
 /** An appointment date ("yyyy-MM-dd", or an ISO date-time) as a local date; undefined when it is none. */
 export function parseAppointmentDate(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
-  const day = parse(text, 'yyyy-MM-dd', new Date());
-  if (isValid(day)) return day;
+  const day = readLocalDay(text);
+  if (day) return day;
   const iso = parseISO(text);
   return isValid(iso) ? iso : undefined;
 }
