@@ -11,6 +11,7 @@ import { Preference } from '../../../utils/preference';
 import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
+import { warmUpTextStyles } from '../../../utils/text_warm_up';
 import { Session } from '../../../services/session';
 import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dialog';
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
@@ -242,10 +243,14 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
     // The reply just read is the held profile.
     await Session.storeProfile();
     // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
-    // during the wait too (the home tab takes their replies).
+    // during the wait too (the home tab takes their replies), and its text styles are laid out once
+    // unseen, so that its first frames do not set them up.
     const next = this.nextRoute();
     preloadRoute(next);
-    if (next === AppRoutes.bottom) void homeFirstLoads().then((m) => m.HomeFirstLoads.start(), () => {});
+    if (next === AppRoutes.bottom) {
+      void homeFirstLoads().then((m) => m.HomeFirstLoads.start(), () => {});
+      void warmUpTextStyles();
+    }
     setTimeout(() => this.routeAfterDelay(), 3000);
   }
 
