@@ -11,10 +11,11 @@ import './styles.css';
 
 async function main(): Promise<void> {
   performance.mark('app-start');
-  // The translations with the reply models, and the app's screens, come in chunks of their own that the
-  // page preloads: each runs its module code in a task of its own (the screens once the translations
-  // have run theirs), so that no single task holds the page for long.
-  const localization = import('./localization/localization_service');
+  // The schema library, the translations with the reply models, and the app's screens come in chunks of
+  // their own that the page preloads: each runs its module code in a task of its own (the translations once
+  // the schema library has run its code, the screens once the translations have), so that no single task
+  // holds the page for long.
+  const localization = import('zod').then(() => import('./localization/localization_service'));
   const kitProbe = isFakePlatform ? import('./fake_build/kit_probe') : undefined;
   await initPlatform();
   if (kitProbe) {
