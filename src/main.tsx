@@ -5,6 +5,7 @@ import { initPlatform, isFakePlatform } from './platform';
 import { fakeHub } from './platform/fake_hub';
 import { appPort, crashPort, firebasePort, preferencesPort, statusBarPort } from './platform/ports';
 import { RemoteConfigService } from './services/remote_config_service';
+import { nextTask } from './utils/next_task';
 import { addLogSink } from './utils/utils';
 import './custom/fonts';
 import './styles.css';
@@ -12,11 +13,17 @@ import './styles.css';
 async function main(): Promise<void> {
   performance.mark('app-start');
   // The schema library, the translations with the reply models, and the app's screens come in chunks of
-  // their own that the page preloads: each runs its module code in a task of its own (the translations once
-  // the schema library has run its code, the screens once the translations have), so that no single task
-  // holds the page for long.
-  const localization = import('zod').then(() => import('./localization/localization_service'));
+  // their own that the page preloads: each runs its module code in a task of its own (the schema library,
+  // then the translations, then the screens), so that no single task holds the page for long. The
+  // platform's implementations use the translations' helpers, so they come after them.
+  const localization = (async () => {
+    await nextTask();
+    await import('zod');
+    await nextTask();
+    return import('./localization/localization_service');
+  })();
   const kitProbe = isFakePlatform ? import('./fake_build/kit_probe') : undefined;
+  await localization;
   await initPlatform();
   if (kitProbe) {
     addLogSink((line) => fakeHub().logs.push(line));

@@ -60,7 +60,7 @@ export {
   type Locale,
   type TranslationTables,
 } from './translations';
-export { Builder, UpdatesInTransition, useController, usePopGuard, useStatusBar, useStore, useUpdate } from './views';
+export { Builder, UpdatesInTransition, useController, useInTransition, usePopGuard, useStatusBar, useStore, useUpdate } from './views';
 export { useRouteEntry } from './entry_context';
 export { KitApp, type KitAppProps } from './kit_app';
 export { resetKitForTests } from './reset';

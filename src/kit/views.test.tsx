@@ -73,7 +73,7 @@ describe.each([
     { ids: ['other'], rerendered: ['any'] },
     { ids: [], rerendered: [] },
     { ids: undefined, rerendered: ['a', 'b', 'any'] },
-  ])('update($ids) re-renders $rerendered', ({ ids, rerendered }) => {
+  ])('update($ids) re-renders $rerendered', async ({ ids, rerendered }) => {
     class C extends CounterController {}
     const c = new C();
     const renders: Record<string, number> = {};
@@ -81,14 +81,14 @@ describe.each([
     const before = { ...renders };
     c.a = 1;
     c.b = 1;
-    step(() => c.update(ids));
+    await act(async () => c.update(ids));
     const changed = Object.keys(renders).filter((k) => renders[k] !== before[k]);
     expect(changed.sort()).toEqual([...rerendered].sort());
     if (rerendered.includes('a')) expect(screen.getByText('a=1')).toBeTruthy();
     if (!rerendered.includes('b')) expect(screen.getByText('b=0')).toBeTruthy();
   });
 
-  test('useUpdate re-renders the calling view on its id', () => {
+  test('useUpdate re-renders the calling view on its id', async () => {
     const c = new CounterController();
     function View(): ReactNode {
       useUpdate(c, 'a');
@@ -96,11 +96,11 @@ describe.each([
     }
     render(wrap(<View />));
     c.a = 7;
-    step(() => c.update(['a']));
+    await act(async () => c.update(['a']));
     expect(screen.getByText('7')).toBeTruthy();
   });
 
-  test('useStore shows a change made after the render, before the view subscribed', () => {
+  test('useStore shows a change made after the render, before the view subscribed', async () => {
     let value = 'first';
     const listeners = new Set<() => void>();
     const subscribe = (fn: () => void) => {
@@ -114,10 +114,10 @@ describe.each([
       if (listeners.size === 0) value = 'second';
       return <p>{shown}</p>;
     }
-    step(() => render(wrap(<View />)));
+    await act(async () => render(wrap(<View />)));
     expect(screen.getByText('second')).toBeTruthy();
     value = 'third';
-    step(() => listeners.forEach((l) => l()));
+    await act(async () => listeners.forEach((l) => l()));
     expect(screen.getByText('third')).toBeTruthy();
   });
 

@@ -23,7 +23,53 @@ export function useController<T>(type: Type<T>): T {
   return instance;
 }
 
-const InTransition = createContext(false);
+/**
+ * The interruptible renders of one `UpdatesInTransition`, one at a time: a render that is interrupted by a
+ * newer change starts again from the top, so changes that come while one is being built wait for it to be
+ * on screen and then go together in the next.
+ */
+class TransitionQueue {
+  private waiting: Array<() => void> = [];
+  private building = false;
+  private scheduled = false;
+  private since = 0;
+  /** Re-renders the scope's root, in the same render as the changes it carries. */
+  mark: () => void = () => {};
+
+  run(change: () => void): void {
+    this.waiting.push(change);
+    // A render that never lands (its scope gone) holds nothing back for long.
+    if (!this.building || performance.now() - this.since > 1000) this.schedule();
+  }
+
+  /** The scope's root has committed: the render that carried the last changes is on screen. */
+  committed(): void {
+    if (!this.building) return;
+    this.building = false;
+    if (this.waiting.length > 0) this.schedule();
+  }
+
+  /** The changes made in one go (one store change reaching many views) go in one render. */
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.scheduled = false;
+    const changes = this.waiting;
+    this.waiting = [];
+    this.building = true;
+    this.since = performance.now();
+    startTransition(() => {
+      this.mark();
+      for (const change of changes) change();
+    });
+  }
+}
+
+const InTransition = createContext<TransitionQueue | null>(null);
 
 /**
  * Views inside re-render on controller updates and store changes (`useUpdate`, `Builder`, `useStore`) in an
@@ -32,7 +78,20 @@ const InTransition = createContext(false);
  * whose input field shows a controller's text stays outside, as a field must follow every key at once.
  */
 export function UpdatesInTransition({ children }: { children: ReactNode }): ReactNode {
-  return <InTransition.Provider value>{children}</InTransition.Provider>;
+  const [queue] = useState(() => new TransitionQueue());
+  const [, mark] = useReducer((n: number) => n + 1, 0);
+  queue.mark = mark;
+  useLayoutEffect(() => queue.committed());
+  return <InTransition.Provider value={queue}>{children}</InTransition.Provider>;
+}
+
+/**
+ * Runs a view's own state change (`setState`) the way the views around it take their updates: inside
+ * `UpdatesInTransition` with them, one interruptible render at a time; elsewhere in a transition of its own.
+ */
+export function useInTransition(): (change: () => void) => void {
+  const queue = useContext(InTransition);
+  return useCallback((change: () => void) => (queue ? queue.run(change) : startTransition(change)), [queue]);
 }
 
 const noSubscription = () => () => {};
@@ -44,7 +103,8 @@ const noSnapshot = (): undefined => undefined;
  * while the store has not changed.
  */
 export function useStore<T>(subscribe: (onChange: () => void) => () => void, getSnapshot: () => T): T {
-  const inTransition = useContext(InTransition);
+  const queue = useContext(InTransition);
+  const inTransition = queue !== null;
   const read: () => T | undefined = inTransition ? noSnapshot : getSnapshot;
   const now = useSyncExternalStore(inTransition ? noSubscription : subscribe, read, read);
   const value = inTransition ? getSnapshot() : (now as T);
@@ -54,15 +114,15 @@ export function useStore<T>(subscribe: (onChange: () => void) => () => void, get
     shown.current = value;
   });
   useEffect(() => {
-    if (!inTransition) return undefined;
+    if (!queue) return undefined;
     const onChange = () => {
-      if (!Object.is(getSnapshot(), shown.current)) startTransition(rerender);
+      if (!Object.is(getSnapshot(), shown.current)) queue.run(rerender);
     };
     const stop = subscribe(onChange);
     // A change between the render and this subscription.
     onChange();
     return stop;
-  }, [inTransition, subscribe, getSnapshot]);
+  }, [queue, subscribe, getSnapshot]);
   return value;
 }
 

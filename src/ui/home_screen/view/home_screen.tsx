@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Builder, useController, usePopGuard } from '../../../kit';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Builder, useController, useInTransition, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { nextTask } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
@@ -43,19 +43,20 @@ function StickyHeaderHost() {
  */
 function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(typeof requestAnimationFrame === 'undefined');
+  const inTransition = useInTransition();
   useEffect(() => {
     if (shown) return undefined;
     let live = true;
     const frame = requestAnimationFrame(() => {
       void nextTask().then(() => {
-        if (live) startTransition(() => setShown(true));
+        if (live) inTransition(() => setShown(true));
       });
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [shown]);
+  }, [shown, inTransition]);
   return shown ? children : null;
 }
 

@@ -1,5 +1,5 @@
-import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { tr, useController, useUpdate } from '../../../kit';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { tr, useController, useInTransition, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
@@ -99,6 +99,7 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     typeof ResizeObserver === 'undefined' ? { top: 0, viewport: typeof window === 'undefined' ? 0 : window.innerHeight } : null,
   );
   const slotMap = useRef(new Map<number, number>());
+  const inTransition = useInTransition();
   const count = all ? all.length : (doctors?.length ?? 0);
 
   // The list moves when the sections above it change size, and the window when the scroll view does.
@@ -107,12 +108,12 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     if (!el || !scroller || typeof ResizeObserver === 'undefined') return undefined;
     const ro = new ResizeObserver(() => {
       const next = { top: el.offsetTop, viewport: scroller.clientHeight };
-      startTransition(() => setBox((prev) => (prev && prev.top === next.top && prev.viewport === next.viewport ? prev : next)));
+      inTransition(() => setBox((prev) => (prev && prev.top === next.top && prev.viewport === next.viewport ? prev : next)));
     });
     ro.observe(scroller);
     for (const part of scroller.querySelectorAll('[data-home-head]')) ro.observe(part);
     return () => ro.disconnect();
-  }, [scroller]);
+  }, [scroller, inTransition]);
 
   const key = useSyncExternalStore(
     scroll.subscribe,

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useInTransition } from '../../../kit';
 import { nextTask } from '../../../utils/next_task';
 
 /**
@@ -7,16 +8,17 @@ import { nextTask } from '../../../utils/next_task';
  */
 export function useBusyUntilNextTask(busy: boolean): boolean {
   const [shownBusy, setShownBusy] = useState(busy);
+  const inTransition = useInTransition();
   useEffect(() => {
     if (busy || !shownBusy) return undefined;
     let live = true;
     void nextTask().then(() => {
-      if (live) startTransition(() => setShownBusy(false));
+      if (live) inTransition(() => setShownBusy(false));
     });
     return () => {
       live = false;
     };
-  }, [busy, shownBusy]);
+  }, [busy, shownBusy, inTransition]);
   if (busy && !shownBusy) setShownBusy(true);
   return busy || shownBusy;
 }
