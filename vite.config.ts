@@ -13,7 +13,7 @@ const startUpModules = (mode: string) => [
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
   // The schema library, the translations and the app's root view, which the entry imports on demand.
-  /\/node_modules\/zod\/index\.js$/,
+  /\/src\/utils\/schema_library\.ts$/,
   /\/src\/localization\/localization_service\.ts$/,
   /\/src\/my_app\.tsx$/,
 ];
@@ -117,7 +117,11 @@ function startUpChunks(): Plugin {
         codeSplitting: {
           groups: [
             // The schema library runs its module code in a task of its own (the entry imports it on demand).
-            { name: 'zod', test: (id: string) => /[\\/]node_modules[\\/]zod[\\/]/.test(id), priority: 3 },
+            {
+              name: 'zod',
+              test: (id: string) => /[\\/]node_modules[\\/]zod[\\/]|[\\/]src[\\/]utils[\\/]schema_library\.ts$/.test(id),
+              priority: 3,
+            },
             { name: 'index', test: (id: string) => withEntry.has(id), priority: 2 },
             { name: 'locale', test: (id: string) => locale.has(id), priority: 2 },
             { name: 'app', test: (id: string) => appView.has(id), priority: 2 },

@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   // platform's implementations use the translations' helpers, so they come after them.
   const localization = (async () => {
     await nextTask();
-    await import('zod');
+    await import('./utils/schema_library');
     await nextTask();
     return import('./localization/localization_service');
   })();
