@@ -1,11 +1,11 @@
 import { BanknoteArrowDown, BanknoteArrowUp, CalendarDays, ChevronDown, Plus, RotateCcw, Wallet, WalletMinimal } from 'lucide-react';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { DemoWalletHistoryScreen } from '../../../custom/demo_lists/demo_appointment_lists';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import noDataPicture from '../../../custom/no_data_found/no_data_found.svg';
 import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
-import { bottomSheet, tr, useController, useUpdate } from '../../../kit';
+import { bottomSheet, tr, useController, useLocale, useUpdate } from '../../../kit';
 import { Session } from '../../../services/session';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -162,6 +162,26 @@ export function HistoryListItemView({ row, divider }: { row: GetWalletHistory; d
   );
 }
 
+const dayHeaderStyle: CSSProperties = { padding: '12px 16px 2px', ...FontStyle.fontStyleW500(muted, 12.5) };
+
+/**
+ * A transaction with the day header above it. Drawn again only when its own props change (or the language), so a
+ * page of older rows arriving at the end of the scroll builds only the new rows.
+ */
+const HistoryRow = memo(function HistoryRow({ row, header, divider }: { row: GetWalletHistory; header: string | undefined; divider: boolean; currency: string }) {
+  useLocale();
+  return (
+    <div>
+      {header !== undefined && (
+        <div data-testid="wallet-day-header" style={dayHeaderStyle}>
+          {header}
+        </div>
+      )}
+      <HistoryListItemView row={row} divider={divider} />
+    </div>
+  );
+});
+
 export function HistoryListView() {
   const c = useController(MyWalletController);
   useUpdate(c, idProgressView);
@@ -186,16 +206,7 @@ export function HistoryListView() {
     <div data-testid="wallet-history" data-count={rows.length} style={{ paddingBottom: 16 }}>
       {rows.map((row, i) => {
         const g = groups[i]!;
-        return (
-          <div key={`${row._id ?? ''}#${i}`}>
-            {g.header !== undefined && (
-              <div data-testid="wallet-day-header" style={{ padding: '12px 16px 2px', ...FontStyle.fontStyleW500(muted, 12.5) }}>
-                {g.header}
-              </div>
-            )}
-            <HistoryListItemView row={row} divider={g.divider} />
-          </div>
-        );
+        return <HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={Globals.currencySymbol ?? ''} />;
       })}
       {c.isPaginationLoading && (
         <div data-testid="wallet-history-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
