@@ -251,8 +251,8 @@ export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.in
       if (f.reason !== 'aborted') toast(tr('txtSomethingWentWrong'));
       return { ok: false, status: response.status, reason: f.reason === 'network' ? 'decode' : f.reason, error };
     }
-    call.onBodyRead?.();
     Utils.showLogs(`${name} Status Code :: ${response.status}`);
+    call.onBodyRead?.();
     let json: unknown;
     let readable = true;
     // A reply that `decodeText` reads is parsed (and its reply line written) there.
