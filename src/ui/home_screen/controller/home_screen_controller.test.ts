@@ -253,3 +253,13 @@ describe('save toggle', () => {
     expect(t.toasts).toEqual(shown);
   });
 });
+
+describe('after the first load', () => {
+  it('resolves however the first load ended, so a tile tapped meanwhile still opens', async () => {
+    const c = new HomeScreenController();
+    c.startUpDone = Promise.reject(new Error('lost'));
+    await expect(c.afterFirstLoad()).resolves.toBeUndefined();
+    c.startUpDone = undefined;
+    await expect(c.afterFirstLoad()).resolves.toBeUndefined();
+  });
+});

@@ -86,9 +86,9 @@ export class HomeScreenController extends Controller<HomeScreenUpdateId> {
     this.startUpDone = this.startUp();
   }
 
-  /** Resolves once the first load has ended (at once when it has, or never ran). */
+  /** Resolves once the first load has ended, however it ended (at once when it has, or never ran). */
   afterFirstLoad(): Promise<void> {
-    return this.startUpDone ?? Promise.resolve();
+    return (this.startUpDone ?? Promise.resolve()).catch(() => undefined);
   }
 
   /**
