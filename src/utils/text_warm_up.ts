@@ -1,6 +1,6 @@
 // The first time a page lays out text of a face at a size, the browser looks the face up and sets up its
 // glyph data for that size, a few milliseconds each on a slow phone. A screen that shows many styles at once
-// pays all of them in the frame it first shows. Laying the styles out beforehand, hidden and a few per task
+// pays all of them in the frame it first shows. Laying the styles out beforehand, hidden and one per task
 // while the page has nothing else to do, takes that cost out of the screen's first frames.
 import { fontFamily } from './font_style';
 
@@ -31,9 +31,6 @@ export const HOME_TEXT_STYLES: readonly TextStyle[] = [
 /** Letters, digits and signs the screens show, so that their shapes are ready too. */
 const SAMPLE = 'Dr. Aarav Sharma | General Physician, 2 years experience · Today 06:30 PM 0123456789';
 
-/** Styles laid out per task: one, as each can take tens of milliseconds on a slow phone. */
-const PER_TASK = 1;
-
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
@@ -41,24 +38,24 @@ function nextIdle(): Promise<void> {
   });
 }
 
-/** Lays out `styles` hidden, a few per idle task, each weight once its face has loaded. Answers when done. */
+/**
+ * Lays out `styles` hidden, one per idle task (each can take tens of milliseconds on a slow phone), each
+ * weight once its face has loaded. Answers when done.
+ */
 export async function warmUpTextStyles(styles: readonly TextStyle[] = HOME_TEXT_STYLES): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return;
   for (const weight of [...new Set(styles.map(([w]) => w))]) {
     // Before its face has loaded, the text would be laid out in the fallback face.
     await document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
-    const sizes = styles.filter(([w]) => w === weight).map(([, size]) => size);
-    for (let i = 0; i < sizes.length; i += PER_TASK) {
+    for (const [, size] of styles.filter(([w]) => w === weight)) {
       await nextIdle();
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:layout style;white-space:nowrap';
-      for (const size of sizes.slice(i, i + PER_TASK)) {
-        const line = document.createElement('div');
-        line.style.cssText = `font-family:${fontFamily};font-weight:${weight};font-size:${size}px`;
-        line.textContent = SAMPLE;
-        box.append(line);
-      }
+      const line = document.createElement('div');
+      line.style.cssText = `font-family:${fontFamily};font-weight:${weight};font-size:${size}px`;
+      line.textContent = SAMPLE;
+      box.append(line);
       document.body.append(box);
       // Reading a size lays the box out now, in this task.
       void box.offsetWidth;
