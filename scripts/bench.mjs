@@ -6,8 +6,10 @@
 // - the machine's Chromium at phone size, CPU slowed ×4 and DevTools' Slow 4G profile (see bench/measure.mjs);
 // - two kinds of cold start of a signed-in user, five of each, taken in turn: a returning user (the translations
 //   cached by an earlier start) and a first signed-in start (nothing cached); each against its floor, the least
-//   time the requests the start-up must make take on the throttled link; every returning start is followed by
-//   mouse-wheel scrolls of the home tab, the wallet history and a long chat; medians reported.
+//   time the requests the start-up must make take on the throttled link; they run over a bare DevTools pipe
+//   (bench/devtools.mjs), as the test driver's own work in the page would count as the app's; every returning
+//   start is followed by one through the test driver, whose page scrolls the home tab, the wallet history and a
+//   long chat with the mouse wheel; medians reported.
 //
 // BENCH_RUNS (default 5) and BENCH_OPENINGS (default 200) change the counts.
 import { spawn } from 'node:child_process';
@@ -18,7 +20,8 @@ import { chromium } from '@playwright/test';
 import { buildApp, envExample, repoRoot } from './bench/build.mjs';
 import { checkBudget, entryGroup, kb, LIMITS } from './bench/chunks.mjs';
 import { CHROMIUM_MISSING, findChromium } from './lib/chromium.mjs';
-import { chatScroll, CPU_SLOWDOWN, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll, WARM_UP_CYCLES } from './bench/measure.mjs';
+import { chatScroll, CPU_SLOWDOWN, measuredStartup, memory, readTranslations, scroll, SLOW_4G, SPLASH_WAIT_MS, startup, walletScroll, WARM_UP_CYCLES } from './bench/measure.mjs';
+import { launchDevTools } from './bench/devtools.mjs';
 import { gzipProxy } from './bench/gzip_proxy.mjs';
 import { serveBuild } from './bench/serve.mjs';
 
@@ -138,7 +141,7 @@ function report(r) {
   for (const c of r.cases) {
     const s = c.median;
     const runs = (key, f) => c.runs.map((x) => f(x[key])).join(', ');
-    out.push(`**Start-up: ${c.title}** (${r.startup.build} build; median of ${c.runs.length} cold starts; times from navigation)`);
+    out.push(`**Start-up: ${c.title}** (${r.startup.build} build; median of ${c.runs.length} cold starts over a bare DevTools connection; times from navigation)`);
     out.push('');
     out.push(
       table([
@@ -245,6 +248,8 @@ async function main() {
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     });
     cleanups.push(() => browser.close());
+    const devtools = await launchDevTools(executablePath);
+    cleanups.push(devtools.close);
 
     // The normal build reaches the home tab in a plain browser through Capacitor's web fallbacks; if it cannot,
     // the fake build stands in and the table says so. This first start also leaves the translations a
@@ -273,15 +278,19 @@ async function main() {
     // The two kinds take turns, so a change in the machine's load falls on both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) {
-        const run = await startup(browser, { appUrl: site.url, apiUrl: backend.url, store: c.store, waitsForTranslations: c.waitsForTranslations, fakes: site === fakeSite ? fakes : undefined });
-        c.runs.push(run.result);
+        const options = { appUrl: site.url, apiUrl: backend.url, store: c.store, waitsForTranslations: c.waitsForTranslations, fakes: site === fakeSite ? fakes : undefined };
+        const result = await measuredStartup(devtools, options);
+        c.runs.push(result);
         if (c.key === 'returning') {
-          scrollRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await scroll(run.page, run.cdp, SCROLL));
-          walletRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await walletScroll(run.page, run.cdp, SCROLL));
-          chatRuns.push(run.result.homeShown == null ? { error: 'the home tab did not show' } : await chatScroll(run.page, run.cdp, SCROLL));
+          // The scrolls go through the test driver, on a returning start of their own under the same throttling.
+          const run = await startup(browser, options);
+          const shown = run.result.homeShown != null;
+          scrollRuns.push(shown ? await scroll(run.page, run.cdp, SCROLL) : { error: 'the home tab did not show' });
+          walletRuns.push(shown ? await walletScroll(run.page, run.cdp, SCROLL) : { error: 'the home tab did not show' });
+          chatRuns.push(shown ? await chatScroll(run.page, run.cdp, SCROLL) : { error: 'the home tab did not show' });
+          await run.context.close();
         }
-        await run.context.close();
-        log(`run ${i + 1}/${RUNS}, ${c.key}: home ${ms(run.result.homeShown)} (floor ${ms(run.result.floor)})`);
+        log(`run ${i + 1}/${RUNS}, ${c.key}: home ${ms(result.homeShown)} (floor ${ms(result.floor)})`);
       }
       log(`run ${i + 1}/${RUNS}: scroll p95 ${ms1(scrollRuns.at(-1).p95 ?? null)}, chat scroll p95 ${chatRuns.at(-1).error ?? ms1(chatRuns.at(-1).p95 ?? null)}, wallet scroll p95 ${walletRuns.at(-1).error ?? ms1(walletRuns.at(-1).p95 ?? null)}`);
     }

@@ -1,5 +1,6 @@
 // What one benchmark run does in the browser: a cold start to the home tab, a wheel scroll of its doctor list,
 // and (fake build) screens opened and closed while the heap is watched.
+import { openPage } from './devtools.mjs';
 
 /** DevTools' "Slow 4G" profile. */
 export const SLOW_4G = {
@@ -151,7 +152,38 @@ export function floorOf(requests, apiUrl, { appStart }, { waitsForTranslations }
   };
 }
 
-/** A cold start in a fresh profile: times from navigation, long tasks up to the home tab, layout shifts until it has settled. */
+/** The start's figures from the page's own readings: times from navigation, long tasks up to the home tab. */
+function startupResult(home, s, apiUrl, waitsForTranslations) {
+  const until = home?.at ?? Infinity;
+  const tasks = s.longTasks === null ? null : s.longTasks.filter((t) => t.start < until);
+  const floor = home ? floorOf(s.requests, apiUrl, s, { waitsForTranslations }) : null;
+  return {
+    appStart: s.appStart,
+    firstContentfulPaint: s.firstContentfulPaint,
+    splashPainted: s.splashPainted,
+    homeShown: home?.at ?? null,
+    homeSource: home?.source ?? null,
+    homeWithoutWait: home ? home.at - SPLASH_WAIT_MS : null,
+    afterWait: home && s.waitOver != null ? home.at - s.waitOver : null,
+    floor: floor?.floor ?? null,
+    overFloor: floor ? home.at / floor.floor : null,
+    homeChain: floor?.homeChain ?? null,
+    translationRequests: floor?.translationRequests ?? null,
+    layoutShift: s.shifts === null ? null : s.shifts.reduce((n, x) => n + x.value, 0),
+    longTaskCount: tasks?.length ?? null,
+    longestTask: tasks === null ? null : Math.max(0, ...tasks.map((t) => t.duration)),
+    blockingTime: tasks === null ? null : tasks.reduce((n, t) => n + t.duration - 50, 0),
+    /** [start, duration] of each, in ms. */
+    longTasks: tasks?.map((t) => [Math.round(t.start), Math.round(t.duration)]) ?? null,
+    transferredBeforeHome: s.transferred,
+    largestReply: s.largestReply,
+  };
+}
+
+/**
+ * A cold start in a fresh profile through the test driver, to the home tab; the page stays open for what
+ * follows (the scrolls). Its figures include the driver's own work in the page (see bench/devtools.mjs).
+ */
 export async function startup(browser, { appUrl, apiUrl, fakes, store = {}, waitsForTranslations = false, throttled = true, timeoutMs = 60_000, settleMs = 1500 }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -160,36 +192,48 @@ export async function startup(browser, { appUrl, apiUrl, fakes, store = {}, wait
   await page.addInitScript(pageSetup, { store: { ...store, ...SIGNED_IN }, fakes });
   await page.goto(appUrl, { waitUntil: 'commit' });
   const home = await page.evaluate(waitForHome, timeoutMs);
-  // The sections that come after the doctors (pictures, the upcoming carousel) would move the page now.
   if (home) await page.waitForTimeout(settleMs);
   const s = await page.evaluate(readStartup, apiUrl);
-  const until = home?.at ?? Infinity;
-  const tasks = s.longTasks === null ? null : s.longTasks.filter((t) => t.start < until);
-  const floor = home ? floorOf(s.requests, apiUrl, s, { waitsForTranslations }) : null;
-  return {
-    context,
-    page,
-    cdp,
-    result: {
-      appStart: s.appStart,
-      firstContentfulPaint: s.firstContentfulPaint,
-      splashPainted: s.splashPainted,
-      homeShown: home?.at ?? null,
-      homeSource: home?.source ?? null,
-      homeWithoutWait: home ? home.at - SPLASH_WAIT_MS : null,
-      afterWait: home && s.waitOver != null ? home.at - s.waitOver : null,
-      floor: floor?.floor ?? null,
-      overFloor: floor ? home.at / floor.floor : null,
-      homeChain: floor?.homeChain ?? null,
-      translationRequests: floor?.translationRequests ?? null,
-      layoutShift: s.shifts === null ? null : s.shifts.reduce((n, x) => n + x.value, 0),
-      longTaskCount: tasks?.length ?? null,
-      longestTask: tasks === null ? null : Math.max(0, ...tasks.map((t) => t.duration)),
-      blockingTime: tasks === null ? null : tasks.reduce((n, t) => n + t.duration - 50, 0),
-      transferredBeforeHome: s.transferred,
-      largestReply: s.largestReply,
-    },
-  };
+  return { context, page, cdp, result: startupResult(home, s, apiUrl, waitsForTranslations) };
+}
+
+/**
+ * A cold start in a fresh profile over a bare DevTools connection (bench/devtools.mjs), with the same phone,
+ * throttling and page set-up as `startup`: times from navigation, long tasks up to the home tab, layout shifts
+ * until it has settled. The page is closed after.
+ */
+export async function measuredStartup(devtools, { appUrl, apiUrl, fakes, store = {}, waitsForTranslations = false, timeoutMs = 60_000, settleMs = 1500 }) {
+  const page = await openPage(devtools);
+  try {
+    const { width, height } = PHONE.viewport;
+    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: PHONE.isMobile });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
+    await page.send('Emulation.setLocaleOverride', { locale: PHONE.locale });
+    await throttle(page);
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageSetup.toString()})(${JSON.stringify({ store: { ...store, ...SIGNED_IN }, fakes })})` });
+    await page.send('Page.navigate', { url: appUrl });
+    // An evaluation can meet the blank page before the app's document replaces it: it answers "not yet", or
+    // fails as that page goes away, and is sent again.
+    const expression = `window.__bench ? (${waitForHome})(${Number(timeoutMs)}) : 'not yet'`;
+    const until = Date.now() + timeoutMs;
+    let home = 'not yet';
+    while (home === 'not yet' && Date.now() < until) {
+      try {
+        const { result } = await page.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+        home = result.value ?? null;
+      } catch (e) {
+        if (!/context|destroyed|navigat/i.test(String(e?.message))) throw e;
+      }
+      if (home === 'not yet') await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    if (home === 'not yet') home = null;
+    if (home) await new Promise((resolve) => setTimeout(resolve, settleMs));
+    const s = await page.evaluate(readStartup, apiUrl);
+    return startupResult(home, s, apiUrl, waitsForTranslations);
+  } finally {
+    await page.close();
+  }
 }
 
 /** The element that scrolls the home tab (its own test id, else the tallest scrolling box). */
