@@ -1,3 +1,4 @@
+import { restoreErrorStacks } from './error_stacks';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { find, handleBackKey, put, setExitHandler } from './kit';
@@ -9,6 +10,8 @@ import { nextTask } from './utils/next_task';
 import { addLogSink } from './utils/utils';
 import './custom/fonts';
 import './styles.css';
+
+restoreErrorStacks();
 
 async function main(): Promise<void> {
   performance.mark('app-start');
