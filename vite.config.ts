@@ -136,10 +136,34 @@ function startUpChunks(): Plugin {
   };
 }
 
+/**
+ * The start-up chunks whose functions nearly all run while the app starts (the UI library, the schema
+ * library, the translations, the root view): the page's script engine is told so, and compiles them while
+ * they download instead of one by one, on the main thread, the first time each is called.
+ */
+const EAGER_CHUNKS = new Set(['index', 'zod', 'locale', 'app']);
+
+function eagerStartUpChunks(): Plugin {
+  return {
+    name: 'eager-start-up-chunks',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // The hint must come first in the file: after every other plugin has written the chunk.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && !chunk.isEntry && EAGER_CHUNKS.has(chunk.name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startUpPage(mode), startUpChunks()],
+  plugins: [react(), startUpPage(mode), startUpChunks(), eagerStartUpChunks()],
   base: './',
   define: {
     // The installed version where the platform cannot tell it (a plain browser).
