@@ -138,12 +138,14 @@ export function floorOf(requests, apiUrl, { appStart }, { waitsForTranslations }
   const doc = requests.find((r) => r.kind === 'document');
   const files = requests.filter((r) => r.kind !== 'document' && !r.name.startsWith(apiUrl) && appStart != null && r.end <= appStart);
   const page = files.length ? rtt + files.reduce((n, r) => n + r.bytes, 0) / rate : 0;
-  // Translations the start waits for (nothing cached): every one of them, in their order, before the splash.
-  // With a cached bundle they sync in the background and are no part of the floor.
+  // Translations the start waits for (nothing cached): every one of them, in their order, before the settings
+  // request (the country lookup, which goes to an outside service, may already be out beside them). With a cached
+  // bundle they sync in the background and are no part of the floor.
   const country = first('geo/json');
-  const translations = waitsForTranslations ? api('user/translation/').filter((r) => country && r.start < country.start) : [];
+  const settings = first('user/setting/get');
+  const translations = waitsForTranslations ? api('user/translation/').filter((r) => settings && r.start < settings.start) : [];
   const profile = api('user/profile').filter((r) => !country || r.start > country.start).sort((a, b) => a.start - b.start)[0];
-  const beforeWait = leg(doc) + page + translations.reduce((n, r) => n + leg(r), 0) + leg(country) + leg(first('user/setting/get')) + leg(profile);
+  const beforeWait = leg(doc) + page + translations.reduce((n, r) => n + leg(r), 0) + leg(country) + leg(settings) + leg(profile);
   const home = leg(first('user/service')) + leg(first('user/banner/getAll')) + Math.max(leg(first('user/doctor/getDoctorsServiceWise')), leg(first('doctor/appointment/upcomingBookings')));
   return {
     floor: beforeWait + Math.max(SPLASH_WAIT_MS, home),
