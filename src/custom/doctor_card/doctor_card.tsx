@@ -1,4 +1,3 @@
-import { Bookmark, Star } from 'lucide-react';
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
 import { tr } from '../../kit';
 import { CommonText } from '../common_text/common_text';
@@ -45,7 +44,7 @@ function ratingPartsOf(color: string, size: number) {
   let parts = ratingParts.get(key);
   if (!parts) {
     parts = {
-      star: <Star size={size + 1} color={AppColors.ratingStar} fill={AppColors.ratingStar} strokeWidth={1.5} aria-hidden />,
+      star: <span className="rating-star" style={{ width: size + 1, height: size + 1 }} aria-hidden />,
       style: FontStyle.fontStyleW600(color, size),
     };
     ratingParts.set(key, parts);
@@ -63,9 +62,8 @@ export function RatingText({ rating, color, size }: { rating: number; color: str
   );
 }
 
-/** The save button's mark in its two states, built once. */
-const savedMark = <Bookmark size={17} color={AppColors.primaryTeal} fill={AppColors.primaryTeal} strokeWidth={2} aria-hidden />;
-const unsavedMark = <Bookmark size={17} color={AppColors.primaryTeal} fill="none" strokeWidth={2} aria-hidden />;
+/** The save button's mark; the button's `aria-pressed` picks the filled or the outlined one. */
+const saveMark = <span className="doctor-card__mark" aria-hidden />;
 
 export function DoctorPhoto({ image }: { image: string }) {
   return <NetworkImage url={image} placeholder={photoPlaceholder} />;
@@ -102,7 +100,7 @@ export function DoctorCard(props: DoctorCardProps) {
             aria-pressed={isSaved}
             onClick={onSave}
           >
-            {isSaved ? savedMark : unsavedMark}
+            {saveMark}
           </button>
         </div>
         <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={subtitleStyle} />

@@ -13,7 +13,9 @@ interface NetworkImageProps {
 function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
   const img = e.currentTarget;
   const box = img.parentElement;
-  if (box) box.dataset.loaded = img.getAttribute('src') ?? '';
+  const src = img.getAttribute('src') ?? '';
+  // Already marked when the picture came from memory (see the layout effect): no second style change.
+  if (box && box.dataset.loaded !== src) box.dataset.loaded = src;
 }
 
 /**
@@ -27,19 +29,26 @@ function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
 export function NetworkImage({ url, placeholder, fit = 'cover' }: NetworkImageProps) {
   const src = url ?? '';
   const box = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
   // Only a failure renders again (it removes the picture, so the placeholder shows).
   const [failed, setFailed] = useState('');
   const showImage = src !== '' && failed !== src;
   useLayoutEffect(() => {
     const el = box.current;
+    if (!el) return;
+    const img = picture.current;
+    // A picture the page already holds is complete at once: marked in the same frame as the new address, the box
+    // shows it without a frame of placeholder and a second style change when its load event comes.
+    if (img && img.complete && img.naturalWidth > 0 && img.getAttribute('src') === src) el.dataset.loaded = src;
     // A new address: the old picture's mark goes before the next frame.
-    if (el && el.dataset.loaded !== undefined && el.dataset.loaded !== src) delete el.dataset.loaded;
-  }, [src]);
+    else if (el.dataset.loaded !== undefined && el.dataset.loaded !== src) delete el.dataset.loaded;
+  }, [src, showImage]);
   return (
     <div ref={box} className="network-image">
       {placeholder !== undefined && placeholder !== null && <div className="network-image__placeholder">{placeholder}</div>}
       {showImage && (
         <img
+          ref={picture}
           className="network-image__img"
           src={src}
           alt=""
