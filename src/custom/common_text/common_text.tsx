@@ -36,22 +36,24 @@ export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverf
   return { maxHeight: `${maxLines}lh`, overflow: 'hidden' };
 }
 
+/**
+ * The whole style of a `CommonText` span. A list row builds it once per kind of line and passes the same object to
+ * every row, so that React compares no style when a row shows other data.
+ */
+export function commonTextStyle({ style, textAlign, overflow, maxLines }: Omit<CommonTextProps, 'text'>): CSSProperties {
+  return {
+    display: 'block',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+    minWidth: 0,
+    textAlign,
+    ...lineLimitStyle(maxLines, overflow),
+    ...style,
+  };
+}
+
 /** Translated text with the given style, alignment, overflow rule and maximum number of lines. */
-export function CommonText({ text, style, textAlign, overflow, maxLines }: CommonTextProps) {
+export function CommonText({ text, ...rest }: CommonTextProps) {
   useLocale();
-  return (
-    <span
-      style={{
-        display: 'block',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'break-word',
-        minWidth: 0,
-        textAlign,
-        ...lineLimitStyle(maxLines, overflow),
-        ...style,
-      }}
-    >
-      {commonTextValue(text)}
-    </span>
-  );
+  return <span style={commonTextStyle(rest)}>{commonTextValue(text)}</span>;
 }

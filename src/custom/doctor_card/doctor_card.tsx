@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactElement } from 'react';
-import { tr } from '../../kit';
-import { CommonText } from '../common_text/common_text';
+import { tr, useLocale } from '../../kit';
+import { commonTextStyle, commonTextValue } from '../common_text/common_text';
 import { NetworkImage } from '../network_image/network_image';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
@@ -27,11 +27,14 @@ export interface DoctorCardProps {
   ratingLine: boolean;
 }
 
-// Built once: every row of a long list shares its text styles.
-const nameStyle = { ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 15), lineHeight: '22px' };
-const degreeStyle = { ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5), lineHeight: '17px' };
-const subtitleStyle = { ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), lineHeight: '18px' };
-const experienceStyle = { ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' };
+// Built once: every row of a long list passes React the same style objects, so a row that shows another doctor
+// changes only its texts. The lines are `CommonText` spans of one line cut with an ellipsis.
+const oneLine = (style: CSSProperties) => commonTextStyle({ maxLines: 1, overflow: 'ellipsis', style });
+const nameStyle = oneLine({ ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 15), lineHeight: '22px' });
+const degreeStyle = oneLine({ ...FontStyle.fontStyleW400(AppColors.onboardingMuted, 11.5), lineHeight: '17px' });
+const subtitleStyle = oneLine({ ...FontStyle.fontStyleW400(AppColors.bottomLabel, 12), lineHeight: '18px' });
+const experienceStyle = oneLine({ ...FontStyle.fontStyleW500(AppColors.primaryTeal, 11.5), lineHeight: '17px' });
+const headTextStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const photoPlaceholder = <img className="doctor-card__placeholder" src={DOCTOR_PLACEHOLDER} alt="" draggable={false} />;
 
 /**
@@ -45,7 +48,7 @@ function ratingPartsOf(color: string, size: number) {
   if (!parts) {
     parts = {
       star: <span className="rating-star" style={{ width: size + 1, height: size + 1 }} aria-hidden />,
-      style: FontStyle.fontStyleW600(color, size),
+      style: commonTextStyle({ style: FontStyle.fontStyleW600(color, size) }),
     };
     ratingParts.set(key, parts);
   }
@@ -57,7 +60,7 @@ export function RatingText({ rating, color, size }: { rating: number; color: str
   return (
     <>
       {star}
-      <CommonText text={formatRating(rating)} style={style} />
+      <span style={style}>{formatRating(rating)}</span>
     </>
   );
 }
@@ -72,6 +75,8 @@ export function DoctorPhoto({ image }: { image: string }) {
 /** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */
 export function DoctorCard(props: DoctorCardProps) {
   const { image, name, degree, subtitle, rating, isSaved, onTap, onSavedTap, ratingLine } = props;
+  // The texts go through the translations like `CommonText`'s, and follow a change of language.
+  useLocale();
   const experience = props.experience ?? 0;
   const onSave = (e: MouseEvent) => {
     e.stopPropagation();
@@ -89,9 +94,9 @@ export function DoctorCard(props: DoctorCardProps) {
       </div>
       <div className="doctor-card__body">
         <div className="doctor-card__head">
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonText text={name} maxLines={1} overflow="ellipsis" style={nameStyle} />
-            <CommonText text={degree} maxLines={1} overflow="ellipsis" style={degreeStyle} />
+          <div style={headTextStyle}>
+            <span style={nameStyle}>{commonTextValue(name)}</span>
+            <span style={degreeStyle}>{commonTextValue(degree)}</span>
           </div>
           <button
             type="button"
@@ -103,20 +108,13 @@ export function DoctorCard(props: DoctorCardProps) {
             {saveMark}
           </button>
         </div>
-        <CommonText text={subtitle} maxLines={1} overflow="ellipsis" style={subtitleStyle} />
+        <span style={subtitleStyle}>{commonTextValue(subtitle)}</span>
         {ratingLine && (
           <div className="doctor-card__line" data-testid="rating">
             <RatingText rating={rating} color={AppColors.onboardingTitle} size={11} />
           </div>
         )}
-        {experience > 0 && (
-          <CommonText
-            text={`${experience} ${tr('txtYearsExperience')}`}
-            maxLines={1}
-            overflow="ellipsis"
-            style={experienceStyle}
-          />
-        )}
+        {experience > 0 && <span style={experienceStyle}>{commonTextValue(`${experience} ${tr('txtYearsExperience')}`)}</span>}
       </div>
     </article>
   );
