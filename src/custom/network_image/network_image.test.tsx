@@ -31,6 +31,30 @@ describe('NetworkImage', () => {
     expect(box.dataset.loaded).toBe('http://x/b.png');
   });
 
+  it('marks a picture the page already holds in the same commit, and a picture still loading only on its load', () => {
+    // jsdom loads nothing: the held picture is one reporting itself complete with a size, as a browser does at once
+    // for a picture in memory.
+    const held = new Set(['http://x/held.png']);
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete');
+    const width = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+    const isHeld = (img: HTMLImageElement) => held.has(img.getAttribute('src') ?? '');
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get(this: HTMLImageElement) { return isHeld(this); } });
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get(this: HTMLImageElement) { return isHeld(this) ? 400 : 0; } });
+    try {
+      const renders = { n: 0 };
+      const { container, rerender } = render(view('http://x/held.png', renders));
+      const box = container.querySelector('.network-image') as HTMLElement;
+      expect(box.dataset.loaded).toBe('http://x/held.png');
+      rerender(view('http://x/new.png', renders));
+      expect(box.dataset.loaded).toBeUndefined();
+      rerender(view('http://x/held.png', renders));
+      expect(box.dataset.loaded).toBe('http://x/held.png');
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', complete!);
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', width!);
+    }
+  });
+
   it('shows only the placeholder for a failed picture and requests nothing for an empty address', () => {
     const renders = { n: 0 };
     const { container, rerender } = render(view('http://x/broken.png', renders));
