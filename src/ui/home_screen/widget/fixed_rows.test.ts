@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow } from './fixed_rows';
+import { leadWindow, rowsToBuild, rowWindow, stepToward } from './fixed_rows';
 
 // Rows of 100 px in a 300 px view, 2 rows of overscan: in view and overscan make 3 + 1 + 2 × 2 = 8 rows.
 const H = 100;
@@ -28,5 +28,46 @@ describe('rowWindow', () => {
       expect(w.first - before.first).toBe(w.end - before.end);
       before = w;
     }
+  });
+});
+
+describe('rows built ahead of the view', () => {
+  // 1,000 rows; 9 in view; 5 kept ahead in the direction of the scroll and 2 behind: 16 built.
+  const w = (first: number, end: number) => ({ first, end });
+  const target = (inView: { first: number; end: number }, direction: 1 | -1) => leadWindow(1000, inView, direction, 5, 2);
+
+  it.each([
+    ['down the list', w(100, 109), 1, w(98, 114)],
+    ['up the list', w(100, 109), -1, w(95, 111)],
+    ['at the top', w(0, 9), 1, w(0, 14)],
+    ['at the end', w(991, 1000), 1, w(989, 1000)],
+    ['nothing in view', w(0, 0), 1, w(0, 0)],
+  ] as const)('keeps the rows ahead %s', (_label, inView, direction, expected) => {
+    expect(target(inView, direction)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing built yet: the target', null, w(100, 109), w(98, 114)],
+    ['built rows still holding the view stay', w(97, 113), w(100, 109), w(97, 113)],
+    ['the view past the built rows: they move just far enough', w(90, 106), w(100, 109), w(93, 109)],
+    ['the view before them: the same, the other way', w(105, 121), w(100, 109), w(100, 116)],
+    ['another number of rows (a list end, another list): the target', w(0, 14), w(100, 109), w(98, 114)],
+    ['rows past the end of a shorter list: the target', w(990, 1006), w(995, 1000), w(993, 1000)],
+  ] as const)('%s', (_label, built, inView, expected) => {
+    expect(rowsToBuild(1000, built, inView, target(inView, 1))).toEqual(expected);
+  });
+
+  it('steps one row at a time to the target, so each idle step builds one row', () => {
+    const goal = w(98, 114);
+    let built = w(90, 106);
+    const seen: string[] = [];
+    while (built.first !== goal.first || built.end !== goal.end) {
+      const next = stepToward(built, goal);
+      expect([next.first - built.first, next.end - built.end]).toEqual([1, 1]);
+      built = next;
+      seen.push(`${built.first}`);
+    }
+    expect(seen).toHaveLength(8);
+    expect(stepToward(w(0, 12), w(0, 14))).toEqual(w(0, 13));
   });
 });

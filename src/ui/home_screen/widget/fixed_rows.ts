@@ -28,3 +28,34 @@ export function rowWindow(count: number, rowHeight: number, offset: number, box:
   const end = clamp(inView + Math.ceil(box.viewport / rowHeight) + 1 + overscan);
   return { first, end: Math.max(first, end) };
 }
+
+/**
+ * The rows to keep built around the rows in view (`inView`, without overscan): `lead` more on the side the list
+ * scrolls towards (`direction` 1: down, -1: up) and `trail` on the other, clamped to the list.
+ */
+export function leadWindow(count: number, inView: RowWindow, direction: 1 | -1, lead: number, trail: number): RowWindow {
+  if (inView.end <= inView.first) return inView;
+  const clamp = (n: number) => Math.min(count, Math.max(0, n));
+  const before = direction > 0 ? trail : lead;
+  const after = direction > 0 ? lead : trail;
+  return { first: clamp(inView.first - before), end: clamp(inView.end + after) };
+}
+
+/**
+ * The rows to build now. The rows already built while they hold every row in view; when the view has gone past
+ * them, they move just far enough to hold it again (a frame then builds only the rows that come into view). When
+ * the list or the number of rows to keep changed (another list, its ends), `target` at once.
+ */
+export function rowsToBuild(count: number, built: RowWindow | null, inView: RowWindow, target: RowWindow): RowWindow {
+  if (!built || inView.end <= inView.first) return target;
+  if (built.end - built.first !== target.end - target.first || built.end > count) return target;
+  if (built.first <= inView.first && built.end >= inView.end) return built;
+  const shift = inView.end > built.end ? inView.end - built.end : inView.first - built.first;
+  return { first: built.first + shift, end: built.end + shift };
+}
+
+/** One step from `built` towards `target`: each edge moves by at most one row, so one row is built per step. */
+export function stepToward(built: RowWindow, target: RowWindow): RowWindow {
+  const step = (from: number, to: number) => from + Math.sign(to - from);
+  return { first: step(built.first, target.first), end: step(built.end, target.end) };
+}

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { tr, useController, useInTransition, useUpdate } from '../../../kit';
 import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
@@ -13,7 +14,7 @@ import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';
-import { rowWindow, type ListBox } from './fixed_rows';
+import { leadWindow, rowsToBuild, rowWindow, stepToward, type ListBox, type RowWindow } from './fixed_rows';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import { Session } from '../../../services/session';
 import { useDoctorLists, useSavedMark } from '../../../services/doctors';
@@ -81,15 +82,27 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
   );
 });
 
-/** Rows built beyond each edge of the viewport. */
-const OVERSCAN = 4;
+/** Rows kept built ahead of the viewport in the direction of the scroll, and behind it. */
+const LEAD = 5;
+const TRAIL = 2;
+
+/** Runs `work` in the next idle moment of the page (a task when the browser has no idle callbacks). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 100 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
 
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
- * the window comes from the scroll offset alone and the list renders again only when a row enters or
- * leaves it. The list's place in the scroll view is read when a layout has settled (a resize observer,
- * never a forced layout); until then no row is built, so the first rows come in the task after the
- * sections above them.
+ * the rows in view come from the scroll offset alone. The rows ahead of the viewport are built one per idle
+ * moment, so the frames of a scroll mostly only draw rows built before; a frame builds rows itself only when a
+ * row in view is not built yet. The list's place in the scroll view is read when a layout has settled (a
+ * resize observer, never a forced layout); until then no row is built, so the first rows come in the task
+ * after the sections above them.
  */
 function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors[] }) {
   const scroll = useHomeScroll();
@@ -99,6 +112,9 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     typeof ResizeObserver === 'undefined' ? { top: 0, viewport: typeof window === 'undefined' ? 0 : window.innerHeight } : null,
   );
   const slotMap = useRef(new Map<number, number>());
+  const built = useRef<RowWindow | null>(null);
+  const direction = useRef<{ first: number; sign: 1 | -1 }>({ first: 0, sign: 1 });
+  const [, setStep] = useState(0);
   const inTransition = useInTransition();
   const count = all ? all.length : (doctors?.length ?? 0);
 
@@ -118,12 +134,33 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
   const key = useSyncExternalStore(
     scroll.subscribe,
     () => {
-      const w = rowWindow(count, ROW_HEIGHT, scroll.offset, box, OVERSCAN);
+      const w = rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
       return `${w.first}:${w.end}`;
     },
     () => '0:0',
   );
-  const [first, end] = key.split(':').map(Number) as [number, number];
+  const [viewFirst, viewEnd] = key.split(':').map(Number) as [number, number];
+  const inView = { first: viewFirst, end: viewEnd };
+  const d = direction.current;
+  if (viewFirst !== d.first) direction.current = { first: viewFirst, sign: viewFirst > d.first ? 1 : -1 };
+  const target = leadWindow(count, inView, direction.current.sign, LEAD, TRAIL);
+  const shown = rowsToBuild(count, built.current, inView, target);
+  built.current = shown;
+  const { first, end } = shown;
+  const settled = first === target.first && end === target.end;
+  const aim = useRef(target);
+  aim.current = target;
+
+  // One more row towards the target in the next idle moment, until the rows ahead are all built.
+  useEffect(() => {
+    if (settled) return undefined;
+    return whenIdle(() => {
+      const from = built.current;
+      if (from) built.current = stepToward(from, aim.current);
+      // Built and put into the page inside this idle moment; the next frame only lays the row out and paints it.
+      flushSync(() => setStep((n) => n + 1));
+    });
+  }, [settled, first, end]);
 
   useEffect(() => {
     if (doctorsShownMarked || end <= first) return;
