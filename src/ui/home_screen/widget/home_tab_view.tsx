@@ -83,7 +83,7 @@ export const SpecialistListItemView = memo(function SpecialistListItemView({ doc
 });
 
 /** Rows kept built ahead of the viewport in the direction of the scroll, and behind it. */
-const LEAD = 5;
+const LEAD = 4;
 const TRAIL = 2;
 
 /** Runs `work` in the next idle moment of the page (a task when the browser has no idle callbacks). */
