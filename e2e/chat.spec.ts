@@ -149,6 +149,50 @@ test.describe('chat', () => {
     await expect(messages(page).filter({ hasText: 'while you were away' })).toHaveCount(2);
   });
 
+  test('a long conversation opens at its newest message, scrolls up to its oldest, and keeps its place as messages come', async ({ page, backend, openApp }) => {
+    backend.ctx.db.chats.replyText = '';
+    const older = Array.from({ length: 300 }, (_, i) => ({
+      chatTopic: '64f10000000000000000e002',
+      role: i % 3 === 0 ? 'doctor' : 'user',
+      messageType: '1',
+      minutesAgo: 4400 + (300 - i) * 20,
+      message: i % 7 === 0 ? `Older ${i + 1}: a longer message that takes more than one line in its bubble, to vary the heights` : `Older ${i + 1}`,
+    }));
+    (backend.ctx.db.chats.messages as unknown[]).unshift(...older);
+    await openChatTab(page, openApp);
+    await openConversation(page, 'Dr. Sneha Kulkarni');
+    const list = page.getByTestId('chat-messages');
+    await expect(messages(page).last()).toContainText('Will do, thank you.');
+    await expect(messages(page).last()).toBeInViewport({ ratio: 1 });
+
+    // Up to the oldest message, which shows under its day.
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollBy(0, -el.scrollHeight));
+      await expect(messages(page).first()).toHaveText(/^Older 1\b/, { timeout: 500 });
+      await expect(page.getByTestId('chat-day').first()).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(messages(page).first()).toBeInViewport();
+
+    // A little above the newest: a doctor's message arriving below leaves the screen where it is.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await expect(messages(page).last()).toBeInViewport({ ratio: 1 });
+    await list.evaluate((el) => el.scrollBy(0, -400));
+    const seen = messages(page).filter({ hasText: 'Older 290' });
+    await expect(seen).toBeInViewport();
+    const before = (await seen.boundingBox())!.y;
+    await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'A new answer' });
+    await expect(messages(page).filter({ hasText: 'A new answer' })).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect((await seen.boundingBox())!.y).toBeCloseTo(before, 0);
+    await expect(messages(page).last()).not.toBeInViewport();
+
+    // The patient's own message brings the newest into view.
+    await page.getByTestId('chat-input').fill('Thanks, I will read it');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(messages(page).last()).toContainText('Thanks, I will read it');
+    await expect(messages(page).last()).toBeInViewport({ ratio: 1 });
+  });
+
   test('a tapped chat push opens the conversation with its sender', async ({ page, backend, openApp }) => {
     await openApp(page, { store: signedIn });
     await expect(page.getByTestId('doctor-list')).toBeVisible({ timeout: 10_000 });

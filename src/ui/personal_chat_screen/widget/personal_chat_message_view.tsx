@@ -1,6 +1,5 @@
 import { ArrowRight, RotateCw, Trash2 } from 'lucide-react';
-import { memo, useCallback, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { memo, useRef } from 'react';
 import {
   ChatDateSeparator,
   ChatMediaBubble,
@@ -25,6 +24,7 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { idChat, PersonalChatController, type ChatEntry } from '../controller/personal_chat_controller';
 import { ChatMessageType } from '../model/get_old_chat_model';
+import { MessageList } from './message_list';
 import { PersonalChatBottomView } from './personal_chat_bottom_view';
 import '../../../custom/custom.css';
 
@@ -196,41 +196,30 @@ const ChatRow = memo(
   (a, b) => a.version === b.version && a.entry === b.entry && a.index === b.index && a.separator === b.separator && a.userImage === b.userImage,
 );
 
-const listParts = { Header: () => <div style={{ height: 15 }} />, Footer: () => <div style={{ height: 6 }} /> };
+const keyOf = (entry: ChatEntry, index: number) => entry.localKey ?? entry._id ?? `#${index}`;
 
 function ChatList({ c }: { c: PersonalChatController }) {
   useUpdate(c, idChat);
-  const ref = useRef<VirtuosoHandle>(null);
   const redraws = useRef(0);
+  // A new list (a message filled in place included) redraws the rows on screen.
   const version = ++redraws.current;
   const list = c.chatList;
   const userImage = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
-  const item = useCallback(
-    (index: number, entry: ChatEntry, context: { version: number }) => {
-      const previous = index > 0 ? c.chatList[index - 1] : undefined;
-      const separator = index === 0 || !isSameChatDay(previous ? dayOf(previous) : undefined, dayOf(entry));
-      return <ChatRow c={c} entry={entry} index={index} userImage={userImage} separator={separator} version={context.version} />;
-    },
-    [c, userImage],
-  );
+  const item = (index: number, entry: ChatEntry) => {
+    const previous = index > 0 ? list[index - 1] : undefined;
+    const separator = index === 0 || !isSameChatDay(previous ? dayOf(previous) : undefined, dayOf(entry));
+    return <ChatRow c={c} entry={entry} index={index} userImage={userImage} separator={separator} version={version} />;
+  };
   if (list.length === 0) return <PersonalChatEmptyView controller={c} />;
   return (
-    <Virtuoso
+    <MessageList
       key={c.listVersion}
-      ref={ref}
-      data-testid="chat-messages"
-      style={{ height: '100%' }}
-      data={list}
-      initialTopMostItemIndex={list.length - 1}
-      alignToBottom
-      followOutput={(atBottom) => (atBottom || list.at(-1)?.role === 'user' ? 'smooth' : false)}
-      computeItemKey={(index, entry) => entry.localKey ?? entry._id ?? `#${index}`}
-      increaseViewportBy={{ top: 400, bottom: 400 }}
-      defaultItemHeight={96}
-      components={listParts}
-      // A new list (a message filled in place included) redraws the rows on screen.
-      context={{ version }}
-      itemContent={item}
+      testId="chat-messages"
+      items={list}
+      keyOf={keyOf}
+      renderRow={item}
+      guess={96}
+      follow={(atBottom) => atBottom || list.at(-1)?.role === 'user'}
     />
   );
 }
