@@ -1,12 +1,12 @@
 import { Utils } from '../utils/utils';
+// The asset comes with the app's code: reading it at start costs no request of its own.
+import bundledAsset from '../../public/assets/remote_config/remote_config.json?raw';
 
 /** Reads and checks the remote-configuration asset at start. None of its values is used. */
 export const RemoteConfigService = {
-  async load(url = 'assets/remote_config/remote_config.json'): Promise<void> {
+  async load(read: () => string | Promise<string> = () => bundledAsset): Promise<void> {
     try {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Unable to load asset: "${url}" (${response.status})`);
-      const json: unknown = JSON.parse(await response.text());
+      const json: unknown = JSON.parse(await read());
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new Error('Remote config is not a JSON object');
       }

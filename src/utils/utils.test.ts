@@ -100,25 +100,22 @@ describe('preferences and globals', () => {
 });
 
 describe('RemoteConfigService', () => {
-  const ASSET = 'assets/remote_config/remote_config.json';
   let backend: ScriptedBackend;
   beforeEach(() => (backend = scriptedBackend()));
   afterEach(() => tearDownTest());
 
   it.each([
-    ['missing', () => new Response('not found', { status: 404 })],
-    ['not JSON', () => new Response('<html>')],
-    ['not an object', () => new Response('[1,2]')],
-  ])('logs one error line when the asset is %s and completes', async (_l, make) => {
-    backend.on(ASSET, make);
-    await expect(RemoteConfigService.load()).resolves.toBeUndefined();
+    ['missing', () => Promise.reject(new Error('Unable to load asset'))],
+    ['not JSON', () => '<html>'],
+    ['not an object', () => '[1,2]'],
+  ])('logs one error line when the asset is %s and completes', async (_l, read) => {
+    await expect(RemoteConfigService.load(read)).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('Remote config load error :: '))).toHaveLength(1);
   });
 
-  it('reads a good asset silently', async () => {
-    backend.on(ASSET, () => new Response('{"a":1}'));
+  it('reads the asset that comes with the code silently, without a request', async () => {
     await RemoteConfigService.load();
-    expect(backend.lines).toEqual([ASSET]);
+    expect(backend.lines).toEqual([]);
     expect(lines).toEqual([]);
   });
 });
