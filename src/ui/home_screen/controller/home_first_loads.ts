@@ -86,9 +86,14 @@ const FIRST_PICTURES: readonly { src: string; mask?: true }[] = [
   { src: 'assets/icons/user_placeholder.png', mask: true },
 ];
 
-/** The header's avatar: the stored picture, as the avatar button shows it (none without one). */
+/**
+ * The header's avatar, as the avatar button shows it (none without one): the picture of the profile just
+ * read, which the route decision stores, else the stored one.
+ */
 function storedAvatar(): { src: string; mask?: true }[] {
-  const src = avatarUrl(readText(Constant.storage, PrefKeys.userImage) ?? '', AppSettings.baseUrl);
+  const held = Session.profile();
+  const image = held?.status === true ? (held.user?.image ?? '') : (readText(Constant.storage, PrefKeys.userImage) ?? '');
+  const src = avatarUrl(image, AppSettings.baseUrl);
   return src === '' ? [] : [{ src }];
 }
 /**
@@ -120,7 +125,6 @@ export const HomeFirstLoads = {
   start(): HomeFirstLoads {
     if (started) return started;
     const userId = Session.userId();
-    fetchHomeFiles();
     // Each request goes out as soon as the reply it waits for has come, and that reply is read after.
     const bannerLoad = deferred<ApiResult<unknown>>();
     const upcomingLoad = deferred<ApiResult<GetUpcomingAppointmentModel>>();
@@ -136,6 +140,7 @@ export const HomeFirstLoads = {
     void specialties.done.then(afterSpecialties);
     const banners = early(bannerLoad.promise);
     void banners.done.then(afterBanners);
+    fetchHomeFiles();
     started = { specialties, banners, upcoming: early(upcomingLoad.promise), doctors: early(doctorsLoad.promise) };
     return started;
   },
