@@ -77,6 +77,7 @@ function startUpChunks(): Plugin {
   const locale = new Set<string>();
   const appView = new Set<string>();
   const homeTab = new Set<string>();
+  const platform = new Set<string>();
   const walk = (from: string[], into: Set<string>, skip: Set<string>, get: (id: string) => readonly string[]) => {
     const todo = [...from];
     while (todo.length) {
@@ -94,6 +95,7 @@ function startUpChunks(): Plugin {
       locale.clear();
       appView.clear();
       homeTab.clear();
+      platform.clear();
     },
     buildEnd() {
       const info = (id: string) => this.getModuleInfo(id);
@@ -107,7 +109,13 @@ function startUpChunks(): Plugin {
       // three tasks.
       const idsOf = (re: RegExp) => [...this.getModuleIds()].filter((id) => re.test(id));
       walk(idsOf(/[\\/]src[\\/]localization[\\/]localization_service\.ts$/), locale, withEntry, (id) => info(id)?.importedIds ?? []);
+      // The splash's country lookup, which the entry starts as soon as the request helper has loaded.
+      walk(idsOf(/[\\/]src[\\/]ui[\\/]splash_screen[\\/]controller[\\/]country_lookup\.ts$/), locale, withEntry, (id) => info(id)?.importedIds ?? []);
       walk(idsOf(/[\\/]src[\\/]my_app\.tsx$/), appView, new Set([...withEntry, ...locale]), (id) => info(id)?.importedIds ?? []);
+      // The platform's implementations with the web stand-ins of the plugins the start-up calls first, in
+      // one chunk: on a slow link every file the start-up waits for costs a round trip.
+      walk(idsOf(/[\\/]src[\\/]platform[\\/]real\.ts$/), platform, new Set([...withEntry, ...locale, ...appView]), (id) => info(id)?.importedIds ?? []);
+      for (const id of idsOf(/[\\/]@capacitor[\\/](preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/)) platform.add(id);
       const roots = idsOf(/[\\/]src[\\/]ui[\\/](home_screen|bottom_bar)[\\/]/);
       walk(roots, homeTab, new Set([...withEntry, ...locale, ...appView]), (id) => info(id)?.importedIds ?? []);
     },
@@ -125,6 +133,7 @@ function startUpChunks(): Plugin {
             { name: 'index', test: (id: string) => withEntry.has(id), priority: 2 },
             { name: 'locale', test: (id: string) => locale.has(id), priority: 2 },
             { name: 'app', test: (id: string) => appView.has(id), priority: 2 },
+            { name: 'platform', test: (id: string) => platform.has(id), priority: 2 },
             // Two parts that load side by side, each well under the chunk budget: the packages (which
             // import nothing of the app, so the two never import each other) and the app's code.
             { name: 'home-tab-lib', test: (id: string) => homeTab.has(id) && /[\\/]node_modules[\\/]/.test(id), priority: 1 },

@@ -27,6 +27,8 @@ async function main(): Promise<void> {
   })();
   const kitProbe = isFakePlatform ? import('./fake_build/kit_probe') : undefined;
   await localization;
+  // The splash's country lookup (an outside service) goes out as soon as the request helper has loaded.
+  (await import('./ui/splash_screen/controller/country_lookup')).CountryLookup.start();
   await initPlatform();
   if (kitProbe) {
     addLogSink((line) => fakeHub().logs.push(line));

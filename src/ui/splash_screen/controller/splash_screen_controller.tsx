@@ -3,8 +3,7 @@ import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
-import { apiCall, failureToast } from '../../../utils/api_client';
-import { AppSettings } from '../../../utils/app_settings';
+import { apiCall, failureToast, type ApiResult } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { Preference } from '../../../utils/preference';
@@ -17,6 +16,7 @@ import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dia
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
 import { GetCountryModel } from '../model/get_country_model';
 import { GetSettingModel, type Setting } from '../model/get_setting_model';
+import { CountryLookup, requestCountry, type PendingReply } from './country_lookup';
 
 // The country table is large and wanted only once the settings have answered: it loads beside the
 // start-up requests instead of with the entry.
@@ -24,6 +24,13 @@ const dialCodeModule = import('../../../utils/dial_code');
 
 /** The home tab's first loads: their code comes with the home tab's, loaded for a stored sign-in from the start. */
 const homeFirstLoads = () => import('../../home_screen/controller/home_first_loads');
+type HomeFirstLoadsModule = Awaited<ReturnType<typeof homeFirstLoads>>;
+/** That code once it has loaded: the loads then start in the same task as the route decision. */
+let loadedHomeFirstLoads: HomeFirstLoadsModule | undefined;
+function startHomeFirstLoads(): void {
+  if (loadedHomeFirstLoads) loadedHomeFirstLoads.HomeFirstLoads.start();
+  else void homeFirstLoads().then((m) => m.HomeFirstLoads.start(), () => {});
+}
 
 /** Runs after the first frame has been painted. */
 function afterFirstFrame(fn: () => void): void {
@@ -85,31 +92,55 @@ export function copySettingsToGlobals(s: Setting | null | undefined): void {
 /** The update ids of `SplashScreenController`. */
 export type SplashScreenUpdateId = typeof idProgressView;
 
+/** GET `user/setting/get`; the settings carry gateway and call credentials: neither the headers nor the reply are logged. */
+function requestSettings(): Promise<ApiResult<GetSettingModel>> {
+  return apiCall({
+    name: 'Get Setting',
+    path: 'user/setting/get',
+    model: GetSettingModel.schema,
+    log: { headers: false, response: false },
+  });
+}
+
 export class SplashScreenController extends Controller<SplashScreenUpdateId> {
   getCountryModel: GetCountryModel | undefined;
   getSettingModel: GetSettingModel | undefined;
   private started = false;
   private running = false;
   private stopRetry: (() => void) | undefined;
+  /** The country lookup the start-up sent before the splash, for the first run of the chain. */
+  private firstCountry: PendingReply<GetCountryModel> | undefined;
 
   /**
-   * Starts a profile load at once (the route decision reads the last reply that arrived by its own load)
-   * and schedules the start-up chain once, right after the splash's first frame.
+   * Starts a profile load at once (the route decision reads the last reply that arrived by its own load),
+   * takes the country lookup the start-up sent, and schedules the start-up chain once, right after the
+   * splash's first frame.
    */
   init(): void {
     if (this.started) return;
     this.started = true;
+    this.firstCountry = CountryLookup.take();
     void Session.loadProfile();
     // A stored sign-in will most likely see the home tab: its code loads beside the start-up requests.
-    if (readBool(Constant.storage, PrefKeys.isLogIn) === true) void homeFirstLoads().catch(() => {});
+    if (readBool(Constant.storage, PrefKeys.isLogIn) === true) {
+      void homeFirstLoads().then(
+        (m) => (loadedHomeFirstLoads = m),
+        () => {},
+      );
+    }
     afterFirstFrame(() => void this.runStartup());
   }
 
   private async runStartup(): Promise<void> {
     this.running = true;
     try {
-      await this.onGetCountryApiCall();
-      await this.onGetSettingApiCall();
+      const country = this.firstCountry ?? requestCountry();
+      this.firstCountry = undefined;
+      // The settings request needs nothing of the country reply: it goes out as soon as that reply has
+      // come in, and the reply is read after.
+      const settings = new Promise<ApiResult<GetSettingModel>>((resolve) => country.afterBody(() => resolve(requestSettings())));
+      await this.onGetCountryApiCall(country);
+      await this.onGetSettingApiCall(settings);
       void this.checkForceUpdate();
       await new NotificationService('@drawable/ic_launcher').initialize();
     } finally {
@@ -146,16 +177,11 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
     this.stopRetry?.();
   }
 
-  async onGetCountryApiCall(): Promise<void> {
+  /** The country lookup: reads the reply of `country` (a new request by default). */
+  async onGetCountryApiCall(country: PendingReply<GetCountryModel> = requestCountry()): Promise<void> {
     this.update([idProgressView]);
     try {
-      const result = await apiCall({
-        name: 'Get Country',
-        url: AppSettings.geoUrl,
-        noKey: true,
-        model: GetCountryModel.schema,
-        log: { success: null },
-      });
+      const result = await country.done;
       if (result.ok) {
         this.getCountryModel = result.data;
         Globals.countryName = result.data.country ?? undefined;
@@ -172,16 +198,11 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
     }
   }
 
-  async onGetSettingApiCall(): Promise<void> {
+  /** The settings load: reads the reply of `settings` (a new request by default). */
+  async onGetSettingApiCall(settings: Promise<ApiResult<GetSettingModel>> = requestSettings()): Promise<void> {
     this.update([idProgressView]);
     try {
-      // The settings carry gateway and call credentials: neither the headers nor the reply are logged.
-      const result = await apiCall({
-        name: 'Get Setting',
-        path: 'user/setting/get',
-        model: GetSettingModel.schema,
-        log: { headers: false, response: false },
-      });
+      const result = await settings;
       if (result.ok) this.getSettingModel = result.data;
     } finally {
       this.update([idProgressView]);
@@ -240,17 +261,15 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
       return;
     }
 
+    // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
+    // during the wait too (the home tab takes their replies; the first goes out before the profile is
+    // stored), and its text styles are laid out once unseen, so that its first frames do not set them up.
+    const next = this.nextRoute();
+    if (next === AppRoutes.bottom) startHomeFirstLoads();
     // The reply just read is the held profile.
     await Session.storeProfile();
-    // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
-    // during the wait too (the home tab takes their replies), and its text styles are laid out once
-    // unseen, so that its first frames do not set them up.
-    const next = this.nextRoute();
     preloadRoute(next);
-    if (next === AppRoutes.bottom) {
-      void homeFirstLoads().then((m) => m.HomeFirstLoads.start(), () => {});
-      void warmUpTextStyles();
-    }
+    if (next === AppRoutes.bottom) void warmUpTextStyles();
     setTimeout(() => this.routeAfterDelay(), 3000);
   }
 
