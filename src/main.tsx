@@ -1,4 +1,3 @@
-import { restoreErrorStacks } from './error_stacks';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { find, handleBackKey, put, setExitHandler } from './kit';
@@ -10,8 +9,6 @@ import { nextTask } from './utils/next_task';
 import { addLogSink } from './utils/utils';
 import './custom/fonts';
 import './styles.css';
-
-restoreErrorStacks();
 
 async function main(): Promise<void> {
   performance.mark('app-start');
