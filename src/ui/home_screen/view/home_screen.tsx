@@ -88,7 +88,7 @@ export default function HomeScreen() {
                         const hasUpcoming = (c.getUpcomingAppointmentModel?.data?.length ?? 0) > 0;
                         return (
                           <>
-                            <div className="home-head" data-home-head="">
+                            <div data-home-head="">
                               <div style={{ height: HEADER_GREETING }} />
                               {hasUpcoming && (
                                 <>
