@@ -163,6 +163,36 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** A call under way, and the moment its reply's body has come in (before that reply is read). */
+export interface PendingReply<R> {
+  readonly done: Promise<R>;
+  /**
+   * Runs `next` once the reply's body has come in, or once the call has ended without one; at once when
+   * that has happened already. A request that waits for this one goes out from `next`.
+   */
+  afterBody(next: () => void): void;
+}
+
+/** Starts a call whose body's arrival others can wait for; `start` passes `onBodyRead` on to `apiCall`. */
+export function pendingReply<R>(start: (onBodyRead: () => void) => Promise<R>): PendingReply<R> {
+  let arrived = false;
+  const waiting: (() => void)[] = [];
+  const onBody = () => {
+    if (arrived) return;
+    arrived = true;
+    for (const next of waiting.splice(0)) next();
+  };
+  const done = start(onBody);
+  void done.then(onBody, onBody);
+  return {
+    done,
+    afterBody(next) {
+      if (arrived) next();
+      else waiting.push(next);
+    },
+  };
+}
+
 /** Runs one REST call. `ok` is true only when this call produced a usable reply. */
 export async function apiCall<S extends z.ZodType = z.ZodType<unknown>, T = z.infer<S>>(call: ApiCall<S, T>): Promise<ApiResult<T>> {
   const log = call.log ?? {};

@@ -6,7 +6,7 @@
 import { prepareDoctorReader } from '../../../models/doctor_reply_off_thread';
 import { DoctorStore } from '../../../services/doctors';
 import { Session } from '../../../services/session';
-import { apiCall, type ApiResult } from '../../../utils/api_client';
+import { apiCall, pendingReply, type ApiResult } from '../../../utils/api_client';
 import { GetAllBannerModel } from '../model/get_all_banner_model';
 import { GetUpcomingAppointmentModel } from '../../../models/get_upcoming_appointment_model';
 import { AppSettings } from '../../../utils/app_settings';
@@ -36,19 +36,6 @@ export interface EarlyLoad<T> {
   readonly done: Promise<T>;
   /** The outcome once it has come. */
   readonly result: () => { value: T } | undefined;
-}
-
-/**
- * A step that starts once, the first time `go` is called: the request before it calls `go` as soon as its
- * reply has come in, and again when its load has ended (for a load that ended without a reply).
- */
-function nextStep(start: () => void): () => void {
-  let started = false;
-  return () => {
-    if (started) return;
-    started = true;
-    start();
-  };
 }
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T | Promise<T>) => void } {
@@ -125,21 +112,24 @@ export const HomeFirstLoads = {
   start(): HomeFirstLoads {
     if (started) return started;
     const userId = Session.userId();
-    // Each request goes out as soon as the reply it waits for has come, and that reply is read after.
+    // Each request goes out as soon as the reply it waits for has come (or its load has ended without one),
+    // and that reply is read after.
     const bannerLoad = deferred<ApiResult<unknown>>();
     const upcomingLoad = deferred<ApiResult<GetUpcomingAppointmentModel>>();
     const doctorsLoad = deferred<boolean>();
-    const afterBanners = nextStep(() => {
-      upcomingLoad.resolve(requestUpcoming());
-      // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it,
-      // in the same change of the lists (the views see the new lists once).
-      doctorsLoad.resolve(DoctorStore.loadDoctors(userId, { withAllDoctors: true }));
+    const specialtiesLoad = pendingReply((onBodyRead) => DoctorStore.loadSpecialties({ onBodyRead }));
+    specialtiesLoad.afterBody(() => {
+      const bannersLoad = pendingReply((onBodyRead) => requestBanners(undefined, onBodyRead));
+      bannerLoad.resolve(bannersLoad.done);
+      bannersLoad.afterBody(() => {
+        upcomingLoad.resolve(requestUpcoming());
+        // The list of all doctors is taken from the reply at once, as the home tab's start-up does after it,
+        // in the same change of the lists (the views see the new lists once).
+        doctorsLoad.resolve(DoctorStore.loadDoctors(userId, { withAllDoctors: true }));
+      });
     });
-    const afterSpecialties = nextStep(() => bannerLoad.resolve(requestBanners(undefined, afterBanners)));
-    const specialties = early(DoctorStore.loadSpecialties({ onBodyRead: afterSpecialties }));
-    void specialties.done.then(afterSpecialties);
+    const specialties = early(specialtiesLoad.done);
     const banners = early(bannerLoad.promise);
-    void banners.done.then(afterBanners);
     fetchHomeFiles();
     started = { specialties, banners, upcoming: early(upcomingLoad.promise), doctors: early(doctorsLoad.promise) };
     return started;

@@ -3,7 +3,7 @@ import { offAllNamed, toNamed } from '../../../routes/navigation';
 import { appPort } from '../../../platform/ports';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NotificationService } from '../../../services/notification_service';
-import { apiCall, failureToast, type ApiResult } from '../../../utils/api_client';
+import { apiCall, failureToast, type ApiResult, type PendingReply } from '../../../utils/api_client';
 import { Constant } from '../../../utils/constant';
 import { Globals } from '../../../utils/global_variables';
 import { Preference } from '../../../utils/preference';
@@ -16,7 +16,7 @@ import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dia
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
 import { GetCountryModel } from '../model/get_country_model';
 import { GetSettingModel, type Setting } from '../model/get_setting_model';
-import { CountryLookup, requestCountry, type PendingReply } from './country_lookup';
+import { CountryLookup, requestCountry } from './country_lookup';
 
 // The country table is large and wanted only once the settings have answered: it loads beside the
 // start-up requests instead of with the entry.
@@ -109,7 +109,7 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
   private running = false;
   private stopRetry: (() => void) | undefined;
   /** The country lookup the start-up sent before the splash, for the first run of the chain. */
-  private firstCountry: PendingReply<GetCountryModel> | undefined;
+  private firstCountry: PendingReply<ApiResult<GetCountryModel>> | undefined;
 
   /**
    * Starts a profile load at once (the route decision reads the last reply that arrived by its own load),
@@ -178,7 +178,7 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
   }
 
   /** The country lookup: reads the reply of `country` (a new request by default). */
-  async onGetCountryApiCall(country: PendingReply<GetCountryModel> = requestCountry()): Promise<void> {
+  async onGetCountryApiCall(country: PendingReply<ApiResult<GetCountryModel>> = requestCountry()): Promise<void> {
     this.update([idProgressView]);
     try {
       const result = await country.done;
