@@ -47,7 +47,10 @@ describe('rows built ahead of the view', () => {
   });
 
   it.each([
-    ['nothing built yet: the target', null, w(100, 109), w(98, 114)],
+    ['nothing built yet: the rows in view', null, w(100, 109), w(100, 109)],
+    ['nothing built yet (the place was not known): the rows in view', w(0, 0), w(100, 109), w(100, 109)],
+    ['fewer rows than the target, inside it and holding the view: they stay (they grow step by step)', w(100, 110), w(100, 109), w(100, 110)],
+    ['fewer rows than the target that no longer hold the view: the target', w(100, 110), w(103, 112), w(101, 117)],
     ['built rows still holding the view stay', w(97, 113), w(100, 109), w(97, 113)],
     ['the view past the built rows: they move just far enough', w(90, 106), w(100, 109), w(93, 109)],
     ['the view before them: the same, the other way', w(105, 121), w(100, 109), w(100, 116)],

@@ -42,14 +42,19 @@ export function leadWindow(count: number, inView: RowWindow, direction: 1 | -1, 
 }
 
 /**
- * The rows to build now. The rows already built while they hold every row in view; when the view has gone past
- * them, they move just far enough to hold it again (a frame then builds only the rows that come into view). When
- * the list or the number of rows to keep changed (another list, its ends), `target` at once.
+ * The rows to build now. Nothing built yet: only the rows in view (the first rows on screen come in a commit of
+ * their own; `stepToward` then grows them to the target). The rows already built while they hold every row in
+ * view, also fewer than the target inside it (while they grow); when the view has gone past them, they move just
+ * far enough to hold it again (a frame then builds only the rows that come into view). When the list or the
+ * number of rows to keep changed (another list, its ends), `target` at once.
  */
 export function rowsToBuild(count: number, built: RowWindow | null, inView: RowWindow, target: RowWindow): RowWindow {
-  if (!built || inView.end <= inView.first) return target;
+  if (inView.end <= inView.first) return target;
+  if (!built || built.end <= built.first) return inView;
+  const holdsView = built.first <= inView.first && built.end >= inView.end;
+  if (holdsView && built.first >= target.first && built.end <= target.end) return built;
   if (built.end - built.first !== target.end - target.first || built.end > count) return target;
-  if (built.first <= inView.first && built.end >= inView.end) return built;
+  if (holdsView) return built;
   const shift = inView.end > built.end ? inView.end - built.end : inView.first - built.first;
   return { first: built.first + shift, end: built.end + shift };
 }

@@ -14,6 +14,13 @@ describe('useBusyUntilNextTask', () => {
     expect(result.current).toBe(true);
   });
 
+  it('started busy on request, is seen busy in the first render only', async () => {
+    const { result } = renderHook(() => useBusyUntilNextTask(false, true));
+    expect(result.current).toBe(true);
+    await act(() => nextTask());
+    expect(result.current).toBe(false);
+  });
+
   it('forgets an end that a new start overtook', async () => {
     const { result, rerender } = renderHook(({ busy }) => useBusyUntilNextTask(busy), { initialProps: { busy: true } });
     rerender({ busy: false });

@@ -4,10 +4,11 @@ import { nextTask } from '../../../utils/next_task';
 
 /**
  * `busy`, except that its end is seen one task later: a section that swaps its skeleton for its content
- * then does so in a task of its own, not in the one that builds the whole tab.
+ * then does so in a task of its own, not in the one that builds the whole tab. `startBusy`: seen busy in the
+ * first render also when not busy (its end one task later), for a part built after the rest of the view.
  */
-export function useBusyUntilNextTask(busy: boolean): boolean {
-  const [shownBusy, setShownBusy] = useState(busy);
+export function useBusyUntilNextTask(busy: boolean, startBusy = busy): boolean {
+  const [shownBusy, setShownBusy] = useState(busy || startBusy);
   const inTransition = useInTransition();
   useEffect(() => {
     if (busy || !shownBusy) return undefined;

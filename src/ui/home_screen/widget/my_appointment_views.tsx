@@ -82,9 +82,10 @@ export function MyAppointmentItemView() {
   const moved = useRef(false);
   const records = upcomingOf(c).slice(0, MAX_CAROUSEL_PAGES);
   const skeleton = isSkeletonTime(c);
-  // The page in view is built with the tab; the others, off screen to its sides, in the next task.
+  // The page in view is built with the tab; the others, off screen to its sides, in the next task (also when
+  // the appointments were in before the tab's first build).
   const shownPage = Math.min(c.pageController.page, Math.max(0, records.length - 1));
-  const allPages = !useBusyUntilNextTask(skeleton);
+  const allPages = !useBusyUntilNextTask(skeleton, true);
 
   // Back on the page the controller keeps after a rebuild. On the first page of a carousel that was never
   // moved there is nothing to do, and reading its width would force a layout of the whole tab.
