@@ -31,7 +31,8 @@ export const HOME_TEXT_STYLES: readonly TextStyle[] = [
 /** Letters, digits and signs the screens show, so that their shapes are ready too. */
 const SAMPLE = 'Dr. Aarav Sharma | General Physician, 2 years experience · Today 06:30 PM 0123456789';
 
-function nextIdle(): Promise<void> {
+/** Resolves in the page's next idle moment (the next task where idle callbacks are missing). */
+export function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
     else setTimeout(resolve, 0);

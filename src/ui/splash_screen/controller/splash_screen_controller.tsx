@@ -11,6 +11,7 @@ import { PrefKeys, readBool, readText } from '../../../utils/pref_keys';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { warmUpTextStyles } from '../../../utils/text_warm_up';
+import { warmUpPictures } from '../../../utils/picture_warm_up';
 import { Session } from '../../../services/session';
 import { AppMaintenanceDialog } from '../../../custom/dialog/app_maintenance_dialog';
 import { ForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
@@ -263,13 +264,14 @@ export class SplashScreenController extends Controller<SplashScreenUpdateId> {
 
     // The next page's code loads during the wait; for the bottom bar, its home tab's first loads run
     // during the wait too (the home tab takes their replies; the first goes out before the profile is
-    // stored), and its text styles are laid out once unseen, so that its first frames do not set them up.
+    // stored), and its text styles and the doctor rows' pictures are set up once unseen, so that its first
+    // frames do not set them up.
     const next = this.nextRoute();
     if (next === AppRoutes.bottom) startHomeFirstLoads();
     // The reply just read is the held profile.
     await Session.storeProfile();
     preloadRoute(next);
-    if (next === AppRoutes.bottom) void warmUpTextStyles();
+    if (next === AppRoutes.bottom) void warmUpTextStyles().then(() => warmUpPictures());
     setTimeout(() => this.routeAfterDelay(), 3000);
   }
 
