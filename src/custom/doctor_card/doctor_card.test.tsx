@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../kit';
-import { DoctorCard, type DoctorCardProps } from './doctor_card';
+import { DoctorCard, DoctorCardFrame, paintDoctorCard, type DoctorCardProps } from './doctor_card';
 import { DoctorProfileCard } from './doctor_profile_card';
 
 function card(props: Partial<DoctorCardProps> = {}) {
@@ -67,6 +67,21 @@ describe('DoctorCard', () => {
     fireEvent.error(photo);
     expect(container.querySelector('img[src="http://x/broken.png"]')).toBeNull();
     expect(container.querySelector('img[src="assets/icons/doctor_placeholder.png"]')).toBeTruthy();
+  });
+});
+
+describe('paintDoctorCard', () => {
+  it('shows another doctor in the same elements, leaving nothing of the one before', () => {
+    const { container } = render(<DoctorCardFrame ratingLine={false} onTap={() => {}} onSavedTap={() => {}} />);
+    const article = container.querySelector('article')!;
+    const elements = () => [...article.querySelectorAll('*')];
+    paintDoctorCard(article, { image: 'http://x/a.png', name: 'Dr. A', degree: 'MBBS', subtitle: 'GP | One', experience: 9, rating: 4.5, isSaved: false });
+    const before = elements();
+    paintDoctorCard(article, { image: '', name: 'Dr. B', degree: '', subtitle: 'Skin | Two', experience: null, rating: 3, isSaved: true });
+    expect(elements()).toEqual(before);
+    expect(screen.getByRole('article', { name: 'Dr. B' }).textContent).toBe('3.0Dr. BSkin | Two');
+    expect(screen.getByRole('button', { name: 'Save doctor' }).getAttribute('aria-pressed')).toBe('true');
+    expect(article.querySelector('.network-image__img')!.hasAttribute('src')).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { CSSProperties, MouseEvent, ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type Ref } from 'react';
 import { tr, useLocale } from '../../kit';
 import { commonTextStyle, commonTextValue } from '../common_text/common_text';
-import { NetworkImage } from '../network_image/network_image';
+import { NetworkImage, PaintedPicture, showPicture } from '../network_image/network_image';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
 import { formatRating } from './card_rating';
@@ -72,50 +72,121 @@ export function DoctorPhoto({ image }: { image: string }) {
   return <NetworkImage url={image} placeholder={photoPlaceholder} />;
 }
 
-/** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */
-export function DoctorCard(props: DoctorCardProps) {
-  const { image, name, degree, subtitle, rating, isSaved, onTap, onSavedTap, ratingLine } = props;
-  // The texts go through the translations like `CommonText`'s, and follow a change of language.
-  useLocale();
-  const experience = props.experience ?? 0;
+/** What a doctor row shows. */
+export type DoctorCardData = Pick<DoctorCardProps, 'image' | 'name' | 'degree' | 'subtitle' | 'experience' | 'rating' | 'isSaved'>;
+
+interface CardFrameProps {
+  ratingLine: boolean;
+  onTap: () => void;
+  onSavedTap: () => void;
+  ref?: Ref<HTMLElement>;
+}
+
+/**
+ * The elements of a doctor row, without its data: `paintDoctorCard` writes the texts, the picture and the marks
+ * into them. A list that reuses its rows shows another doctor in a row by painting it, with no render. Every line
+ * is there in every row (a line without text is empty and takes no room), so a row keeps its elements whatever
+ * doctor it shows.
+ */
+export function DoctorCardFrame({ ratingLine, onTap, onSavedTap, ref }: CardFrameProps) {
   const onSave = (e: MouseEvent) => {
     e.stopPropagation();
     onSavedTap();
   };
+  const rating = ratingPartsOf(AppColors.onboardingTitle, ratingLine ? 11 : 10);
+  const ratingView = (
+    <div className={ratingLine ? 'doctor-card__line' : 'doctor-card__badge'} data-testid="rating">
+      {rating.star}
+      <span className="doctor-card__rating" style={rating.style} />
+    </div>
+  );
   return (
-    <article className="doctor-card" aria-label={name} onClick={onTap}>
+    <article ref={ref} className="doctor-card" onClick={onTap}>
       <div className="doctor-card__photo">
-        <DoctorPhoto image={image} />
-        {!ratingLine && (
-          <div className="doctor-card__badge" data-testid="rating">
-            <RatingText rating={rating} color={AppColors.onboardingTitle} size={10} />
-          </div>
-        )}
+        <PaintedPicture placeholder={photoPlaceholder} />
+        {!ratingLine && ratingView}
       </div>
       <div className="doctor-card__body">
         <div className="doctor-card__head">
           <div style={headTextStyle}>
-            <span style={nameStyle}>{commonTextValue(name)}</span>
-            <span style={degreeStyle}>{commonTextValue(degree)}</span>
+            <span className="doctor-card__name" style={nameStyle} />
+            <span className="doctor-card__degree" style={degreeStyle} />
           </div>
-          <button
-            type="button"
-            className="kit-tap doctor-card__save"
-            aria-label="Save doctor"
-            aria-pressed={isSaved}
-            onClick={onSave}
-          >
+          <button type="button" className="kit-tap doctor-card__save" aria-label="Save doctor" onClick={onSave}>
             {saveMark}
           </button>
         </div>
-        <span style={subtitleStyle}>{commonTextValue(subtitle)}</span>
-        {ratingLine && (
-          <div className="doctor-card__line" data-testid="rating">
-            <RatingText rating={rating} color={AppColors.onboardingTitle} size={11} />
-          </div>
-        )}
-        {experience > 0 && <span style={experienceStyle}>{commonTextValue(`${experience} ${tr('txtYearsExperience')}`)}</span>}
+        <span className="doctor-card__subtitle" style={subtitleStyle} />
+        {ratingLine && ratingView}
+        <span className="doctor-card__experience" style={experienceStyle} />
       </div>
     </article>
   );
+}
+
+interface CardParts {
+  picture: HTMLElement;
+  name: HTMLElement;
+  degree: HTMLElement;
+  subtitle: HTMLElement;
+  rating: HTMLElement;
+  experience: HTMLElement;
+  save: HTMLElement;
+}
+
+const cardParts = new WeakMap<HTMLElement, CardParts>();
+
+function partsOf(card: HTMLElement): CardParts {
+  let parts = cardParts.get(card);
+  if (!parts) {
+    const part = (name: string) => card.querySelector<HTMLElement>(`.${name}`)!;
+    parts = {
+      picture: part('network-image'),
+      name: part('doctor-card__name'),
+      degree: part('doctor-card__degree'),
+      subtitle: part('doctor-card__subtitle'),
+      rating: part('doctor-card__rating'),
+      experience: part('doctor-card__experience'),
+      save: part('doctor-card__save'),
+    };
+    cardParts.set(card, parts);
+  }
+  return parts;
+}
+
+function setText(el: HTMLElement, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
+function setAttribute(el: HTMLElement, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/**
+ * Shows `data` in a `DoctorCardFrame`; only what differs from what it shows is written. The texts go through the
+ * translations like `CommonText`'s: after a change of language, paint again.
+ */
+export function paintDoctorCard(card: HTMLElement, data: DoctorCardData): void {
+  const parts = partsOf(card);
+  const experience = data.experience ?? 0;
+  setAttribute(card, 'aria-label', data.name);
+  setText(parts.name, commonTextValue(data.name));
+  setText(parts.degree, commonTextValue(data.degree));
+  setText(parts.subtitle, commonTextValue(data.subtitle));
+  setText(parts.rating, formatRating(data.rating));
+  setText(parts.experience, experience > 0 ? commonTextValue(`${experience} ${tr('txtYearsExperience')}`) : '');
+  setAttribute(parts.save, 'aria-pressed', String(data.isSaved));
+  showPicture(parts.picture, data.image);
+}
+
+/** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */
+export function DoctorCard(props: DoctorCardProps) {
+  const { onTap, onSavedTap, ratingLine } = props;
+  // The texts follow a change of language.
+  useLocale();
+  const card = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (card.current) paintDoctorCard(card.current, props);
+  });
+  return <DoctorCardFrame ref={card} ratingLine={ratingLine} onTap={onTap} onSavedTap={onSavedTap} />;
 }

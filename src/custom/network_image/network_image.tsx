@@ -19,6 +19,47 @@ function onLoaded(e: SyntheticEvent<HTMLImageElement>): void {
 }
 
 /**
+ * After the box's picture took the address `src`: a picture the page already holds is complete at once, and is
+ * marked in the same frame as its new address, so the box shows it without a frame of placeholder and a second
+ * style change when its load event comes. Otherwise the old picture's mark goes before the next frame.
+ */
+function markHeld(box: HTMLElement, img: HTMLImageElement | null, src: string): void {
+  if (img && img.complete && img.naturalWidth > 0 && img.getAttribute('src') === src) box.dataset.loaded = src;
+  else if (box.dataset.loaded !== undefined && box.dataset.loaded !== src) delete box.dataset.loaded;
+}
+
+/** A failed picture gives up its address (the placeholder shows) and is not asked for that address again. */
+function onFailed(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  img.dataset.failed = img.getAttribute('src') ?? '';
+  img.removeAttribute('src');
+}
+
+/**
+ * The elements of a `NetworkImage` whose address is set directly with `showPicture` instead of through a render:
+ * a list row that shows another item changes the picture without React.
+ */
+export function PaintedPicture({ placeholder }: { placeholder: ReactNode }) {
+  return (
+    <div className="network-image">
+      <div className="network-image__placeholder">{placeholder}</div>
+      <img className="network-image__img" alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoaded} onError={onFailed} />
+    </div>
+  );
+}
+
+/** Gives the picture of a `PaintedPicture` box the address `url`; nothing is requested for an empty one. */
+export function showPicture(box: HTMLElement, url: string): void {
+  const img = box.lastElementChild as HTMLImageElement;
+  const src = url !== '' && img.dataset.failed !== url ? url : null;
+  if (img.getAttribute('src') !== src) {
+    if (src === null) img.removeAttribute('src');
+    else img.setAttribute('src', src);
+  }
+  markHeld(box, img, src ?? '');
+}
+
+/**
  * A remote picture filling its box, loaded lazily and decoded off the main path; the box keeps its size while loading.
  * Nothing is requested for an empty URL.
  *
@@ -34,14 +75,7 @@ export function NetworkImage({ url, placeholder, fit = 'cover' }: NetworkImagePr
   const [failed, setFailed] = useState('');
   const showImage = src !== '' && failed !== src;
   useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const img = picture.current;
-    // A picture the page already holds is complete at once: marked in the same frame as the new address, the box
-    // shows it without a frame of placeholder and a second style change when its load event comes.
-    if (img && img.complete && img.naturalWidth > 0 && img.getAttribute('src') === src) el.dataset.loaded = src;
-    // A new address: the old picture's mark goes before the next frame.
-    else if (el.dataset.loaded !== undefined && el.dataset.loaded !== src) delete el.dataset.loaded;
+    if (box.current) markHeld(box.current, picture.current, src);
   }, [src, showImage]);
   return (
     <div ref={box} className="network-image">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadWindow, rowsToBuild, rowWindow, stepToward } from './fixed_rows';
+import { leadWindow, RowSlots, rowsToBuild, rowWindow, stepToward } from './fixed_rows';
 
 // Rows of 100 px in a 300 px view, 2 rows of overscan: in view and overscan make 3 + 1 + 2 × 2 = 8 rows.
 const H = 100;
@@ -72,5 +72,69 @@ describe('rows built ahead of the view', () => {
     }
     expect(seen).toHaveLength(8);
     expect(stepToward(w(0, 12), w(0, 14))).toEqual(w(0, 13));
+  });
+});
+
+describe('RowSlots', () => {
+  // A page of slots: which row each shows, and how many slots were written.
+  function page(slots: number) {
+    const shows: (number | null)[] = new Array(slots).fill(null);
+    let writes = 0;
+    return {
+      shows,
+      writes: () => writes,
+      painter: {
+        paint: (slot: number, index: number) => void ((shows[slot] = index), writes++),
+        clear: (slot: number) => void ((shows[slot] = null), writes++),
+      },
+    };
+  }
+  const rowsOf = (shows: (number | null)[]) => shows.filter((i) => i !== null).sort((a, b) => a - b);
+  const range = (first: number, end: number) => Array.from({ length: end - first }, (_, i) => first + i);
+
+  it('scrolling down and back up shows each built row in one slot, and writes only the slots whose row changed', () => {
+    const rows = new RowSlots(4, 2);
+    const p = page(12);
+    const inView = (offset: number) => rowWindow(100, H, offset, view(0), 0);
+    const settle = () => {
+      while (rows.step()) rows.show(p.painter, 12);
+    };
+    rows.place(100, inView(0));
+    rows.show(p.painter, 12, true);
+    settle();
+    expect(rowsOf(p.shows)).toEqual(range(0, 8));
+    for (const [from, to, step] of [[0, 2000, 33], [2000, 500, -33]] as const) {
+      for (let offset = from; step > 0 ? offset <= to : offset >= to; offset += step) {
+        const before = [...p.shows];
+        const writes = p.writes();
+        rows.place(100, inView(offset));
+        rows.show(p.painter, 12);
+        settle();
+        const shown = rowsOf(p.shows);
+        // Every row in view is shown, each once, and the slots of rows still shown were not written.
+        expect(new Set(shown).size).toBe(shown.length);
+        for (const i of range(inView(offset).first, inView(offset).end)) expect(shown).toContain(i);
+        const changed = p.shows.filter((row, slot) => row !== before[slot]).length;
+        expect(p.writes() - writes).toBe(changed);
+      }
+    }
+    // Scrolling up: the lead is above the view now, the trail below.
+    const last = inView(500);
+    expect(rowsOf(p.shows)).toEqual(range(last.first - 4, last.end + 2));
+  });
+
+  it('clears the slots a shorter list no longer needs, and paints every slot again when asked', () => {
+    const rows = new RowSlots(4, 2);
+    const p = page(12);
+    rows.place(100, rowWindow(100, H, 0, view(0), 0));
+    rows.show(p.painter, 12, true);
+    rows.place(3, rowWindow(3, H, 0, view(0), 0));
+    rows.show(p.painter, 12);
+    expect(p.shows).toEqual([0, 1, 2, ...new Array(9).fill(null)]);
+    const writes = p.writes();
+    rows.show(p.painter, 12, true);
+    expect(p.writes() - writes).toBe(12);
+    expect(rows.rowIn(1)).toBe(1);
+    expect(rows.rowIn(5)).toBeUndefined();
   });
 });

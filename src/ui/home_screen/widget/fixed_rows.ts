@@ -64,3 +64,111 @@ export function stepToward(built: RowWindow, target: RowWindow): RowWindow {
   const step = (from: number, to: number) => from + Math.sign(to - from);
   return { first: step(built.first, target.first), end: step(built.end, target.end) };
 }
+
+/**
+ * The slot of each row shown: a row still shown keeps its slot, a new row takes a slot that a row which left
+ * has freed (else the next unused one). The same rows always get the same slots, so a repeated call agrees.
+ */
+export function slotsFor(previous: ReadonlyMap<number, number>, indexes: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const i of indexes) {
+    const slot = previous.get(i);
+    if (slot !== undefined) {
+      next.set(i, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
+  let unused = 0;
+  for (const i of indexes) {
+    if (next.has(i)) continue;
+    let slot = free.shift();
+    if (slot === undefined) {
+      while (taken.has(unused)) unused++;
+      slot = unused;
+    }
+    next.set(i, slot);
+    taken.add(slot);
+  }
+  return next;
+}
+
+/** What `RowSlots` does to the page: show row `index` in slot `slot`, or leave a slot empty. */
+export interface SlotPainter {
+  paint(slot: number, index: number): void;
+  clear(slot: number): void;
+}
+
+/**
+ * The rows of a list kept built around the rows in view (`lead` ahead in the scroll's direction, `trail` behind),
+ * each in a slot of its own. A row that comes in takes the slot of one that left, and only the slots whose row
+ * changed are painted again, so a scroll frame writes one or two rows.
+ */
+export class RowSlots {
+  private built: RowWindow | null = null;
+  private target: RowWindow = { first: 0, end: 0 };
+  private direction: { first: number; sign: 1 | -1 } = { first: 0, sign: 1 };
+  private slotOf = new Map<number, number>();
+  /** The row each slot shows (undefined: none). */
+  private shows: (number | undefined)[] = [];
+
+  constructor(
+    private readonly lead: number,
+    private readonly trail: number,
+  ) {}
+
+  /**
+   * Takes the rows in view of a list of `count` rows and answers the rows to build now (see `rowsToBuild`):
+   * nothing is painted yet.
+   */
+  place(count: number, inView: RowWindow): RowWindow {
+    const d = this.direction;
+    if (inView.first !== d.first) this.direction = { first: inView.first, sign: inView.first > d.first ? 1 : -1 };
+    this.target = leadWindow(count, inView, this.direction.sign, this.lead, this.trail);
+    this.built = rowsToBuild(count, this.built, inView, this.target);
+    return this.built;
+  }
+
+  /** One row more towards the rows to keep built (see `stepToward`); false when they all are. */
+  step(): boolean {
+    if (!this.built || this.settled) return false;
+    this.built = stepToward(this.built, this.target);
+    return true;
+  }
+
+  get settled(): boolean {
+    const b = this.built;
+    return !b || (b.first === this.target.first && b.end === this.target.end);
+  }
+
+  /** Slots the rows to build take. */
+  get size(): number {
+    return this.built ? this.built.end - this.built.first : 0;
+  }
+
+  /**
+   * Puts the rows to build into the slots and paints the slots whose row changed (`all`: every slot, after the
+   * rows' data changed). Slots past the rows to build are cleared.
+   */
+  show(painter: SlotPainter, slots: number, all = false): void {
+    const b = this.built ?? { first: 0, end: 0 };
+    const indexes: number[] = [];
+    for (let i = b.first; i < b.end; i++) indexes.push(i);
+    this.slotOf = slotsFor(this.slotOf, indexes);
+    const shows: (number | undefined)[] = new Array(slots).fill(undefined);
+    for (const [index, slot] of this.slotOf) shows[slot] = index;
+    for (let slot = 0; slot < slots; slot++) {
+      const index = shows[slot];
+      if (!all && index === this.shows[slot]) continue;
+      if (index === undefined) painter.clear(slot);
+      else painter.paint(slot, index);
+    }
+    this.shows = shows;
+  }
+
+  /** The row slot `slot` shows. */
+  rowIn(slot: number): number | undefined {
+    return this.shows[slot];
+  }
+}

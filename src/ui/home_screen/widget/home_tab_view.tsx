@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { tr, useController, useInTransition, useUpdate } from '../../../kit';
-import { DoctorCard } from '../../../custom/doctor_card/doctor_card';
+import { tr, useController, useInTransition, useLocale, useUpdate } from '../../../kit';
+import { DoctorCardFrame, paintDoctorCard, type DoctorCardData } from '../../../custom/doctor_card/doctor_card';
 import { cardRatingForUser } from '../../../custom/doctor_card/card_rating';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import { Shimmers } from '../../../utils/shimmers';
@@ -14,10 +14,10 @@ import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';
-import { leadWindow, rowsToBuild, rowWindow, stepToward, type ListBox, type RowWindow } from './fixed_rows';
+import { RowSlots, rowWindow, type ListBox, type SlotPainter } from './fixed_rows';
 import noDoctorPicture from '../../../custom/no_data_found/no_doctor_found.svg';
 import { Session } from '../../../services/session';
-import { useDoctorLists, useSavedMark } from '../../../services/doctors';
+import { DoctorStore, useDoctorLists } from '../../../services/doctors';
 
 /**
  * Height of a doctor row (card and its bottom margin). Every line of the card is one line high with a fixed
@@ -41,46 +41,41 @@ export function HomeNoDoctorFound() {
 }
 
 
-interface SpecialistListItemViewProps {
-  doctor?: Doctors;
-  allDoctor?: GetAllDoctors;
-  /** true on the first tab, which reads `allDoctor`. */
-  isAll: boolean;
+/** The doctor of row `index`: of all doctors on the first tab (`all`), else of the selected specialty. */
+interface DoctorRowsData {
+  all?: GetAllDoctors[];
+  doctors?: Doctors[];
 }
 
-export const SpecialistListItemView = memo(function SpecialistListItemView({ doctor, allDoctor, isAll }: SpecialistListItemViewProps) {
-  const c = useController(HomeScreenController);
-  const entry: DoctorView = (isAll ? allDoctor : doctor) ?? {};
-  const saved = useSavedMark(entry._id, entry.isSaved === true);
+function entryAt({ all, doctors }: DoctorRowsData, index: number): DoctorView {
+  return (all ? all[index] : doctors?.[index]) ?? {};
+}
 
-  const onTap = async () => {
-    const serviceId = isAll ? allDoctor?.service?.[0] : (c.categoryList?.[c.tabController?.index ?? 0]?._id ?? '');
-    const { opened } = await openRoute('/specialistDetail', [entry._id, serviceId]);
-    if (!opened) return;
-    void c.onGetDoctorsServiceWiseApiCall(Session.userId());
+function cardData(entry: DoctorView): DoctorCardData {
+  return {
+    image: entry.image ?? '',
+    name: entry.name ?? '',
+    degree: (entry.degree ?? []).join(', '),
+    subtitle: `${entry.designation ?? ''} | ${entry.clinicName ?? ''}`,
+    experience: entry.experience,
+    rating: cardRatingForUser(entry.rating),
+    isSaved: DoctorStore.isSaved(entry._id, entry.isSaved === true),
   };
+}
 
-  const onSavedTap = async () => {
-    // The mark follows the server's toggle everywhere at once; a specialty tab takes its list again.
-    await c.onGetSavedDoctorApiCall(entry._id ?? '', Session.userId());
-    if (!isAll) void c.onSavedClick(false);
-  };
+/** A tap on a doctor row: its detail, and the doctors again when it returns. */
+async function openDoctor(c: HomeScreenController, entry: DoctorView, isAll: boolean) {
+  const serviceId = isAll ? (entry as GetAllDoctors).service?.[0] : (c.categoryList?.[c.tabController?.index ?? 0]?._id ?? '');
+  const { opened } = await openRoute('/specialistDetail', [entry._id, serviceId]);
+  if (!opened) return;
+  void c.onGetDoctorsServiceWiseApiCall(Session.userId());
+}
 
-  return (
-    <DoctorCard
-      image={entry.image ?? ''}
-      name={entry.name ?? ''}
-      degree={(entry.degree ?? []).join(', ')}
-      subtitle={`${entry.designation ?? ''} | ${entry.clinicName ?? ''}`}
-      experience={entry.experience}
-      rating={cardRatingForUser(entry.rating)}
-      isSaved={saved}
-      ratingLine={false}
-      onTap={() => void onTap()}
-      onSavedTap={() => void onSavedTap()}
-    />
-  );
-});
+/** The save button of a doctor row: the mark follows the server's toggle everywhere at once; a specialty tab takes its list again. */
+async function toggleSaved(c: HomeScreenController, entry: DoctorView, isAll: boolean) {
+  await c.onGetSavedDoctorApiCall(entry._id ?? '', Session.userId());
+  if (!isAll) void c.onSavedClick(false);
+}
 
 /** Rows kept built ahead of the viewport in the direction of the scroll, and behind it. */
 const LEAD = 4;
@@ -98,25 +93,26 @@ function whenIdle(work: () => void): () => void {
 
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
- * the rows in view come from the scroll offset alone. The rows ahead of the viewport are built one per idle
- * moment, so the frames of a scroll mostly only draw rows built before; a frame builds rows itself only when a
- * row in view is not built yet. The list's place in the scroll view is read when a layout has settled (a
- * resize observer, never a forced layout); until then no row is built, so the first rows come in the task
- * after the sections above them.
+ * the rows in view come from the scroll offset alone. Each row shows in a slot of the list, and a row that
+ * scrolls in takes the slot (and the elements) of one that scrolled out: its doctor is painted into the card
+ * directly, with no render, so a scroll frame spends microseconds of script on it. The rows ahead of the
+ * viewport are painted one per idle moment, so the frames of a scroll mostly only draw rows painted before. React
+ * renders the list again only for new slots (the few first rows ahead), another list, a change of language or
+ * the list's place; the saved marks follow the doctor store. The list's place in the scroll view is read when a
+ * layout has settled (a resize observer, never a forced layout); until then no row is built, so the first rows
+ * come in the task after the sections above them.
  */
-function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors[] }) {
+function DoctorRows({ all, doctors }: DoctorRowsData) {
+  const c = useController(HomeScreenController);
   const scroll = useHomeScroll();
   const scroller = useScrollElement(scroll);
   const list = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState<ListBox | null>(() =>
     typeof ResizeObserver === 'undefined' ? { top: 0, viewport: typeof window === 'undefined' ? 0 : window.innerHeight } : null,
   );
-  const slotMap = useRef(new Map<number, number>());
-  const built = useRef<RowWindow | null>(null);
-  const direction = useRef<{ first: number; sign: 1 | -1 }>({ first: 0, sign: 1 });
-  const [, setStep] = useState(0);
   const inTransition = useInTransition();
   const count = all ? all.length : (doctors?.length ?? 0);
+  useLocale();
 
   // The list moves when the sections above it change size, and the window when the scroll view does.
   useEffect(() => {
@@ -131,89 +127,113 @@ function DoctorRows({ all, doctors }: { all?: GetAllDoctors[]; doctors?: Doctors
     return () => ro.disconnect();
   }, [scroller, inTransition]);
 
-  const key = useSyncExternalStore(
-    scroll.subscribe,
-    () => {
-      const w = rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
-      return `${w.first}:${w.end}`;
-    },
-    () => '0:0',
-  );
-  const [viewFirst, viewEnd] = key.split(':').map(Number) as [number, number];
-  const inView = { first: viewFirst, end: viewEnd };
-  const d = direction.current;
-  if (viewFirst !== d.first) direction.current = { first: viewFirst, sign: viewFirst > d.first ? 1 : -1 };
-  const target = leadWindow(count, inView, direction.current.sign, LEAD, TRAIL);
-  const shown = rowsToBuild(count, built.current, inView, target);
-  built.current = shown;
-  const { first, end } = shown;
-  const settled = first === target.first && end === target.end;
-  const aim = useRef(target);
-  aim.current = target;
+  const [rows] = useState(() => new RowSlots(LEAD, TRAIL));
+  const slotElements = useRef<(HTMLDivElement | null)[]>([]);
+  const cards = useRef<(HTMLElement | null)[]>([]);
+  const data = useRef<DoctorRowsData>({ all, doctors });
+  // Slot elements once built stay (a list that gets shorter leaves some empty), so no scroll frame builds one again.
+  const [built, setBuilt] = useState(0);
+  const inView = () => rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
+  rows.place(count, inView());
+  const slots = Math.max(built, rows.size);
+  // The most rows the list keeps built while it scrolls: slots up to that many are added in idle moments after
+  // the first rows, before a scroll needs them.
+  const most = box ? Math.min(count, Math.ceil(box.viewport / ROW_HEIGHT) + 1 + LEAD + TRAIL) : 0;
 
-  // One more row towards the target in the next idle moment, until the rows ahead are all built.
-  useEffect(() => {
-    if (settled) return undefined;
-    return whenIdle(() => {
-      const from = built.current;
-      if (from) built.current = stepToward(from, aim.current);
-      // Built and put into the page inside this idle moment; the next frame only lays the row out and paints it.
-      flushSync(() => setStep((n) => n + 1));
-    });
-  }, [settled, first, end]);
+  useLayoutEffect(() => {
+    data.current = { all, doctors };
+    const painter: SlotPainter = {
+      paint(slot, index) {
+        const el = slotElements.current[slot];
+        const card = cards.current[slot];
+        if (!el || !card) return;
+        el.style.transform = `translateY(${index * ROW_HEIGHT}px)`;
+        el.style.display = '';
+        paintDoctorCard(card, cardData(entryAt(data.current, index)));
+      },
+      clear(slot) {
+        const el = slotElements.current[slot];
+        if (el) el.style.display = 'none';
+      },
+    };
+    // Every slot after a render (other doctors, a change of language); then only the slots whose row changed.
+    rows.place(count, inView());
+    rows.show(painter, slots, true);
+    let cancelIdle: (() => void) | null = null;
+    const grow = () => flushSync(() => setBuilt(rows.size));
+    const ahead = () => {
+      cancelIdle?.();
+      cancelIdle = null;
+      if (rows.settled) {
+        if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)));
+        return;
+      }
+      cancelIdle = whenIdle(() => {
+        cancelIdle = null;
+        rows.step();
+        // Painted inside this idle moment; the next frame only lays the row out and paints it.
+        if (rows.size > slots) grow();
+        else {
+          rows.show(painter, slots);
+          ahead();
+        }
+      });
+    };
+    const follow = () => {
+      rows.place(count, inView());
+      if (rows.size > slots) {
+        grow();
+        return;
+      }
+      rows.show(painter, slots);
+      ahead();
+    };
+    ahead();
+    const offScroll = scroll.subscribe(follow);
+    // A saved mark changed here or on another screen.
+    const offStore = DoctorStore.subscribe(() => rows.show(painter, slots, true));
+    return () => {
+      cancelIdle?.();
+      offScroll();
+      offStore();
+    };
+  });
 
   useEffect(() => {
-    if (doctorsShownMarked || end <= first) return;
+    if (doctorsShownMarked || rows.size === 0) return;
     doctorsShownMarked = true;
     performance.mark('home-doctors-shown');
-  }, [first, end]);
+  });
 
-  const indexes: number[] = [];
-  for (let i = first; i < end; i++) indexes.push(i);
-  // A row that scrolls in takes the slot (and the elements) of one that scrolled out: keyed by slot, React
-  // updates the texts and picture of a card instead of building a new one and removing the old. The slots
-  // keep their order in the page (each row is placed by its transform), so no element moves either.
-  const slots = slotsFor(slotMap.current, indexes);
-  slotMap.current = slots;
-  const bySlot = [...slots].sort((a, b) => a[1] - b[1]);
+  const isAll = all !== undefined;
+  const entryIn = (slot: number) => {
+    const index = rows.rowIn(slot);
+    return index === undefined ? null : entryAt(data.current, index);
+  };
+  const slotViews: ReactNode[] = [];
+  for (let slot = 0; slot < slots; slot++) {
+    slotViews.push(
+      <div key={slot} ref={(el) => void (slotElements.current[slot] = el)} className="home-row">
+        <DoctorCardFrame
+          ref={(el) => void (cards.current[slot] = el)}
+          ratingLine={false}
+          onTap={() => {
+            const entry = entryIn(slot);
+            if (entry) void openDoctor(c, entry, isAll);
+          }}
+          onSavedTap={() => {
+            const entry = entryIn(slot);
+            if (entry) void toggleSaved(c, entry, isAll);
+          }}
+        />
+      </div>,
+    );
+  }
   return (
     <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: count * ROW_HEIGHT }}>
-      {bySlot.map(([index, slot]) => (
-        <div key={slot} className="home-row" style={{ transform: `translateY(${index * ROW_HEIGHT}px)` }}>
-          {all ? <SpecialistListItemView allDoctor={all[index]} isAll /> : <SpecialistListItemView doctor={doctors?.[index]} isAll={false} />}
-        </div>
-      ))}
+      {slotViews}
     </div>
   );
-}
-
-/**
- * The slot of each row shown: a row still shown keeps its slot, a new row takes a slot that a row which left
- * has freed (else the next unused one). The same rows always get the same slots, so a repeated render agrees.
- */
-export function slotsFor(previous: ReadonlyMap<number, number>, indexes: readonly number[]): Map<number, number> {
-  const next = new Map<number, number>();
-  const taken = new Set<number>();
-  for (const i of indexes) {
-    const slot = previous.get(i);
-    if (slot !== undefined) {
-      next.set(i, slot);
-      taken.add(slot);
-    }
-  }
-  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
-  let unused = 0;
-  for (const i of indexes) {
-    if (next.has(i)) continue;
-    let slot = free.shift();
-    if (slot === undefined) {
-      while (taken.has(unused)) unused++;
-      slot = unused;
-    }
-    next.set(i, slot);
-    taken.add(slot);
-  }
-  return next;
 }
 
 /** The skeleton rows; built again only when their number changes (not on every store change while loading). */

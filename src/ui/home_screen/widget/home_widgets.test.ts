@@ -4,7 +4,7 @@ import { carouselDateLabel, isToday } from './appointment_dates';
 import { upcomingSheetProps } from '../../../custom/bottom_sheet/upcoming_sheet_props';
 import { tabLabel } from './home_specialist_header';
 import { avatarUrl, greetingFraction, greetingLine } from './home_sticky_header';
-import { slotsFor } from './home_tab_view';
+import { slotsFor } from './fixed_rows';
 
 describe('header', () => {
   it.each([
