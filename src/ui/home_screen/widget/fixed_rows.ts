@@ -126,7 +126,9 @@ export class RowSlots {
     const d = this.direction;
     if (inView.first !== d.first) this.direction = { first: inView.first, sign: inView.first > d.first ? 1 : -1 };
     this.target = leadWindow(count, inView, this.direction.sign, this.lead, this.trail);
-    this.built = rowsToBuild(count, this.built, inView, this.target);
+    // No row built yet (the list's place was not known) counts as nothing built.
+    const built = this.built && this.built.end > this.built.first ? this.built : null;
+    this.built = rowsToBuild(count, built, inView, this.target);
     return this.built;
   }
 

@@ -171,12 +171,16 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       cancelIdle = whenIdle(() => {
         cancelIdle = null;
         rows.step();
-        // Painted inside this idle moment; the next frame only lays the row out and paints it.
-        if (rows.size > slots) grow();
-        else {
-          rows.show(painter, slots);
-          ahead();
+        // A new slot renders (and this effect runs again).
+        if (rows.size > slots) {
+          grow();
+          return;
         }
+        rows.show(painter, slots);
+        // Painted and laid out inside this idle moment (a read of the layout lays the new row out now): the next
+        // frame only paints it.
+        void list.current?.offsetHeight;
+        ahead();
       });
     };
     const follow = () => {
