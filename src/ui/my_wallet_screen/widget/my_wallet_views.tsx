@@ -1,4 +1,4 @@
-import { BanknoteArrowDown, BanknoteArrowUp, CalendarDays, ChevronDown, Plus, RotateCcw, Wallet, WalletMinimal } from 'lucide-react';
+import { CalendarDays, ChevronDown, Plus, Wallet, WalletMinimal } from 'lucide-react';
 import { memo, type CSSProperties } from 'react';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { DemoWalletHistoryScreen } from '../../../custom/demo_lists/demo_appointment_lists';
@@ -14,9 +14,10 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
-import { idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
+import { HISTORY_PAGE_SIZE, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
 import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
 import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
+import './my_wallet_views.css';
 
 const green = '#16A34A';
 const red = '#F01A41';
@@ -123,46 +124,30 @@ export function HistoryTitleView() {
   );
 }
 
+/** The kind's icon on its tinted square; `data-accent` is the kind's colour. */
 function RowIcon({ type }: { type: number | null | undefined }) {
-  const accent = type === WalletHistoryType.moneyAdded ? green : red;
-  const icon =
-    type === WalletHistoryType.moneyAdded ? (
-      <BanknoteArrowDown size={22} color={accent} />
-    ) : type === WalletHistoryType.refund ? (
-      <RotateCcw size={22} color={accent} />
-    ) : (
-      <BanknoteArrowUp size={22} color={accent} />
-    );
-  return (
-    <div data-testid="wallet-row-icon" data-accent={accent} style={{ width: 46, height: 46, borderRadius: 12, backgroundColor: `${accent}1A`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      {icon}
-    </div>
-  );
+  const added = type === WalletHistoryType.moneyAdded;
+  const kind = added ? ' wallet-row-icon-added' : type === WalletHistoryType.refund ? ' wallet-row-icon-refund' : '';
+  return <div data-testid="wallet-row-icon" data-accent={added ? green : red} className={`wallet-row-icon${kind}`} />;
 }
 
 export function HistoryListItemView({ row, divider }: { row: GetWalletHistory; divider: boolean }) {
-  const credit = isCredit(row);
   return (
-    <div
-      data-testid="wallet-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', margin: '0 16px', borderBottom: divider ? `1px solid ${AppColors.bottomSheetDivider}` : undefined, contentVisibility: 'auto', containIntrinsicSize: 'auto 71px' }}
-    >
+    <div data-testid="wallet-row" className={divider ? 'wallet-row wallet-row-divided' : 'wallet-row'}>
       <RowIcon type={row.type} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...FontStyle.fontStyleW600(dark, 14), ...oneLine }}>{tr(titleKeyOf(row))}</div>
-        <div style={{ ...FontStyle.fontStyleW400(muted, 12), ...oneLine, marginTop: 3 }}>{subtitleOf(row)}</div>
+      <div className="wallet-row-text">
+        <div className="wallet-row-title">{tr(titleKeyOf(row))}</div>
+        <div className="wallet-row-subtitle">{subtitleOf(row)}</div>
       </div>
-      <div style={{ textAlign: 'right', flex: 'none' }}>
-        <div data-testid="wallet-row-amount" style={FontStyle.fontStyleW700(credit ? green : dark, 14)}>
+      <div className="wallet-row-end">
+        <div data-testid="wallet-row-amount" className={isCredit(row) ? 'wallet-row-amount wallet-row-amount-credit' : 'wallet-row-amount'}>
           {signedAmount(row, Globals.currencySymbol ?? '')}
         </div>
-        <div style={{ ...FontStyle.fontStyleW400(muted, 12), marginTop: 3 }}>{tr('txtCompleted2')}</div>
+        <div className="wallet-row-status">{tr('txtCompleted2')}</div>
       </div>
     </div>
   );
 }
-
-const dayHeaderStyle: CSSProperties = { padding: '12px 16px 2px', ...FontStyle.fontStyleW500(muted, 12.5) };
 
 /**
  * A transaction with the day header above it. Drawn again only when its own props change (or the language), so a
@@ -173,13 +158,39 @@ const HistoryRow = memo(function HistoryRow({ row, header, divider }: { row: Get
   return (
     <div>
       {header !== undefined && (
-        <div data-testid="wallet-day-header" style={dayHeaderStyle}>
+        <div data-testid="wallet-day-header" className="wallet-day-header">
           {header}
         </div>
       )}
       <HistoryListItemView row={row} divider={divider} />
     </div>
   );
+});
+
+/**
+ * The rows loaded so far, in blocks of one page each. The list grows in place, so its length is what changes: the
+ * spinner coming and going under it leaves the rows (and their day groups) alone. Each block is laid out and painted
+ * on its own, so a page arriving paints its own rows only, and blocks far from the screen are skipped.
+ */
+const HistoryRows = memo(function HistoryRows({ rows }: { rows: GetWalletHistory[]; count: number }) {
+  const groups = dayGroups(rows);
+  const currency = Globals.currencySymbol ?? '';
+  const blocks = [];
+  for (let from = 0; from < rows.length; from += HISTORY_PAGE_SIZE) {
+    const to = Math.min(rows.length, from + HISTORY_PAGE_SIZE);
+    const block = [];
+    for (let i = from; i < to; i++) {
+      const row = rows[i]!;
+      const g = groups[i]!;
+      block.push(<HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={currency} />);
+    }
+    blocks.push(
+      <div key={from} className="wallet-page">
+        {block}
+      </div>,
+    );
+  }
+  return blocks;
 });
 
 export function HistoryListView() {
@@ -201,15 +212,11 @@ export function HistoryListView() {
       </div>
     );
   }
-  const groups = dayGroups(rows);
   return (
     <div data-testid="wallet-history" data-count={rows.length} style={{ paddingBottom: 16 }}>
-      {rows.map((row, i) => {
-        const g = groups[i]!;
-        return <HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={Globals.currencySymbol ?? ''} />;
-      })}
+      <HistoryRows rows={rows} count={rows.length} />
       {c.isPaginationLoading && (
-        <div data-testid="wallet-history-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div data-testid="wallet-history-spinner" className="wallet-history-spinner">
           <CircularProgress size={28} strokeWidth={2.5} color={AppColors.primaryTeal} />
         </div>
       )}

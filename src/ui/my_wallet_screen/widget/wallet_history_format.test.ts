@@ -61,4 +61,11 @@ describe('wallet rows', () => {
       { header: undefined, divider: false },
     ]);
   });
+
+  it('groups the same rows again on a later day by that day', () => {
+    const rows: GetWalletHistory[] = [{ createdAt: at(15, 10) }, { createdAt: at(14, 9) }];
+    expect(dayGroups(rows, now).map((g) => g.header)).toEqual(['Today, 15 Mar', 'Yesterday, 14 Mar']);
+    const nextDay = new Date(2026, 2, 16, 9, 0);
+    expect(dayGroups(rows, nextDay).map((g) => g.header)).toEqual(['Yesterday, 15 Mar', '14 Mar']);
+  });
 });

@@ -54,9 +54,21 @@ export function subtitleOf(row: GetWalletHistory): string {
   return `#${row.uniqueId ?? ''} · ${timeOf(row)}`;
 }
 
+// The day label of each row once per calendar day of "now": a page arriving groups the whole list again.
+const labelCache = new WeakMap<GetWalletHistory, { day: string; label: string }>();
+
+function cachedDayLabel(row: GetWalletHistory, now: Date, day: string): string {
+  const hit = labelCache.get(row);
+  if (hit?.day === day) return hit.label;
+  const label = dayLabel(row, now);
+  labelCache.set(row, { day, label });
+  return label;
+}
+
 /** The header before each row (undefined where the row continues the previous group) and whether a divider follows it. */
 export function dayGroups(rows: GetWalletHistory[], now: Date = new Date()): Array<{ header: string | undefined; divider: boolean }> {
-  const labels = rows.map((r) => dayLabel(r, now));
+  const day = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  const labels = rows.map((r) => cachedDayLabel(r, now, day));
   return labels.map((label, i) => ({
     header: label !== '' && (i === 0 || labels[i - 1] !== label) ? label : undefined,
     divider: i < labels.length - 1 && labels[i + 1] === label,
