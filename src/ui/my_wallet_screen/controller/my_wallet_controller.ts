@@ -13,6 +13,9 @@ import { Session } from '../../../services/session';
 /** The month chip. */
 export const idSelectMonth = 'idSelectMonth';
 
+/** The history list alone: a later page loading or arriving changes nothing else on the screen. */
+export const idHistoryList = 'idHistoryList';
+
 /** Rows per history page. */
 export const HISTORY_PAGE_SIZE = 10;
 
@@ -20,7 +23,7 @@ const monthLabelOf = (d: Date) => format(d, 'MMMM yyyy');
 const monthParamOf = (d: Date) => format(d, 'yyyy-MM');
 
 /** The update ids of `MyWalletController`. */
-export type MyWalletUpdateId = typeof idProgressView | typeof idSelectMonth;
+export type MyWalletUpdateId = typeof idProgressView | typeof idSelectMonth | typeof idHistoryList;
 
 /**
  * The wallet: the last balance reply and the chosen month's transactions, loaded page by page. Every new
@@ -103,9 +106,11 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
   async onGetWalletHistoryApiCall(month: string, start: number): Promise<boolean> {
     const generation = this.historyGeneration;
     const firstPage = this.walletHistoryList.length === 0;
+    // The first page shows the skeletons (the whole screen redraws); a later one only the list's spinner.
+    const ids: MyWalletUpdateId[] = [firstPage ? idProgressView : idHistoryList];
     this.isPaginationLoading = true;
     if (firstPage) this.firstPageBusy = true;
-    this.update([idProgressView]);
+    this.update(ids);
     try {
       const res = await apiCall({
         name: 'Get Wallet History',
@@ -129,7 +134,7 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
       if (generation === this.historyGeneration) {
         this.isPaginationLoading = false;
         this.firstPageBusy = false;
-        this.update([idProgressView]);
+        this.update(ids);
       }
     }
   }

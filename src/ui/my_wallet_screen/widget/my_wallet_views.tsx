@@ -14,7 +14,7 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
-import { HISTORY_PAGE_SIZE, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
+import { HISTORY_PAGE_SIZE, idHistoryList, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
 import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
 import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
 import './my_wallet_views.css';
@@ -196,6 +196,7 @@ const HistoryRows = memo(function HistoryRows({ rows }: { rows: GetWalletHistory
 export function HistoryListView() {
   const c = useController(MyWalletController);
   useUpdate(c, idProgressView);
+  useUpdate(c, idHistoryList);
   if (c.isLoading) return <Shimmers.walletHistoryShimmer />;
   if (Session.isDemoUser()) {
     return (
