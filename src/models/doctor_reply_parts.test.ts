@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DOCTORS_PER_PART, ReplyAssembly, sendReplyParts, type DoctorReplyPart } from './doctor_reply_parts';
+import { buildAllDoctorList } from '../services/doctor_lists';
+import { DOCTORS_PER_PART, preparedDoctors, ReplyAssembly, sendReplyParts, type DoctorReplyPart } from './doctor_reply_parts';
 import { GetAllDoctorModel } from './get_all_doctor_model';
 import { GetAllDoctorServiceModel } from './get_all_doctor_service_model';
 
@@ -42,5 +43,39 @@ describe('doctors reply read in parts', () => {
     sendReplyParts(1, text, (p) => list.push(p));
     expect(list.map((p) => p.kind)).toEqual(['failed']);
     expect(() => assemble(list)).toThrow();
+  });
+});
+
+describe('the list of all doctors and the saved marks, taken as the parts come', () => {
+  // A doctor in two specialties whose records differ in their mark, records without an id named alike.
+  const json = {
+    status: true,
+    data: [
+      { serviceId: 's1', doctors: [{ ...doctor(1), isSaved: false }, doctor(2), { ...doctor(3), _id: undefined, name: 'Dr Sen' }] },
+      { serviceId: 's2', doctors: null },
+      {
+        serviceId: 's3',
+        doctors: [{ ...doctor(2), isSaved: true }, { ...doctor(1), isSaved: true }, { ...doctor(4), _id: undefined, name: 'DR SEN' }, ...Array.from({ length: 60 }, (_, i) => ({ ...doctor(100 + i), isSaved: i % 2 === 0 }))],
+      },
+    ],
+  };
+
+  it('are what the store takes from the whole reply: each doctor once in reply order, and the last mark of each', () => {
+    const whole = assemble(parts(json))!;
+    const prepared = preparedDoctors(whole.all);
+    expect(prepared?.allDoctors).toEqual(buildAllDoctorList(whole.all, []));
+    const lastMarks = new Map<string, boolean>();
+    for (const group of whole.all.data ?? []) for (const d of group.doctors ?? []) if (d._id && typeof d.isSaved === 'boolean') lastMarks.set(d._id, d.isSaved);
+    expect([...prepared!.marks].sort()).toEqual([...lastMarks].sort());
+    expect(prepared!.marks.get('d1')).toBe(true);
+  });
+
+  it('are not given when the parts came out of order (the store then takes them from the reply)', () => {
+    const list = parts(json);
+    const at = list.findIndex((p) => p.kind === 'doctors');
+    [list[at], list[at + 1]] = [list[at + 1]!, list[at]!];
+    const whole = assemble(list)!;
+    expect(whole).toEqual({ byService: GetAllDoctorServiceModel.fromJson(json), all: GetAllDoctorModel.fromJson(json) });
+    expect(preparedDoctors(whole.all)).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@
 // The doctors travel in the order they stand in the reply, numbered from 0; the head says which numbers
 // each specialty group holds. The page puts the reply together only once "done" has come, so doctors sent
 // ahead of a reply that then fails are never used.
+import { doctorKey } from '../services/doctor_lists';
 import { logText } from '../utils/log_text';
 import { Envelope, GroupEnvelope, present } from './doctor_reply_reader';
 import { GetAllDoctors, type GetAllDoctorModel } from './get_all_doctor_model';
@@ -52,6 +53,21 @@ export type ReaderMessage =
 export interface DoctorReply {
   byService: GetAllDoctorServiceModel;
   all: GetAllDoctorModel;
+}
+
+/** Of a doctors reply: the list of all doctors and the saved marks it gives, as the store would take them. */
+export interface PreparedDoctors {
+  /** Each doctor once, in reply order (see `buildAllDoctorList`). */
+  allDoctors: GetAllDoctors[];
+  /** Per doctor id, the `isSaved` of its last record that has one. */
+  marks: ReadonlyMap<string, boolean>;
+}
+
+const preparedOf = new WeakMap<GetAllDoctorModel, PreparedDoctors>();
+
+/** What the doctor store takes from a reply put together from parts, worked out while they came (when it could be). */
+export function preparedDoctors(all: GetAllDoctorModel): PreparedDoctors | undefined {
+  return preparedOf.get(all);
 }
 
 /** One doctor in both readings. */
@@ -163,6 +179,12 @@ export class ReplyAssembly {
   private head?: Extract<DoctorReplyPart, { kind: 'head' }>;
   private readonly byService: Doctors[] = [];
   private readonly all: GetAllDoctors[] = [];
+  // The store's list of all doctors and marks, taken doctor by doctor as the parts come (in reply order), so
+  // that little is left for the moment the reply is taken.
+  private readonly keys = new Set<string>();
+  private readonly firstOfEach: number[] = [];
+  private readonly marks = new Map<string, boolean>();
+  private inOrder = true;
 
   constructor(
     private readonly logReply: (shown: string) => void = () => {},
@@ -177,10 +199,12 @@ export class ReplyAssembly {
         return undefined;
       case 'doctors': {
         const doctors = JSON.parse(part.doctors) as SentDoctor[];
+        if (part.from !== this.all.length) this.inOrder = false;
         for (let i = 0; i < doctors.length; i++) {
           const [all, difference] = doctors[i]!;
           this.all[part.from + i] = all;
           this.byService[part.from + i] = readingFrom<Doctors>(all, difference);
+          if (this.inOrder) this.note(part.from + i, all);
         }
         return undefined;
       }
@@ -188,12 +212,23 @@ export class ReplyAssembly {
         const head = this.head;
         if (!head) throw new Error('The doctors reply ended before its head');
         this.later(() => this.logReply(head.logged));
-        return { byService: this.build(head, this.byService) as GetAllDoctorServiceModel, all: this.build(head, this.all) as GetAllDoctorModel };
+        const reply: DoctorReply = { byService: this.build(head, this.byService) as GetAllDoctorServiceModel, all: this.build(head, this.all) as GetAllDoctorModel };
+        if (this.inOrder && inReplyOrder(head.groups)) preparedOf.set(reply.all, { allDoctors: this.firstOfEach.map((n) => this.all[n]!), marks: this.marks });
+        return reply;
       }
       case 'failed':
         if (part.logged !== undefined) this.logReply(part.logged);
         throw new Error(part.message);
     }
+  }
+
+  private note(n: number, doctor: GetAllDoctors): void {
+    const key = doctorKey(doctor);
+    if (!this.keys.has(key)) {
+      this.keys.add(key);
+      this.firstOfEach.push(n);
+    }
+    if (doctor._id && typeof doctor.isSaved === 'boolean') this.marks.set(doctor._id, doctor.isSaved);
   }
 
   private build<D>(head: Extract<DoctorReplyPart, { kind: 'head' }>, doctors: readonly D[]): Record<string, unknown> {
@@ -205,4 +240,14 @@ export class ReplyAssembly {
     if (head.data === 'list') model.data = groups;
     return model;
   }
+}
+
+/** The groups hold doctors 0, 1, 2, ... once each, in that order (as every reply read here does). */
+function inReplyOrder(groups: readonly HeadGroup[]): boolean {
+  let next = 0;
+  for (const { doctors } of groups) {
+    if (typeof doctors === 'string') continue;
+    for (const n of doctors) if (n !== next++) return false;
+  }
+  return true;
 }

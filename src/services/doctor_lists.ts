@@ -35,12 +35,17 @@ export function buildAllDoctorList(model: GetAllDoctorModel | undefined, current
   return uniqueDoctors(all);
 }
 
+/** What makes two records one doctor in the list of all doctors: the same `_id`, else the same lower-case name. */
+export function doctorKey(d: { _id?: string | null; name?: string | null }): string {
+  return d._id ? `id:${d._id}` : `name:${(d.name ?? '').toLowerCase()}`;
+}
+
 /** Keeps the first of each doctor: same `_id`, or, for records without an id, the same lower-case name. */
 export function uniqueDoctors<D extends { _id?: string | null; name?: string | null }>(doctors: readonly D[]): D[] {
   const seen = new Set<string>();
   const out: D[] = [];
   for (const d of doctors) {
-    const key = d._id ? `id:${d._id}` : `name:${(d.name ?? '').toLowerCase()}`;
+    const key = doctorKey(d);
     if (seen.has(key)) continue;
     seen.add(key);
     out.push(d);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTest, tearDownTest, type TestBed } from '../test/harness';
+import { GetAllDoctorModel } from '../models/get_all_doctor_model';
+import { GetAllDoctorServiceModel } from '../models/get_all_doctor_service_model';
 import { DoctorStore } from './doctors';
 
 const SAVE = 'user/doctor/saveDoctor';
@@ -104,5 +106,20 @@ describe('the lists', () => {
     DoctorStore.rebuildAllDoctors();
     expect(DoctorStore.getSnapshot()).toBe(built);
     stop();
+  });
+
+  it('take the list and marks worked out while the reply was read, and keep the list for a reply without groups', () => {
+    const all = GetAllDoctorModel.fromJson(doctors);
+    // Unlike the reply's own, to tell them apart.
+    const prepared = { allDoctors: [all.data![0]!.doctors![1]!], marks: new Map([['d1', false]]) };
+    DoctorStore.takeDoctors(GetAllDoctorServiceModel.fromJson(doctors), all, DoctorStore.stamp(), { withAllDoctors: true, prepared });
+    expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d2']);
+    expect(DoctorStore.isSaved('d1', true)).toBe(false);
+    const none = { status: true, data: [] };
+    DoctorStore.takeDoctors(GetAllDoctorServiceModel.fromJson(none), GetAllDoctorModel.fromJson(none), DoctorStore.stamp(), {
+      withAllDoctors: true,
+      prepared: { allDoctors: [], marks: new Map() },
+    });
+    expect(DoctorStore.getSnapshot().allDoctorList.map((d) => d._id)).toEqual(['d2']);
   });
 });

@@ -11,6 +11,7 @@ import { useStore } from '../kit';
 import { z } from 'zod';
 import { buildAllDoctorList, getDoctorsByServiceId, withMoreTile } from './doctor_lists';
 import { prepareDoctorReader, readDoctorReply, streamDoctorReply } from '../models/doctor_reply_off_thread';
+import { preparedDoctors, type PreparedDoctors } from '../models/doctor_reply_parts';
 import { GetAllDoctors, type GetAllDoctorModel } from '../models/get_all_doctor_model';
 import { Doctors, type GetAllDoctorServiceModel } from '../models/get_all_doctor_service_model';
 import {
@@ -58,10 +59,13 @@ let marks = new Map<string, Mark>();
 let seq = 0;
 const listeners = new Set<() => void>();
 
-/** The list of all doctors taken from `model`: the kept one when it was taken from that same reply already. */
-function allDoctorsOf(model: GetAllDoctorModel | undefined): GetAllDoctors[] {
+/**
+ * The list of all doctors taken from `model`: the kept one when it was taken from that same reply already;
+ * `prepared`, the list worked out while the reply was read, when the reply has groups.
+ */
+function allDoctorsOf(model: GetAllDoctorModel | undefined, prepared?: GetAllDoctors[]): GetAllDoctors[] {
   if (model !== undefined && model === allDoctorsFrom) return lists.allDoctorList;
-  const next = buildAllDoctorList(model, lists.allDoctorList);
+  const next = prepared && model?.data?.length ? prepared : buildAllDoctorList(model, lists.allDoctorList);
   if (next !== lists.allDoctorList) allDoctorsFrom = model;
   return next;
 }
@@ -171,18 +175,25 @@ export const DoctorStore = {
     if (!res.ok) return false;
     // The reply's last part came in a task of its own; taking it (and the renders that follow) gets another.
     await nextTask();
-    DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp, { withAllDoctors: opts.withAllDoctors });
+    DoctorStore.takeDoctors(res.data.byService, res.data.all, stamp, { withAllDoctors: opts.withAllDoctors, prepared: preparedDoctors(res.data.all) });
     return true;
   },
 
   /**
    * Keeps a doctors reply (both readings) and the marks of its records, taken at `stamp`; with
-   * `withAllDoctors` also the list of all doctors taken from it, as `rebuildAllDoctors` would.
+   * `withAllDoctors` also the list of all doctors taken from it, as `rebuildAllDoctors` would. `prepared`: the
+   * marks and list of all doctors of that reply, worked out while it was read.
    */
-  takeDoctors(byService: GetAllDoctorServiceModel, all: GetAllDoctorModel, stamp: number, { withAllDoctors = false } = {}): void {
+  takeDoctors(
+    byService: GetAllDoctorServiceModel,
+    all: GetAllDoctorModel,
+    stamp: number,
+    { withAllDoctors = false, prepared }: { withAllDoctors?: boolean; prepared?: PreparedDoctors } = {},
+  ): void {
     // Both readings are of the same records, with the same marks: one of them is enough.
-    for (const group of all.data ?? byService.data ?? []) takeMarks(group.doctors, stamp);
-    const allDoctorList = withAllDoctors ? allDoctorsOf(all) : lists.allDoctorList;
+    if (prepared) for (const [id, saved] of prepared.marks) set(id, saved, stamp);
+    else for (const group of all.data ?? byService.data ?? []) takeMarks(group.doctors, stamp);
+    const allDoctorList = withAllDoctors ? allDoctorsOf(all, prepared?.allDoctors) : lists.allDoctorList;
     setLists({ getAllDoctorServiceModel: byService, getAllDoctorModel: all, allDoctorList });
   },
 
@@ -191,7 +202,8 @@ export const DoctorStore = {
    * was taken from that same reply already).
    */
   rebuildAllDoctors(): void {
-    const next = allDoctorsOf(lists.getAllDoctorModel);
+    const model = lists.getAllDoctorModel;
+    const next = allDoctorsOf(model, model && preparedDoctors(model)?.allDoctors);
     if (next !== lists.allDoctorList) setLists({ allDoctorList: next });
   },
 
