@@ -11,7 +11,7 @@ import { HomeScreenController } from '../controller/home_screen_controller';
 import type { UpcomingAppointmentData } from '../../../models/get_upcoming_appointment_model';
 import { carouselDateLabel, isToday } from './appointment_dates';
 import { FitBox } from './fit_box';
-import { useBusyUntilNextTask } from './later';
+import { useOnePerTask } from './later';
 import { openRoute, openUpcomingSheet } from './home_navigation';
 import './home.css';
 
@@ -82,10 +82,10 @@ export function MyAppointmentItemView() {
   const moved = useRef(false);
   const records = upcomingOf(c).slice(0, MAX_CAROUSEL_PAGES);
   const skeleton = isSkeletonTime(c);
-  // The page in view is built with the tab; the others, off screen to its sides, in the next task (also when
-  // the appointments were in before the tab's first build).
+  // The page in view is built with the tab; the others, off screen to its sides, one per task after it (the
+  // nearest first), also when the appointments were in before the tab's first build.
   const shownPage = Math.min(c.pageController.page, Math.max(0, records.length - 1));
-  const allPages = !useBusyUntilNextTask(skeleton, true);
+  const reach = useOnePerTask(records.length, skeleton);
 
   // Back on the page the controller keeps after a rebuild. On the first page of a carousel that was never
   // moved there is nothing to do, and reading its width would force a layout of the whole tab.
@@ -116,7 +116,7 @@ export function MyAppointmentItemView() {
     <div ref={pager} className="home-pager" data-testid="upcoming-carousel" onScroll={onScroll}>
       {records.map((r, i) => (
         <div key={r._id ?? i} className="home-pager__page">
-          {(i === shownPage || allPages) && <AppointmentPage record={r} />}
+          {Math.abs(i - shownPage) < reach && <AppointmentPage record={r} />}
         </div>
       ))}
     </div>
