@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { DemoWalletHistoryScreen } from '../../../custom/demo_lists/demo_appointment_lists';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import noDataPicture from '../../../custom/no_data_found/no_data_found.svg';
-import { CircularProgress } from '../../../custom/progress_indicator/circular_progress';
+import { TurningProgress } from '../../../custom/progress_indicator/turning_progress';
 import { bottomSheet, tr, useController, useLocale, useUpdate } from '../../../kit';
 import { Session } from '../../../services/session';
 import { AppColors } from '../../../utils/app_colors';
@@ -218,7 +218,7 @@ export function HistoryListView() {
       <HistoryRows rows={rows} count={rows.length} />
       {c.isPaginationLoading && (
         <div data-testid="wallet-history-spinner" className="wallet-history-spinner">
-          <CircularProgress size={28} strokeWidth={2.5} color={AppColors.primaryTeal} />
+          <TurningProgress size={28} strokeWidth={2.5} color={AppColors.primaryTeal} />
         </div>
       )}
     </div>
