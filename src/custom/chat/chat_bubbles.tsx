@@ -1,31 +1,29 @@
 // The pieces of a chat conversation shared by the personal chat and the demo chat: avatars, bubbles,
 // time stamps and day separators. Message text is always shown as text, never as markup.
-import { Check, CheckCheck, CirclePlay, ImageIcon } from 'lucide-react';
+import { CirclePlay } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
 import { NetworkImage } from '../network_image/network_image';
 import '../custom.css';
+import './chat_bubbles.css';
 
 export const OWN_BUBBLE = AppColors.primaryTeal;
 const BUBBLE_BORDER = '#E5E9F2';
 
 /** The grey picture shown while a chat picture loads or when it cannot. */
 export function ChatImagePlaceholder() {
-  return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#EEF1F6' }}>
-      <ImageIcon size={30} color="#A0A8B8" strokeWidth={1.6} aria-hidden />
-    </div>
-  );
+  return <div className="chat-media__placeholder" />;
 }
 
-/** A 30 × 30 round picture beside a message. */
+/** A CSS `url()` of an address, quoted so that no character of it ends the value. */
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => (c === '\n' ? '\\a ' : c === '\r' ? '\\d ' : `\\${c}`))}")`;
+}
+
+/** A 30 × 30 round picture beside a message, drawn over its placeholder. */
 export function ChatSmallAvatar({ url, placeholder }: { url: string; placeholder: string }) {
-  return (
-    <div style={{ width: 30, height: 30, flex: 'none', borderRadius: '50%', overflow: 'hidden', background: '#F7F9FF' }}>
-      <NetworkImage url={url} placeholder={<img src={placeholder} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />} />
-    </div>
-  );
+  const layers = url === '' ? cssUrl(placeholder) : `${cssUrl(url)}, ${cssUrl(placeholder)}`;
+  return <div className="chat-avatar" style={{ backgroundImage: layers }} />;
 }
 
 /** The avatar beside a message: the user's picture on own messages, the doctor's on the others. */
@@ -41,16 +39,11 @@ export function ChatRowAvatar({ own, userImage, doctorImage }: { own: boolean; u
 export function ChatTimeStampRow({ time, own, read, alwaysRead = false }: { time: string; own: boolean; read?: boolean | null; alwaysRead?: boolean }) {
   const isRead = alwaysRead || read === true;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: own ? 'flex-end' : 'flex-start', gap: 4, marginTop: 4 }}>
-      <span data-testid="chat-time" style={FontStyle.fontStyleW400(own ? 'rgba(255, 255, 255, 0.85)' : '#8A94A6', 10.5)}>
+    <div className={own ? 'chat-stamp chat-stamp--own' : 'chat-stamp'}>
+      <span data-testid="chat-time" className="chat-stamp__time">
         {time}
       </span>
-      {own &&
-        (isRead ? (
-          <CheckCheck size={15} color="#FFFFFF" aria-label="Read" />
-        ) : (
-          <Check size={15} color="rgba(255, 255, 255, 0.6)" aria-label="Sent" />
-        ))}
+      {own && <span role="img" className={isRead ? 'chat-tick chat-tick--read' : 'chat-tick'} aria-label={isRead ? 'Read' : 'Sent'} />}
     </div>
   );
 }
@@ -69,8 +62,8 @@ export function bubbleStyle(own: boolean): CSSProperties {
 /** A text message: at most 66 % of the screen wide. */
 export function ChatTextBubble({ text, own, footer }: { text: string; own: boolean; footer: ReactNode }) {
   return (
-    <div data-testid="chat-text-bubble" style={{ ...bubbleStyle(own), maxWidth: '66vw', padding: '9px 12px 7px', textAlign: own ? 'right' : 'left' }}>
-      <div style={{ ...FontStyle.fontStyleW500(own ? AppColors.white : AppColors.onboardingTitle, 14.5), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
+    <div data-testid="chat-text-bubble" className={own ? 'chat-bubble chat-bubble--text chat-bubble--own' : 'chat-bubble chat-bubble--text'}>
+      <div className="chat-text">{text}</div>
       {footer}
     </div>
   );
@@ -97,7 +90,7 @@ export function ChatMediaBubble({
   label: string;
 }) {
   const area = (
-    <div style={{ position: 'relative', width: '36vw', height: '20vh', borderRadius: 12, overflow: 'hidden', background: '#EEF1F6' }}>
+    <div className="chat-media">
       <NetworkImage url={picture} placeholder={<ChatImagePlaceholder />} />
       {video && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -108,9 +101,9 @@ export function ChatMediaBubble({
     </div>
   );
   return (
-    <div data-testid={video ? 'chat-video-bubble' : 'chat-image-bubble'} style={{ ...bubbleStyle(own), padding: 5 }}>
+    <div data-testid={video ? 'chat-video-bubble' : 'chat-image-bubble'} className={own ? 'chat-bubble chat-bubble--media chat-bubble--own' : 'chat-bubble chat-bubble--media'}>
       {onTap ? (
-        <button type="button" className="kit-tap" aria-label={label} onClick={onTap} style={{ display: 'block', padding: 0 }}>
+        <button type="button" className="kit-tap chat-media__tap" aria-label={label} onClick={onTap}>
           {area}
         </button>
       ) : (
@@ -118,7 +111,7 @@ export function ChatMediaBubble({
           {area}
         </div>
       )}
-      <div style={{ padding: '0 4px' }}>{footer}</div>
+      <div className="chat-media__footer">{footer}</div>
     </div>
   );
 }
@@ -126,10 +119,7 @@ export function ChatMediaBubble({
 /** One message row: the bubble and the avatar, the patient's at the right, the doctor's at the left. */
 export function ChatMessageRow({ own, avatar, children, avatarAtTop = false }: { own: boolean; avatar: ReactNode; children: ReactNode; avatarAtTop?: boolean }) {
   return (
-    <div
-      data-testid={own ? 'chat-row-own' : 'chat-row-doctor'}
-      style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', alignItems: avatarAtTop ? 'flex-start' : 'flex-end', gap: 6, padding: '5px 14px' }}
-    >
+    <div data-testid={own ? 'chat-row-own' : 'chat-row-doctor'} className={`chat-row${own ? ' chat-row--own' : ''}${avatarAtTop ? ' chat-row--top' : ''}`}>
       {own ? (
         <>
           {children}
@@ -149,17 +139,8 @@ export function ChatMessageRow({ own, avatar, children, avatarAtTop = false }: {
 export function ChatDateSeparator({ label }: { label: string }) {
   if (!label) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 4px' }}>
-      <span
-        data-testid="chat-day"
-        style={{
-          ...FontStyle.fontStyleW500(AppColors.onboardingMuted, 11),
-          background: AppColors.white,
-          border: `1px solid ${BUBBLE_BORDER}`,
-          borderRadius: 999,
-          padding: '3px 10px',
-        }}
-      >
+    <div className="chat-day-row">
+      <span data-testid="chat-day" className="chat-day">
         {label}
       </span>
     </div>

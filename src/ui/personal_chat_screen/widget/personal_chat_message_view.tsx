@@ -187,10 +187,10 @@ interface RowProps {
 const ChatRow = memo(
   function ChatRow({ c, entry, index, userImage, separator }: RowProps) {
     return (
-      <div>
+      <>
         {separator && <ChatDateSeparator label={chatDateLabel(dayOf(entry))} />}
         <MessageItem c={c} entry={entry} index={index} userImage={userImage} />
-      </div>
+      </>
     );
   },
   (a, b) => a.version === b.version && a.entry === b.entry && a.index === b.index && a.separator === b.separator && a.userImage === b.userImage,
