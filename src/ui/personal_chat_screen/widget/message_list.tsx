@@ -1,12 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { nextRange, rowLayout, rowsWithin, type RowLayout, type RowRange } from './message_window';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { idleStep, nextRange, resizeRow, rowBands, rowLayout, rowsWithin, type RowLayout, type RowRange } from './message_window';
+import './message_list.css';
 
 /** Rows are drawn this far beyond the screen before they show. */
 const NEAR = 400;
-/** Drawn rows further than this off the screen go. */
-const FAR = 1600;
+/**
+ * While the page is idle, rows are built up to `lead` px ahead of the screen in the scroll's direction, one at a
+ * time; drawn rows more than `far` px behind it go.
+ */
+const BANDS = { near: NEAR, lead: 3000, far: 1600 };
+/** An idle moment shorter than this builds nothing (a row takes a few ms on a slow phone). */
+const IDLE_MS = 6;
 const HEADER = 15;
 const FOOTER = 6;
+/** The rows take pointer events again this long after the last scroll. */
+const SETTLE_MS = 150;
 /** A scroll to the newest row that has not ended by then no longer holds back the corrections. */
 const FOLLOW_MS = 1500;
 
@@ -19,6 +28,14 @@ interface MessageListProps<T> {
   /** A list grown at its end: whether it scrolls (smoothly) to the newest row. */
   follow: (atBottom: boolean) => boolean;
   testId?: string;
+}
+
+interface DrawnRow<T> {
+  bottom: number;
+  index: number;
+  item: T;
+  render: (index: number, item: T) => ReactNode;
+  node: ReactNode;
 }
 
 interface Seen {
@@ -61,50 +78,109 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   const pending = useRef<{ last: string; up: number } | null>(null);
 
   const upOf = () => -(scroller.current?.scrollTop ?? 0);
+  /** Whether the last scroll went toward the older rows. */
+  const older = useRef(true);
+
+  // The idle work: one row more ahead of the screen per idle moment, then the far rows go.
+  const idle = useRef<{ id: number; schedule: () => void } | null>(null);
+  if (idle.current === null) {
+    const work = (deadline: IdleDeadline) => {
+      const self = idle.current!;
+      self.id = 0;
+      const el = scroller.current;
+      if (!el || pending.current) return;
+      if (deadline.timeRemaining() < IDLE_MS && !deadline.didTimeout) {
+        self.schedule();
+        return;
+      }
+      const l = layoutOf(itemsRef.current);
+      const { want, keep } = rowBands(l, -el.scrollTop - FOOTER, el.clientHeight, older.current, BANDS);
+      const cur = rangeRef.current;
+      const next = cur.end > l.keys.length ? null : idleStep(cur, want, keep, older.current);
+      if (!next || (next.start === cur.start && next.end === cur.end)) return;
+      flushSync(() => setRange(next));
+      self.schedule();
+    };
+    idle.current = {
+      id: 0,
+      schedule() {
+        if (this.id !== 0 || typeof requestIdleCallback !== 'function') return;
+        this.id = requestIdleCallback(work, { timeout: 1000 });
+      },
+    };
+  }
+  useEffect(
+    () => () => {
+      const self = idle.current!;
+      if (self.id !== 0) cancelIdleCallback(self.id);
+      self.id = 0;
+    },
+    [],
+  );
 
   const check = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
     const l = layoutOf(itemsRef.current);
-    const d = -el.scrollTop - FOOTER;
-    const h = el.clientHeight;
-    const near = rowsWithin(l, d - NEAR, d + h + NEAR);
-    const far = rowsWithin(l, d - FAR, d + h + FAR);
+    const { near, keep } = rowBands(l, -el.scrollTop - FOOTER, el.clientHeight, older.current, BANDS);
     const cur = rangeRef.current;
-    const next = nextRange(cur.end <= l.keys.length ? cur : near, near, far);
-    if (next.start !== cur.start || next.end !== cur.end) setRange(next);
+    // A row near the screen that is not drawn is drawn now; building ahead and dropping far rows wait for idle time.
+    if (cur.end > l.keys.length || cur.start > near.start || cur.end < near.end) {
+      const next = nextRange(cur.end <= l.keys.length ? cur : near, near, keep);
+      if (next.start !== cur.start || next.end !== cur.end) setRange(next);
+    }
+    idle.current!.schedule();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // One observer measures the drawn rows; a row below the screen that changes height keeps the screen still.
+  /**
+   * Takes the heights of drawn rows. The layout follows in place (only the rows above a resized one move); a row
+   * below the screen that changes height keeps the screen still.
+   */
+  const measure = (sizes: Iterable<readonly [string | undefined, number]>) => {
+    const l = layoutOf(itemsRef.current);
+    const d = upOf() - FOOTER;
+    let changed = false;
+    let moved = false;
+    let shift = 0;
+    const resized: [number, number][] = [];
+    for (const [key, height] of sizes) {
+      // A page out of sight measures nothing.
+      if (key === undefined || height === 0) continue;
+      const old = heights.get(key);
+      if (old === height) continue;
+      heights.set(key, height);
+      changed = true;
+      const i = l.indexOf.get(key);
+      if (i === undefined) {
+        moved = true;
+        continue;
+      }
+      const delta = height - (old ?? guess);
+      if (l.below[i]! <= d) shift += delta;
+      if (i > rangeRef.current.start) moved = true;
+      resized.push([i, delta]);
+    }
+    if (!changed) return;
+    for (const [i, delta] of resized) resizeRow(l, i, delta);
+    if (shift !== 0 && scroller.current && following.current < performance.now()) scroller.current.scrollTop -= shift;
+    // A new row at the top of the drawn ones moves no other: no redraw unless the list must grow to hold it.
+    const first = rangeRef.current.start;
+    if (moved || first === 0 || total.current < HEADER + FOOTER + l.below[first]!) setMeasured((m) => m + 1);
+    check();
+  };
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+
+  // One observer measures the drawn rows, after every layout that changes one.
   const observer = useRef<ResizeObserver | null>(null);
   if (observer.current === null && typeof ResizeObserver !== 'undefined') {
     observer.current = new ResizeObserver((entries) => {
-      const l = layoutOf(itemsRef.current);
-      const d = upOf() - FOOTER;
-      let changed = false;
-      let moved = false;
-      let shift = 0;
-      for (const e of entries) {
-        const key = (e.target as HTMLElement).dataset.row;
-        const height = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
-        // A page out of sight measures nothing.
-        if (key === undefined || height === 0) continue;
-        const old = heights.get(key);
-        if (old === height) continue;
-        heights.set(key, height);
-        changed = true;
-        const i = l.indexOf.get(key);
-        if (i !== undefined && l.below[i]! <= d) shift += height - (old ?? guess);
-        if (i === undefined || i > rangeRef.current.start) moved = true;
-      }
-      if (!changed) return;
-      cache.current!.dirty = true;
-      if (shift !== 0 && scroller.current && following.current < performance.now()) scroller.current.scrollTop -= shift;
-      // A new row at the top of the drawn ones moves no other: no redraw unless the list must grow to hold it.
-      const now = layoutOf(itemsRef.current);
-      const first = rangeRef.current.start;
-      if (moved || first === 0 || total.current < HEADER + FOOTER + now.below[first]!) setMeasured((m) => m + 1);
-      check();
+      measureRef.current(
+        entries.map((e) => {
+          const target = e.target as HTMLElement;
+          return [target.dataset.row, e.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight] as const;
+        }),
+      );
     });
   }
   const observe = useCallback((el: HTMLDivElement | null) => {
@@ -115,11 +191,21 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   }, []);
 
   const seen = useRef<Seen | null>(null);
+  const drawn = useRef(new Map<string, DrawnRow<T>>());
   // After every commit: a change of the rows is settled, then the drawn range follows the scroll.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = scroller.current;
     const prev = seen.current;
+    if (el && !pending.current && prev && prev.keys === layout.keys) {
+      // Rows drawn by this commit are measured now, in one read, rather than in the next frame.
+      const fresh: [string, number][] = [];
+      for (const row of el.querySelectorAll<HTMLElement>('[data-row]')) {
+        const key = row.dataset.row!;
+        if (!heights.has(key)) fresh.push([key, row.getBoundingClientRect().height]);
+      }
+      if (fresh.length > 0) measure(fresh);
+    }
     if (el && pending.current) {
       // The new rows are drawn: measured now, shown first where the old bottom was, then scrolled to.
       const { last, up } = pending.current;
@@ -161,10 +247,31 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // While the list moves under a still pointer, the rows take no pointer events: the browser's hover checks after
+    // each frame find the list itself instead of a new row each time.
+    let timer = 0;
+    let last = 0;
+    const rows = el.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
+    const settle = () => {
+      const left = last + SETTLE_MS - performance.now();
+      if (left > 0) {
+        timer = window.setTimeout(settle, left);
+        return;
+      }
+      timer = 0;
+      rows?.classList.remove('message-list__layer--moving');
+    };
     const onScroll = () => {
+      last = performance.now();
+      if (timer === 0) {
+        rows?.classList.add('message-list__layer--moving');
+        timer = window.setTimeout(settle, SETTLE_MS);
+      }
       if (el.scrollTop >= -1) following.current = 0;
       const l = layoutOf(itemsRef.current);
-      seen.current = { keys: l.keys, layout: l, up: upOf() };
+      const up = upOf();
+      if (seen.current && up !== seen.current.up) older.current = up > seen.current.up;
+      seen.current = { keys: l.keys, layout: l, up };
       check();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -172,6 +279,7 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
     sized?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(timer);
       sized?.disconnect();
     };
   }, [check]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -185,22 +293,39 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
     total.current = need;
     total.keys = layout.keys;
   }
+  // A row whose place and content have not changed keeps its element, so that drawing one more row renders that row alone.
   const rows: ReactNode[] = [];
+  const kept = new Map<string, DrawnRow<T>>();
   for (let i = start; i < end; i++) {
     const key = layout.keys[i]!;
-    rows.push(
-      <div key={key} data-row={key} ref={observe} style={{ position: 'absolute', left: 0, right: 0, bottom: FOOTER + layout.below[i + 1]! }}>
-        {renderRow(i, items[i]!)}
-      </div>,
-    );
+    const bottom = FOOTER + layout.below[i + 1]!;
+    let row = drawn.current.get(key);
+    if (!row || row.bottom !== bottom || row.index !== i || row.item !== items[i] || row.render !== renderRow) {
+      row = {
+        bottom,
+        index: i,
+        item: items[i]!,
+        render: renderRow,
+        node: (
+          <div key={key} data-row={key} ref={observe} className="message-list__row" style={{ bottom }}>
+            {renderRow(i, items[i]!)}
+          </div>
+        ),
+      };
+    }
+    kept.set(key, row);
+    rows.push(row.node);
   }
+  drawn.current = kept;
   return (
     <div
       ref={scroller}
       data-testid={testId}
       style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', display: 'flex', flexDirection: 'column-reverse' }}
     >
-      <div style={{ flex: 'none', position: 'relative', height: total.current }}>{rows}</div>
+      <div className="message-list__rows" style={{ height: total.current }}>
+        <div className="message-list__layer">{rows}</div>
+      </div>
     </div>
   );
 }

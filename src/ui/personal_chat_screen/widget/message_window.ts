@@ -65,3 +65,45 @@ export function nextRange(current: RowRange, near: RowRange, far: RowRange): Row
   if (start >= end || start > near.end || end < near.start) return near;
   return { start: Math.min(start, near.start), end: Math.max(end, near.end) };
 }
+
+/**
+ * One step of the work done while the page is idle: a row more toward `want` (older rows first when the scroll
+ * goes that way), and once `want` is drawn, the drawn rows outside `keep` go, all at once. Null: nothing to do.
+ */
+export function idleStep(current: RowRange, want: RowRange, keep: RowRange, older: boolean): RowRange | null {
+  if (current.start >= current.end || current.end < want.start || current.start > want.end) return want;
+  const olderMissing = want.start < current.start;
+  const newerMissing = want.end > current.end;
+  if (olderMissing && (older || !newerMissing)) return { start: current.start - 1, end: current.end };
+  if (newerMissing) return { start: current.start, end: current.end + 1 };
+  const start = Math.max(current.start, keep.start);
+  const end = Math.min(current.end, keep.end);
+  if (start === current.start && end === current.end) return null;
+  return start < end ? { start, end } : want;
+}
+
+/** Row `i` turned out `delta` px taller (or shorter): the rows above it move, in place. */
+export function resizeRow(layout: RowLayout, i: number, delta: number): void {
+  const below = layout.below;
+  for (let j = 0; j <= i; j++) below[j]! += delta;
+}
+
+export interface RowBands {
+  /** What must be drawn now. */
+  near: RowRange;
+  /** What is built ahead while idle. */
+  want: RowRange;
+  /** Drawn rows outside it go. */
+  keep: RowRange;
+}
+
+/**
+ * The bands around the screen (`up` px above the rows' bottom, `height` px high): `near` px on both sides; `lead`
+ * px ahead in the scroll's direction (toward the older rows when `older`); and the drawn rows kept, `far` px behind.
+ */
+export function rowBands(layout: RowLayout, up: number, height: number, older: boolean, { near, lead, far }: { near: number; lead: number; far: number }): RowBands {
+  const top = up + height;
+  return older
+    ? { near: rowsWithin(layout, up - near, top + near), want: rowsWithin(layout, up - near, top + lead), keep: rowsWithin(layout, up - far, top + lead + near) }
+    : { near: rowsWithin(layout, up - near, top + near), want: rowsWithin(layout, up - lead, top + near), keep: rowsWithin(layout, up - lead - near, top + far) };
+}
