@@ -170,6 +170,9 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       }
       cancelIdle = whenIdle(() => {
         cancelIdle = null;
+        // Two rows a time: a frame that shows rows painted ahead places the page's layers again however many
+        // rows changed, so rows that come in pairs halve those frames.
+        rows.step();
         rows.step();
         // A new slot renders (and this effect runs again).
         if (rows.size > slots) {

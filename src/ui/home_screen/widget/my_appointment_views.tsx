@@ -1,5 +1,5 @@
 import { CalendarDays, MapPin, Video } from 'lucide-react';
-import { memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { tr, useController } from '../../../kit';
 import { CommonText } from '../../../custom/common_text/common_text';
 import { DoctorPhoto } from '../../../custom/doctor_card/doctor_card';
@@ -13,6 +13,8 @@ import { carouselDateLabel, isToday } from './appointment_dates';
 import { FitBox } from './fit_box';
 import { useOnePerTask } from './later';
 import { openRoute, openUpcomingSheet } from './home_navigation';
+import { useHomeScroll } from './home_scroll_context';
+import { useScrollElement } from './scroll_offset';
 import './home.css';
 
 /** The carousel shows at most this many upcoming appointments. */
@@ -86,6 +88,22 @@ export function MyAppointmentItemView() {
   // nearest first), also when the appointments were in before the tab's first build.
   const shownPage = Math.min(c.pageController.page, Math.max(0, records.length - 1));
   const reach = useOnePerTask(records.length, skeleton);
+  const homeScroll = useScrollElement(useHomeScroll());
+
+  // Away from the view the carousel cannot be swiped and scrolls on the page's thread: it is then no layer of its
+  // own, which every frame of the home tab's scroll that paints would have to place. It keeps its page.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || !homeScroll || typeof IntersectionObserver === 'undefined') return undefined;
+    const io = new IntersectionObserver(
+      ([entry]) => {
+        if (entry) el.toggleAttribute('data-away', !entry.isIntersecting);
+      },
+      { root: homeScroll, rootMargin: '200px 0px' },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [homeScroll, skeleton]);
 
   // Back on the page the controller keeps after a rebuild. On the first page of a carousel that was never
   // moved there is nothing to do, and reading its width would force a layout of the whole tab.
