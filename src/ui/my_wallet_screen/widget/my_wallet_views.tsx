@@ -14,7 +14,7 @@ import { Shimmers } from '../../../utils/shimmers';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
-import { HISTORY_PAGE_SIZE, idHistoryList, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
+import { idHistoryList, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
 import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
 import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
 import './my_wallet_views.css';
@@ -168,29 +168,16 @@ const HistoryRow = memo(function HistoryRow({ row, header, divider }: { row: Get
 });
 
 /**
- * The rows loaded so far, in blocks of one page each. The list grows in place, so its length is what changes: the
- * spinner coming and going under it leaves the rows (and their day groups) alone. Each block is laid out and painted
- * on its own, so a page arriving paints its own rows only, and blocks far from the screen are skipped.
+ * The rows loaded so far. The list grows in place, so its length is what changes: the spinner coming and going under
+ * it leaves the rows (and their day groups) alone.
  */
 const HistoryRows = memo(function HistoryRows({ rows }: { rows: GetWalletHistory[]; count: number }) {
   const groups = dayGroups(rows);
   const currency = Globals.currencySymbol ?? '';
-  const blocks = [];
-  for (let from = 0; from < rows.length; from += HISTORY_PAGE_SIZE) {
-    const to = Math.min(rows.length, from + HISTORY_PAGE_SIZE);
-    const block = [];
-    for (let i = from; i < to; i++) {
-      const row = rows[i]!;
-      const g = groups[i]!;
-      block.push(<HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={currency} />);
-    }
-    blocks.push(
-      <div key={from} className="wallet-page">
-        {block}
-      </div>,
-    );
-  }
-  return blocks;
+  return rows.map((row, i) => {
+    const g = groups[i]!;
+    return <HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={currency} />;
+  });
 });
 
 export function HistoryListView() {
