@@ -12,6 +12,7 @@ import type { DoctorView } from '../../../models/doctor_record';
 import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
 import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
+import { useOnePerTask } from './later';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';
 import { RowSlots, rowWindow, type ListBox, type SlotPainter } from './fixed_rows';
@@ -243,9 +244,15 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
   );
 }
 
-/** The skeleton rows; built again only when their number changes (not on every store change while loading). */
-const DoctorListShimmer = memo(function DoctorListShimmer({ count }: { count: number }) {
-  return <Shimmers.doctorCardShimmer count={count} />;
+/**
+ * The skeleton rows; built again only when their number changes (not on every store change while loading).
+ * `later`: built in the task after the first render, so that in the tab's first build the sections above are
+ * laid out and painted in a frame without them (the doctors themselves are never held back).
+ */
+const DoctorListShimmer = memo(function DoctorListShimmer({ count, later }: { count: number; later: boolean }) {
+  const steps = later ? 2 : 1;
+  const ready = useOnePerTask(steps, false) >= steps;
+  return ready ? <Shimmers.doctorCardShimmer count={count} /> : null;
 });
 
 /** The doctors of the selected tab: all doctors on the first tab, the specialty's doctors on the others. */
@@ -253,8 +260,13 @@ export function GeneralSpecialistView() {
   const c = useController(HomeScreenController);
   useUpdate(c, idProgressView);
   useDoctorLists();
+  // The tab's first build, until it has committed.
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    firstBuild.current = false;
+  });
   if (c.isDoctorLoading && !c.isRefreshing) {
-    return <DoctorListShimmer count={homeShimmerCount(c)} />;
+    return <DoctorListShimmer count={homeShimmerCount(c)} later={firstBuild.current} />;
   }
   if (c.isFirstTabSelected) {
     if (c.allDoctorList.length === 0) return <HomeNoDoctorFound />;
