@@ -76,6 +76,8 @@ test.describe('booking road', () => {
     expect(created!.body).toMatchObject({ patient: 'self', amount: '422', time: '03:00 PM', withoutTax: '400', type: '1', paymentType: 'stripe', details: 'Fever and cough for two days' });
 
     await fakes(page).pressBack();
+    // The old bottom bar stays in the page while its layer fades out; then one home screen is left.
+    await expect(page.getByTestId('home-screen')).toHaveCount(1);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('booking-screen')).toHaveCount(0);
   });
