@@ -3,6 +3,7 @@
 // pays all of them in the frame it first shows. Laying the styles out beforehand, hidden and one per task
 // while the page has nothing else to do, takes that cost out of the screen's first frames.
 import { fontFamily } from './font_style';
+import { whenIdle } from './next_task';
 
 /** Weight and size (px) of a text style. */
 export type TextStyle = readonly [weight: 400 | 500 | 600 | 700, size: number];
@@ -33,10 +34,7 @@ const SAMPLE = 'Dr. Aarav Sharma | General Physician, 2 years experience · Toda
 
 /** Resolves in the page's next idle moment (the next task where idle callbacks are missing). */
 export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => void whenIdle(resolve, 500));
 }
 
 /**

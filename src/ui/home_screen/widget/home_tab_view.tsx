@@ -13,6 +13,7 @@ import type { GetAllDoctors } from '../../../models/get_all_doctor_model';
 import type { Doctors } from '../../../models/get_all_doctor_service_model';
 import { openRoute } from './home_navigation';
 import { useOnePerTask } from './later';
+import { whenIdle } from '../../../utils/next_task';
 import { useHomeScroll } from './home_scroll_context';
 import { useScrollElement } from './scroll_offset';
 import { RowSlots, rowWindow, type ListBox, type SlotPainter } from './fixed_rows';
@@ -82,15 +83,8 @@ async function toggleSaved(c: HomeScreenController, entry: DoctorView, isAll: bo
 const LEAD = 4;
 const TRAIL = 2;
 
-/** Runs `work` in the next idle moment of the page (a task when the browser has no idle callbacks). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 100 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
-}
+/** The longest a row ahead waits for an idle moment. */
+const IDLE_WAIT_MS = 100;
 
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
@@ -166,7 +160,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       cancelIdle?.();
       cancelIdle = null;
       if (rows.settled) {
-        if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)));
+        if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)), IDLE_WAIT_MS);
         return;
       }
       cancelIdle = whenIdle(() => {
@@ -185,7 +179,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
         // frame only paints it.
         void list.current?.offsetHeight;
         ahead();
-      });
+      }, IDLE_WAIT_MS);
     };
     const follow = () => {
       rows.place(count, inView());
