@@ -33,6 +33,8 @@ function settingSecrets(value: unknown, name = ''): Array<[string, string]> {
   return [];
 }
 
+const whole = (code: string) => new RegExp(`(?<![0-9a-zA-Z])${code}(?![0-9a-zA-Z])`);
+
 function secrets(backend: Backend): Array<[string, string | RegExp]> {
   const demo = (JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, '../.env.example'), 'utf8').match(/^VITE_DEMO_ACCOUNTS=(.*)$/m)![1]!) as Array<{ password: string }>)[0]!;
   return [
@@ -41,8 +43,9 @@ function secrets(backend: Backend): Array<[string, string | RegExp]> {
     ['new password', NEW_PASSWORD],
     ['sign-up password', SIGNUP_PASSWORD],
     ['demo password', demo.password],
-    ['e-mail code', EMAIL_CODE],
-    ['SMS code', SMS_CODE],
+    // Short digit codes as whole tokens: a random id or a time stamp in a reply may hold the same digits.
+    ['e-mail code', whole(EMAIL_CODE)],
+    ['SMS code', whole(SMS_CODE)],
     ['push token', PUSH_TOKEN],
     ['client secret', /pi_fake_\w+_secret_fake/],
     ['payment session', /session_fake_\w+/],
