@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import './progress.css';
 
 interface TurningProgressProps {
@@ -54,6 +54,29 @@ function keyframes(length: number): { turn: Keyframe[]; low: Keyframe[]; high: K
   return { turn, low, high };
 }
 
+type Motion = [turn: KeyframeEffect, low: KeyframeEffect, high: KeyframeEffect];
+
+/**
+ * The motions of the indicators that left, by path length, ready for the next one. Reading 170 keyframes costs an
+ * indicator that appears about 8 ms at a phone's speed; one taken from here only gets its new elements.
+ */
+const spareMotions = new Map<number, Motion[]>();
+
+function takeMotion(length: number): Motion {
+  const spare = spareMotions.get(length)?.pop();
+  if (spare) return spare;
+  const timing = { duration: PERIOD_MS, iterations: Infinity };
+  const frames = keyframes(length);
+  return [new KeyframeEffect(null, frames.turn, timing), new KeyframeEffect(null, frames.low, timing), new KeyframeEffect(null, frames.high, timing)];
+}
+
+function giveBack(length: number, motion: Motion): void {
+  for (const effect of motion) effect.target = null;
+  const list = spareMotions.get(length) ?? [];
+  list.push(motion);
+  spareMotions.set(length, list);
+}
+
 /**
  * An endless circular progress indicator that looks like `CircularProgress` (no track, square ends) but is moved by
  * the compositor alone: its arc is two fixed half circles, each turned inside one half of the box, and the box turns.
@@ -63,17 +86,25 @@ export function TurningProgress({ size, strokeWidth, color }: TurningProgressPro
   const sw = (strokeWidth * 50) / size;
   const r = 25 - sw / 2;
   const length = 2 * Math.PI * r;
-  const frames = useMemo(() => keyframes(length), [length]);
   const turn = useRef<HTMLDivElement>(null);
   const low = useRef<SVGSVGElement>(null);
   const high = useRef<SVGSVGElement>(null);
   useLayoutEffect(() => {
-    const timing = { duration: PERIOD_MS, iterations: Infinity };
     const els = [turn.current, low.current, high.current];
-    if (els.some((el) => !el || typeof el.animate !== 'function')) return;
-    const running = [turn.current!.animate(frames.turn, timing), low.current!.animate(frames.low, timing), high.current!.animate(frames.high, timing)];
-    return () => running.forEach((a) => a.cancel());
-  }, [frames]);
+    if (els.some((el) => !el) || typeof KeyframeEffect !== 'function' || typeof Animation !== 'function') return;
+    const motion = takeMotion(length);
+    // Each appearance starts at the beginning of a turn.
+    const running = motion.map((effect, i) => {
+      effect.target = els[i]!;
+      const a = new Animation(effect, document.timeline);
+      a.play();
+      return a;
+    });
+    return () => {
+      running.forEach((a) => a.cancel());
+      giveBack(length, motion);
+    };
+  }, [length]);
   // Each half shows the half circle of the other side as it turns in: the lower one first, the upper one past 180°.
   const half = (ref: typeof low, offset: number) => (
     <svg ref={ref} width={size} height={size} viewBox="0 0 50 50" className="kit-turning-piece" style={{ top: offset }}>

@@ -121,6 +121,18 @@ describe('wallet controller', () => {
     expect([c.start, c.isPaginationLoading]).toEqual([1, false]);
   });
 
+  it('a refresh in the moment between the scroll and its page going out asks only the first page again', async () => {
+    h = await setUpScreens();
+    serve(h, { [thisMonth]: 30 });
+    const c = await open();
+    await scrollToEnd(c, 'ignored');
+    expect(c.isPaginationLoading).toBe(true);
+    await act(() => c.onHistoryRefresh());
+    await until(() => expect(c.isPaginationLoading).toBe(false));
+    expect(startsAsked(h)).toEqual(['0', '0']);
+    expect(c.walletHistoryList.map((r) => r._id)).toEqual(rows(thisMonth, 10).map((r) => r._id));
+  });
+
   it('a first page that fails leaves the list empty and clears the busy flags', async () => {
     h = await setUpScreens();
     serve(h, {}, () => true);

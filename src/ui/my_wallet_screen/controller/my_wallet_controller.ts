@@ -4,6 +4,7 @@ import { showMonthPicker } from '../../../custom/month_picker/month_picker';
 import { apiCall } from '../../../utils/api_client';
 import { Globals } from '../../../utils/global_variables';
 import { ScrollController } from '../../../utils/scroll_controller';
+import { nextTask } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetUserWalletModel } from '../model/get_user_wallet_model';
@@ -112,6 +113,12 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
     if (firstPage) this.firstPageBusy = true;
     this.update(ids);
     try {
+      // A later page is asked for from the scroll: the spinner is drawn in this frame, the request (its log line
+      // and fetch) goes out in the task right after it.
+      if (!firstPage) {
+        await nextTask();
+        if (generation !== this.historyGeneration || this.isClosed) return false;
+      }
       const res = await apiCall({
         name: 'Get Wallet History',
         path: 'user/wallet/getWalletHistory',
@@ -122,6 +129,11 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
         log: { headers: false },
       });
       if (!res.ok || generation !== this.historyGeneration) return false;
+      // The rows are built in a task of their own, not in the one that read and logged the reply.
+      if (!firstPage) {
+        await nextTask();
+        if (generation !== this.historyGeneration || this.isClosed) return false;
+      }
       const reply = res.data;
       this.getWalletHistoryModel = reply;
       const rows = reply.data ?? [];

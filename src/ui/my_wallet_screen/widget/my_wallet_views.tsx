@@ -156,7 +156,7 @@ export function HistoryListItemView({ row, divider }: { row: GetWalletHistory; d
 const HistoryRow = memo(function HistoryRow({ row, header, divider }: { row: GetWalletHistory; header: string | undefined; divider: boolean; currency: string }) {
   useLocale();
   return (
-    <div>
+    <div className="wallet-history-item">
       {header !== undefined && (
         <div data-testid="wallet-day-header" className="wallet-day-header">
           {header}
