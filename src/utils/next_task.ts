@@ -18,13 +18,15 @@ export function nextTask(): Promise<void> {
 
 /**
  * Runs `work` in the page's next idle moment, or after `timeoutMs` at the latest (in the next task where the browser
- * has no idle callbacks). Answers a function that cancels it.
+ * has no idle callbacks). `work` gets the milliseconds left in that idle moment (Infinity when it runs because its
+ * wait ran out, or without idle callbacks), so that it can leave what does not fit for the next one. Answers a
+ * function that cancels it.
  */
-export function whenIdle(work: () => void, timeoutMs: number): () => void {
+export function whenIdle(work: (msLeft: number) => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
+    const id = requestIdleCallback((deadline) => work(deadline.didTimeout ? Infinity : deadline.timeRemaining()), { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(work, 0);
+  const id = setTimeout(() => work(Infinity), 0);
   return () => clearTimeout(id);
 }

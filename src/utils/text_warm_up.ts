@@ -34,7 +34,7 @@ const SAMPLE = 'Dr. Aarav Sharma | General Physician, 2 years experience · Toda
 
 /** Resolves in the page's next idle moment (the next task where idle callbacks are missing). */
 export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => void whenIdle(resolve, 500));
+  return new Promise((resolve) => void whenIdle(() => resolve(), 500));
 }
 
 /**

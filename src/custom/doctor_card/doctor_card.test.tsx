@@ -57,16 +57,10 @@ describe('DoctorCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the placeholder for an empty picture and after a failed one', () => {
-    const { container, rerender } = card({ image: '' });
-    expect(container.querySelector('img[src="assets/icons/doctor_placeholder.png"]')).toBeTruthy();
-    rerender(
-      <DoctorCard image="http://x/broken.png" name="A" degree="" subtitle="" rating={0} isSaved={false} ratingLine onTap={() => {}} onSavedTap={() => {}} />,
-    );
-    const photo = container.querySelector('img[src="http://x/broken.png"]')!;
-    fireEvent.error(photo);
-    expect(container.querySelector('img[src="http://x/broken.png"]')).toBeNull();
-    expect(container.querySelector('img[src="assets/icons/doctor_placeholder.png"]')).toBeTruthy();
+  it('shows the placeholder as the photo for an empty picture', () => {
+    const { container } = card({ image: '' });
+    const photo = container.querySelector<HTMLElement>('.doctor-card__photo')!;
+    expect(photo.style.backgroundImage).toBe('url("assets/icons/doctor_placeholder.png")');
   });
 });
 
@@ -81,7 +75,7 @@ describe('paintDoctorCard', () => {
     expect(elements()).toEqual(before);
     expect(screen.getByRole('article', { name: 'Dr. B' }).textContent).toBe('3.0Dr. BSkin | Two');
     expect(screen.getByRole('button', { name: 'Save doctor' }).getAttribute('aria-pressed')).toBe('true');
-    expect(article.querySelector('.network-image__img')!.hasAttribute('src')).toBe(false);
+    expect(article.querySelector<HTMLElement>('.doctor-card__photo')!.style.backgroundImage).toBe('url("assets/icons/doctor_placeholder.png")');
   });
 });
 

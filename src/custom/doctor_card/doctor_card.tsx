@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactElement, type Ref } from 'react';
 import { tr, useLocale } from '../../kit';
 import { commonTextStyle, commonTextValue } from '../common_text/common_text';
-import { NetworkImage, PaintedPicture, showPicture } from '../network_image/network_image';
+import { NetworkImage, paintPicture } from '../network_image/network_image';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
 import { formatRating } from './card_rating';
@@ -84,7 +84,7 @@ interface CardFrameProps {
 
 /**
  * The elements of a doctor row, without its data: `paintDoctorCard` writes the texts, the picture and the marks
- * into them. A list that reuses its rows shows another doctor in a row by painting it, with no render. Every line
+ * into them (the photo is the background of its box, over the placeholder). A list that reuses its rows shows another doctor in a row by painting it, with no render. Every line
  * is there in every row (a line without text is empty and takes no room), so a row keeps its elements whatever
  * doctor it shows.
  */
@@ -103,7 +103,6 @@ export function DoctorCardFrame({ ratingLine, onTap, onSavedTap, ref }: CardFram
   return (
     <article ref={ref} className="doctor-card" onClick={onTap}>
       <div className="doctor-card__photo">
-        <PaintedPicture placeholder={photoPlaceholder} />
         {!ratingLine && ratingView}
       </div>
       <div className="doctor-card__body">
@@ -141,7 +140,7 @@ function partsOf(card: HTMLElement): CardParts {
   if (!parts) {
     const part = (name: string) => card.querySelector<HTMLElement>(`.${name}`)!;
     parts = {
-      picture: part('network-image'),
+      picture: part('doctor-card__photo'),
       name: part('doctor-card__name'),
       degree: part('doctor-card__degree'),
       subtitle: part('doctor-card__subtitle'),
@@ -176,7 +175,7 @@ export function paintDoctorCard(card: HTMLElement, data: DoctorCardData): void {
   setText(parts.rating, formatRating(data.rating));
   setText(parts.experience, experience > 0 ? commonTextValue(`${experience} ${tr('txtYearsExperience')}`) : '');
   setAttribute(parts.save, 'aria-pressed', String(data.isSaved));
-  showPicture(parts.picture, data.image);
+  paintPicture(parts.picture, data.image, DOCTOR_PLACEHOLDER);
 }
 
 /** The doctor row of the doctor lists: photo, rating, name, degrees, save button, subtitle and experience. */

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
-import { NetworkImage } from './network_image';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cssUrl, NetworkImage, paintPicture } from './network_image';
 
 const view = (url: string, renders: { n: number }) => (
   <Profiler id="image" onRender={() => renders.n++}>
@@ -66,5 +66,73 @@ describe('NetworkImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://x/c.png');
     rerender(view('', renders));
     expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('paintPicture', () => {
+  const PLACEHOLDER = 'assets/p.png';
+  // jsdom loads no picture: each decode waits until the test settles it.
+  const decodes = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+  const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'decode');
+  beforeEach(() => {
+    decodes.clear();
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((resolve, reject) => decodes.set(this.getAttribute('src') ?? '', { resolve, reject }));
+      },
+    });
+  });
+  afterEach(() => {
+    if (own) Object.defineProperty(HTMLImageElement.prototype, 'decode', own);
+    else delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  });
+  const settle = async (url: string, ok: boolean) => {
+    const d = decodes.get(url)!;
+    if (ok) d.resolve();
+    else d.reject(new Error('broken'));
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const shows = (box: HTMLElement) => box.style.backgroundImage;
+  const over = (url: string) => `url("${url}"), url("${PLACEHOLDER}")`;
+
+  it('shows the placeholder until the picture is whole, and never the picture of the item before', async () => {
+    const box = document.createElement('div');
+    paintPicture(box, 'http://x/a.png', PLACEHOLDER);
+    expect(shows(box)).toBe(`url("${PLACEHOLDER}")`);
+    await settle('http://x/a.png', true);
+    expect(shows(box)).toBe(over('http://x/a.png'));
+
+    // The box shows another item while its picture loads, and the first picture's late decode changes nothing.
+    paintPicture(box, 'http://x/b.png', PLACEHOLDER);
+    paintPicture(box, 'http://x/c.png', PLACEHOLDER);
+    expect(shows(box)).toBe(`url("${PLACEHOLDER}")`);
+    await settle('http://x/b.png', true);
+    expect(shows(box)).toBe(`url("${PLACEHOLDER}")`);
+    await settle('http://x/c.png', true);
+    expect(shows(box)).toBe(over('http://x/c.png'));
+  });
+
+  it('asks for nothing for an empty address, and not again for one that failed in the box', async () => {
+    const box = document.createElement('div');
+    paintPicture(box, '', PLACEHOLDER);
+    expect([shows(box), decodes.size]).toEqual([`url("${PLACEHOLDER}")`, 0]);
+    paintPicture(box, 'http://x/broken.png', PLACEHOLDER);
+    await settle('http://x/broken.png', false);
+    expect(shows(box)).toBe(`url("${PLACEHOLDER}")`);
+    decodes.clear();
+    paintPicture(box, 'http://x/d.png', PLACEHOLDER);
+    paintPicture(box, 'http://x/broken.png', PLACEHOLDER);
+    expect([...decodes.keys()]).toEqual(['http://x/d.png']);
+    expect(shows(box)).toBe(`url("${PLACEHOLDER}")`);
+  });
+
+  it.each([
+    ['http://x/a b.png', 'url("http://x/a b.png")'],
+    ['http://x/a").png', 'url("http://x/a\\22 ).png")'],
+    ['http://x/a\\b\n.png', 'url("http://x/a\\5c b\\a .png")'],
+  ])('writes %j as a CSS address that stays one string', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

@@ -28,35 +28,64 @@ function markHeld(box: HTMLElement, img: HTMLImageElement | null, src: string): 
   else if (box.dataset.loaded !== undefined && box.dataset.loaded !== src) delete box.dataset.loaded;
 }
 
-/** A failed picture gives up its address (the placeholder shows) and is not asked for that address again. */
-function onFailed(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
-  img.dataset.failed = img.getAttribute('src') ?? '';
-  img.removeAttribute('src');
+/** `address` as a CSS `url()`: quoted, with the characters that would end or break the string escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/** The address each box painted by `paintPicture` shows, and the one that failed in it. */
+const paintedAddress = new WeakMap<HTMLElement, string>();
+const failedAddress = new WeakMap<HTMLElement, string>();
+
+/** Resolves once `picture` is loaded and decoded; rejects when it cannot be. */
+function decoded(picture: HTMLImageElement): Promise<void> {
+  if (typeof picture.decode === 'function') return picture.decode();
+  return new Promise((resolve, reject) => {
+    picture.onload = () => resolve();
+    picture.onerror = () => reject(new Error('picture failed'));
+  });
 }
 
 /**
- * The elements of a `NetworkImage` whose address is set directly with `showPicture` instead of through a render:
- * a list row that shows another item changes the picture without React.
+ * Draws the picture at `url` as the background of `box`, over the picture at `placeholder`, which shows while the
+ * picture loads, when it fails and for an empty address (nothing is requested then). The box's stylesheet gives the
+ * layers their sizes. The picture is loaded and decoded away from the page and drawn only once it is whole: its
+ * parts arriving repaint nothing, and a picture the page already holds is drawn at once. A list row that shows
+ * another item changes only what the box paints (no element, no change of the page's layers), and the picture of
+ * the item before never shows. An address that failed in a box is not asked for again while the box shows it.
  */
-export function PaintedPicture({ placeholder }: { placeholder: ReactNode }) {
-  return (
-    <div className="network-image">
-      <div className="network-image__placeholder">{placeholder}</div>
-      <img className="network-image__img" alt="" loading="lazy" decoding="async" draggable={false} onLoad={onLoaded} onError={onFailed} />
-    </div>
-  );
-}
-
-/** Gives the picture of a `PaintedPicture` box the address `url`; nothing is requested for an empty one. */
-export function showPicture(box: HTMLElement, url: string): void {
-  const img = box.lastElementChild as HTMLImageElement;
-  const src = url !== '' && img.dataset.failed !== url ? url : null;
-  if (img.getAttribute('src') !== src) {
-    if (src === null) img.removeAttribute('src');
-    else img.setAttribute('src', src);
+export function paintPicture(box: HTMLElement, url: string, placeholder: string): void {
+  if (paintedAddress.get(box) === url) return;
+  paintedAddress.set(box, url);
+  const draw = (loaded: boolean) => {
+    box.style.backgroundImage = loaded ? `${cssUrl(url)}, ${cssUrl(placeholder)}` : cssUrl(placeholder);
+  };
+  if (url === '' || failedAddress.get(box) === url) {
+    draw(false);
+    return;
   }
-  markHeld(box, img, src ?? '');
+  const picture = new Image();
+  picture.decoding = 'async';
+  picture.src = url;
+  if (picture.complete && picture.naturalWidth > 0) {
+    draw(true);
+    return;
+  }
+  draw(false);
+  const stillShown = () => paintedAddress.get(box) === url;
+  decoded(picture).then(
+    () => {
+      if (stillShown()) draw(true);
+    },
+    () => {
+      // A picture that loaded but could not be decoded ahead is still drawn.
+      if (picture.naturalWidth > 0) {
+        if (stillShown()) draw(true);
+        return;
+      }
+      failedAddress.set(box, url);
+    },
+  );
 }
 
 /**

@@ -86,6 +86,9 @@ const TRAIL = 2;
 /** The longest a row ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 100;
 
+/** The idle time a row ahead takes to write and lay out on a slow phone. */
+const ROW_IDLE_MS = 6;
+
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
  * the rows in view come from the scroll offset alone. Each row shows in a slot of the list, and a row that
@@ -156,30 +159,42 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     rows.show(painter, slots, true);
     let cancelIdle: (() => void) | null = null;
     const grow = () => flushSync(() => setBuilt(rows.size));
-    const ahead = () => {
-      cancelIdle?.();
+    // When the row ahead that waits now began to wait: a moment too short for it keeps the wait's time limit.
+    let since = 0;
+    const step = (msLeft: number) => {
       cancelIdle = null;
+      if (rows.settled) {
+        ahead();
+        return;
+      }
+      // A row written and laid out past the idle moment's end holds back the next frame: a moment too short waits
+      // for the next one (the wait's limit still builds it).
+      if (msLeft < ROW_IDLE_MS) {
+        cancelIdle = whenIdle(step, Math.max(0, since + IDLE_WAIT_MS - performance.now()));
+        return;
+      }
+      // One row a moment: the frame that shows it then paints one row.
+      rows.step();
+      // A new slot renders (and this effect runs again).
+      if (rows.size > slots) {
+        grow();
+        return;
+      }
+      rows.show(painter, slots);
+      // Painted and laid out inside this idle moment (a read of the layout lays the new row out now): the next
+      // frame only paints it.
+      void list.current?.offsetHeight;
+      ahead();
+    };
+    // Waits for an idle moment to build the next row ahead; one that waits already builds towards the rows wanted now.
+    const ahead = () => {
+      if (cancelIdle) return;
       if (rows.settled) {
         if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)), IDLE_WAIT_MS);
         return;
       }
-      cancelIdle = whenIdle(() => {
-        cancelIdle = null;
-        // Two rows a time: a frame that shows rows painted ahead places the page's layers again however many
-        // rows changed, so rows that come in pairs halve those frames.
-        rows.step();
-        rows.step();
-        // A new slot renders (and this effect runs again).
-        if (rows.size > slots) {
-          grow();
-          return;
-        }
-        rows.show(painter, slots);
-        // Painted and laid out inside this idle moment (a read of the layout lays the new row out now): the next
-        // frame only paints it.
-        void list.current?.offsetHeight;
-        ahead();
-      }, IDLE_WAIT_MS);
+      since = performance.now();
+      cancelIdle = whenIdle(step, IDLE_WAIT_MS);
     };
     const follow = () => {
       rows.place(count, inView());
