@@ -24,7 +24,10 @@ export function nextTask(): Promise<void> {
  */
 export function whenIdle(work: (msLeft: number) => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => work(deadline.didTimeout ? Infinity : deadline.timeRemaining()), { timeout: timeoutMs });
+    // A stand-in for idle callbacks may call back with no deadline: then nothing says the moment is short.
+    const id = requestIdleCallback((deadline?: IdleDeadline) => work(!deadline || deadline.didTimeout ? Infinity : deadline.timeRemaining()), {
+      timeout: timeoutMs,
+    });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(() => work(Infinity), 0);
