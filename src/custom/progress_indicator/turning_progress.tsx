@@ -77,6 +77,19 @@ function giveBack(length: number, motion: Motion): void {
   spareMotions.set(length, list);
 }
 
+/** The path length of the arc of an indicator `size` px wide with a `strokeWidth` px stroke. */
+function pathLength(size: number, strokeWidth: number): number {
+  return 2 * Math.PI * (25 - (strokeWidth * 25) / size);
+}
+
+/** Reads the keyframes of an indicator of this size ahead, so that the first one to appear finds them ready. */
+export function prepareTurningProgress(size: number, strokeWidth: number): void {
+  if (typeof KeyframeEffect !== 'function') return;
+  const length = pathLength(size, strokeWidth);
+  if (spareMotions.get(length)?.length) return;
+  giveBack(length, takeMotion(length));
+}
+
 /**
  * An endless circular progress indicator that looks like `CircularProgress` (no track, square ends) but is moved by
  * the compositor alone: its arc is two fixed half circles, each turned inside one half of the box, and the box turns.
@@ -85,7 +98,7 @@ function giveBack(length: number, motion: Motion): void {
 export function TurningProgress({ size, strokeWidth, color }: TurningProgressProps) {
   const sw = (strokeWidth * 50) / size;
   const r = 25 - sw / 2;
-  const length = 2 * Math.PI * r;
+  const length = pathLength(size, strokeWidth);
   const turn = useRef<HTMLDivElement>(null);
   const low = useRef<SVGSVGElement>(null);
   const high = useRef<SVGSVGElement>(null);

@@ -1,16 +1,17 @@
 import { CalendarDays, ChevronDown, Plus, Wallet, WalletMinimal } from 'lucide-react';
-import { memo, type CSSProperties } from 'react';
+import { memo, useEffect, type CSSProperties } from 'react';
 import { CommonAppBar } from '../../../custom/app_bar/common_app_bar';
 import { DemoWalletHistoryScreen } from '../../../custom/demo_lists/demo_appointment_lists';
 import { NoDataFound } from '../../../custom/no_data_found/no_data_found';
 import noDataPicture from '../../../custom/no_data_found/no_data_found.svg';
-import { TurningProgress } from '../../../custom/progress_indicator/turning_progress';
+import { prepareTurningProgress, TurningProgress } from '../../../custom/progress_indicator/turning_progress';
 import { bottomSheet, tr, useController, useLocale, useUpdate } from '../../../kit';
 import { Session } from '../../../services/session';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Globals } from '../../../utils/global_variables';
 import { Shimmers } from '../../../utils/shimmers';
+import { whenIdle } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
@@ -180,10 +181,15 @@ const HistoryRows = memo(function HistoryRows({ rows }: { rows: GetWalletHistory
   });
 });
 
+const SPINNER_SIZE = 28;
+const SPINNER_STROKE = 2.5;
+
 export function HistoryListView() {
   const c = useController(MyWalletController);
   useUpdate(c, idProgressView);
   useUpdate(c, idHistoryList);
+  // The next page's spinner is set up in an idle moment, not in the frame of the scroll that asks for the page.
+  useEffect(() => whenIdle(() => prepareTurningProgress(SPINNER_SIZE, SPINNER_STROKE), 1000), []);
   if (c.isLoading) return <Shimmers.walletHistoryShimmer />;
   if (Session.isDemoUser()) {
     return (
@@ -205,7 +211,7 @@ export function HistoryListView() {
       <HistoryRows rows={rows} count={rows.length} />
       {c.isPaginationLoading && (
         <div data-testid="wallet-history-spinner" className="wallet-history-spinner">
-          <TurningProgress size={28} strokeWidth={2.5} color={AppColors.primaryTeal} />
+          <TurningProgress size={SPINNER_SIZE} strokeWidth={SPINNER_STROKE} color={AppColors.primaryTeal} />
         </div>
       )}
     </div>
