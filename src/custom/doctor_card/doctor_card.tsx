@@ -84,9 +84,9 @@ interface CardFrameProps {
 
 /**
  * The elements of a doctor row, without its data: `paintDoctorCard` writes the texts, the picture and the marks
- * into them (the photo is the background of its box, over the placeholder). A list that reuses its rows shows another doctor in a row by painting it, with no render. Every line
- * is there in every row (a line without text is empty and takes no room), so a row keeps its elements whatever
- * doctor it shows.
+ * into them (the photo is the background of its box, over the placeholder). A list that reuses its rows shows
+ * another doctor in a row by painting it, with no render. Every line is there in every row (a line without text
+ * is empty and takes no room), so a row keeps its elements whatever doctor it shows.
  */
 export function DoctorCardFrame({ ratingLine, onTap, onSavedTap, ref }: CardFrameProps) {
   const onSave = (e: MouseEvent) => {
