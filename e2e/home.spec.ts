@@ -34,6 +34,26 @@ async function shownNames(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
+/**
+ * The rows the list shows once it has settled: the first build makes only the rows on screen, and the rows below
+ * them follow one per idle moment (each within 100 ms), so two equal readings 300 ms apart mean they are all in.
+ */
+async function settledNames(page: Page): Promise<string[]> {
+  let last: string[] | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await shownNames(page);
+        const same = last !== null && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return same;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return last ?? [];
+}
+
 /** A finger drag down over the home tab's list. */
 async function pull(page: Page) {
   await pullDown(page, 'home-scroll');
@@ -213,7 +233,7 @@ test.describe('home tab', () => {
 
   test('pull-to-refresh at the top reloads the four lists while the content stays; not when scrolled', async ({ page, backend, openApp }) => {
     await openHome(page, openApp);
-    const names = await shownNames(page);
+    const names = await settledNames(page);
 
     await backend.control.clear();
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 200));
