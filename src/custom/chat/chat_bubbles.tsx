@@ -3,7 +3,7 @@
 import { CirclePlay } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../utils/app_colors';
-import { NetworkImage } from '../network_image/network_image';
+import { cssUrl, NetworkImage } from '../network_image/network_image';
 import '../custom.css';
 import './chat_bubbles.css';
 
@@ -13,11 +13,6 @@ const BUBBLE_BORDER = '#E5E9F2';
 /** The grey picture shown while a chat picture loads or when it cannot. */
 export function ChatImagePlaceholder() {
   return <div className="chat-media__placeholder" />;
-}
-
-/** A CSS `url()` of an address, quoted so that no character of it ends the value. */
-function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\\n\r]/g, (c) => (c === '\n' ? '\\a ' : c === '\r' ? '\\d ' : `\\${c}`))}")`;
 }
 
 /** A 30 × 30 round picture beside a message, drawn over its placeholder. */
