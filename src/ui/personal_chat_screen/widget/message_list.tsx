@@ -6,12 +6,23 @@ import './message_list.css';
 /** Rows are drawn this far beyond the screen before they show. */
 const NEAR = 400;
 /**
- * While the page is idle, rows are built up to `lead` px ahead of the screen in the scroll's direction, one at a
- * time; drawn rows more than `far` px behind it go.
+ * While the page is idle, rows are built up to `lead` px ahead of the screen in the scroll's direction, so that a
+ * long fling finds its rows drawn; drawn rows more than `far` px behind it go.
  */
-const BANDS = { near: NEAR, lead: 3000, far: 1600 };
+const BANDS = { near: NEAR, lead: 12000, far: 1600 };
+/** While the list moves, idle moments only keep this much built ahead, and no drawn row goes. */
+const MOVING_LEAD = 3000;
 /** An idle moment shorter than this builds nothing (a row takes a few ms on a slow phone). */
 const IDLE_MS = 6;
+/**
+ * The rows built in one idle moment, by the time it has left: rows built together share one style and layout pass,
+ * which costs little more than a single row's.
+ */
+export function rowsPerIdle(left: number): number {
+  if (left >= 40) return 8;
+  if (left >= 20) return 4;
+  return 1;
+}
 const HEADER = 15;
 const FOOTER = 6;
 /** The rows take pointer events again this long after the last scroll. */
@@ -80,8 +91,29 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   const upOf = () => -(scroller.current?.scrollTop ?? 0);
   /** Whether the last scroll went toward the older rows. */
   const older = useRef(true);
+  /** When the list last scrolled, and whether it is still moving (until `SETTLE_MS` after that). */
+  const lastScroll = useRef(-Infinity);
+  const moving = useRef(false);
 
-  // The idle work: one row more ahead of the screen per idle moment, then the far rows go.
+  /**
+   * Only the rows near the screen take pointer events (`data-live`): a row without them records no hit-test data when
+   * painted, and turning them off while the list moves changes these few rows only.
+   */
+  const markLive = () => {
+    const el = scroller.current;
+    const layer = el?.firstElementChild?.firstElementChild;
+    if (!el || !layer) return;
+    const l = layoutOf(itemsRef.current);
+    const up = -el.scrollTop - FOOTER;
+    const { start, end } = rowsWithin(l, up - NEAR, up + el.clientHeight + NEAR);
+    for (const row of layer.children as HTMLCollectionOf<HTMLElement>) {
+      const i = l.indexOf.get(row.dataset.row ?? '');
+      const live = i !== undefined && i >= start && i < end;
+      if (live !== row.hasAttribute('data-live')) row.toggleAttribute('data-live', live);
+    }
+  };
+
+  // The idle work: rows ahead of the screen, a few per idle moment, then the far rows go.
   const idle = useRef<{ id: number; schedule: () => void } | null>(null);
   if (idle.current === null) {
     const work = (deadline: IdleDeadline) => {
@@ -94,11 +126,29 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
         return;
       }
       const l = layoutOf(itemsRef.current);
-      const { want, keep } = rowBands(l, -el.scrollTop - FOOTER, el.clientHeight, older.current, BANDS);
+      const up = -el.scrollTop - FOOTER;
+      const moving = performance.now() - lastScroll.current < SETTLE_MS;
+      // Near the newest row the only way left is up.
+      const toOlder = older.current || up < el.clientHeight;
+      const { want } = rowBands(l, up, el.clientHeight, toOlder, moving ? { ...BANDS, lead: MOVING_LEAD } : BANDS);
+      const { keep } = rowBands(l, up, el.clientHeight, toOlder, BANDS);
       const cur = rangeRef.current;
-      const next = cur.end > l.keys.length ? null : idleStep(cur, want, keep, older.current);
+      if (cur.end > l.keys.length) return;
+      let next = idleStep(cur, want, keep, toOlder);
+      const grows = next !== null && next.start <= cur.start && next.end >= cur.end && next.end - next.start > cur.end - cur.start;
+      if (moving && !grows) {
+        // The rest, and the rows that go (which repaints the list), wait until it stops.
+        self.schedule();
+        return;
+      }
       if (!next || (next.start === cur.start && next.end === cur.end)) return;
-      flushSync(() => setRange(next));
+      for (let k = grows ? rowsPerIdle(deadline.timeRemaining()) - 1 : 0; k > 0; k--) {
+        const more = idleStep(next, want, keep, toOlder);
+        if (!more || more.start > next.start || more.end < next.end || (more.start === next.start && more.end === next.end)) break;
+        next = more;
+      }
+      const step = next;
+      flushSync(() => setRange(step));
       self.schedule();
     };
     idle.current = {
@@ -242,13 +292,15 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
     }
     if (!pending.current) check();
     seen.current = { keys: layout.keys, layout, up: upOf() };
+    if (!moving.current) markLive();
   });
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     // While the list moves under a still pointer, the rows take no pointer events: the browser's hover checks after
-    // each frame find the list itself instead of a new row each time.
+    // each frame find the list itself instead of a new row each time. Once it stops, the rows then near the screen
+    // take them again.
     let timer = 0;
     let last = 0;
     const rows = el.firstElementChild?.firstElementChild as HTMLElement | null | undefined;
@@ -259,11 +311,15 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
         return;
       }
       timer = 0;
+      moving.current = false;
+      markLive();
       rows?.classList.remove('message-list__layer--moving');
     };
     const onScroll = () => {
       last = performance.now();
+      lastScroll.current = last;
       if (timer === 0) {
+        moving.current = true;
         rows?.classList.add('message-list__layer--moving');
         timer = window.setTimeout(settle, SETTLE_MS);
       }
