@@ -179,6 +179,15 @@ test.describe('chat', () => {
     await list.evaluate((el) => el.scrollBy(0, -400));
     const seen = messages(page).filter({ hasText: 'Older 290' });
     await expect(seen).toBeInViewport();
+    // Once the list stops, a row scrolled onto the screen takes the pointer again (its text can be selected).
+    await expect
+      .poll(() =>
+        seen.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        }),
+      )
+      .toBe(true);
     const before = (await seen.boundingBox())!.y;
     await chatControl(backend, 'send', { user: USER, doctor: SNEHA, message: 'A new answer' });
     await expect(messages(page).filter({ hasText: 'A new answer' })).toHaveCount(1);
