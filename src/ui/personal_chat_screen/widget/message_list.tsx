@@ -14,15 +14,8 @@ const BANDS = { near: NEAR, lead: 12000, far: 1600 };
 const MOVING_LEAD = 3000;
 /** An idle moment shorter than this builds nothing (a row takes a few ms on a slow phone). */
 const IDLE_MS = 6;
-/**
- * The rows built in one idle moment, by the time it has left: rows built together share one style and layout pass,
- * which costs little more than a single row's.
- */
-export function rowsPerIdle(left: number): number {
-  if (left >= 40) return 8;
-  if (left >= 20) return 4;
-  return 1;
-}
+/** The most rows built in one idle moment. */
+const BATCH = 8;
 const HEADER = 15;
 const FOOTER = 6;
 /** The rows take pointer events again this long after the last scroll. */
@@ -94,6 +87,11 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   /** When the list last scrolled, and whether it is still moving (until `SETTLE_MS` after that). */
   const lastScroll = useRef(-Infinity);
   const moving = useRef(false);
+  /**
+   * What a row built in an idle moment took, in ms: rows built together share one style and layout pass, and the
+   * rows of one moment are as many as fit in the time it has left.
+   */
+  const rowCost = useRef(4);
 
   /**
    * Only the rows near the screen take pointer events (`data-live`): a row without them records no hit-test data when
@@ -142,13 +140,19 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
         return;
       }
       if (!next || (next.start === cur.start && next.end === cur.end)) return;
-      for (let k = grows ? rowsPerIdle(deadline.timeRemaining()) - 1 : 0; k > 0; k--) {
+      // A short moment (as between the frames of a scroll) builds one row.
+      const left = deadline.timeRemaining();
+      const fit = left < 20 ? 1 : Math.max(1, Math.min(BATCH, Math.floor(left / rowCost.current)));
+      for (let k = grows ? fit - 1 : 0; k > 0; k--) {
         const more = idleStep(next, want, keep, toOlder);
         if (!more || more.start > next.start || more.end < next.end || (more.start === next.start && more.end === next.end)) break;
         next = more;
       }
       const step = next;
+      const began = performance.now();
       flushSync(() => setRange(step));
+      const built = step.end - step.start - (cur.end - cur.start);
+      if (grows && built > 1) rowCost.current = (rowCost.current + (performance.now() - began) / built) / 2;
       self.schedule();
     };
     idle.current = {
