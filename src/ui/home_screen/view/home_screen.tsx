@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Builder, useController, useInTransition, usePopGuard } from '../../../kit';
 import { showExitAppDialog } from '../../../custom/dialog/exit_app_dialog';
 import { nextTask } from '../../../utils/next_task';
@@ -9,32 +9,28 @@ import { HomePromoBanner } from '../widget/home_promo_banner';
 import { HomeRefreshIndicator } from '../widget/home_refresh_indicator';
 import { HomeScrollContext, useHomeScroll } from '../widget/home_scroll_context';
 import { HomeSpecialistHeaderDelegate } from '../widget/home_specialist_header';
-import { GREETING_VAR, greetingFraction, HEADER_GREETING, HomeStickyHeader } from '../widget/home_sticky_header';
+import { greetingFraction, HEADER_GREETING, HomeStickyHeader, showGreetingFraction } from '../widget/home_sticky_header';
 import { HomeTabView } from '../widget/home_tab_view';
 import { MyAppointmentIndicator, MyAppointmentItemView, MyAppointmentTitleView } from '../widget/my_appointment_views';
 import { ScrollOffset } from '../widget/scroll_offset';
 import '../widget/home.css';
 
-/**
- * The header follows the outer scroll through a CSS variable written once per frame (no render while it
- * collapses); it renders again only when it becomes collapsed or expanded.
- */
+/** The header follows the outer scroll with writes to its elements once per frame: it never renders while it collapses. */
 function StickyHeaderHost() {
   const scroll = useHomeScroll();
   const header = useRef<HTMLElement>(null);
-  const collapsed = useSyncExternalStore(scroll.subscribe, () => scroll.offset >= HEADER_GREETING, () => false);
   useLayoutEffect(() => {
-    let shown = '';
+    let shown = -1;
     const apply = () => {
-      const value = String(greetingFraction(scroll.offset));
-      if (value === shown) return;
-      shown = value;
-      header.current?.style.setProperty(GREETING_VAR, value);
+      const fraction = greetingFraction(scroll.offset);
+      if (fraction === shown || !header.current) return;
+      shown = fraction;
+      showGreetingFraction(header.current, fraction);
     };
     apply();
     return scroll.subscribeWrite(apply);
   }, [scroll]);
-  return <HomeStickyHeader ref={header} scrollOffset={collapsed ? HEADER_GREETING : 0} />;
+  return <HomeStickyHeader ref={header} scrollOffset={0} />;
 }
 
 /**

@@ -4,7 +4,7 @@ import { resetKitForTests } from '../../../kit';
 import { createLocalStorageStore } from '../../../platform/preferences/fake';
 import { providePort } from '../../../platform/registry';
 import { Constant } from '../../../utils/constant';
-import { HomeStickyHeader } from './home_sticky_header';
+import { GREETING_VAR, HomeStickyHeader, showGreetingFraction } from './home_sticky_header';
 
 beforeEach(async () => {
   localStorage.clear();
@@ -34,5 +34,17 @@ describe('home header', () => {
 
     act(() => vi.advanceTimersByTime(2000));
     expect(greeting()).toBe('Good afternoon, Kabir');
+  });
+
+  it('collapses and expands without a render: the line under it and the greeting hidden only when collapsed', () => {
+    render(<HomeStickyHeader scrollOffset={0} />);
+    const header = screen.getByTestId('home-header');
+    const box = screen.getByTestId('home-greeting-block').parentElement!;
+    for (const [fraction, collapsed] of [[0.5, false], [0, true], [1, false]] as const) {
+      showGreetingFraction(header, fraction);
+      expect(box.style.getPropertyValue(GREETING_VAR)).toBe(String(fraction));
+      expect(box.getAttribute('aria-hidden')).toBe(String(collapsed));
+      expect(header.style.boxShadow !== '').toBe(collapsed);
+    }
   });
 });

@@ -59,13 +59,29 @@ function subscribeUser(onChange: () => void): () => void {
   };
 }
 
-/** The CSS variable that, when set on the header, holds the greeting fraction in place of `scrollOffset`'s. */
+/** The CSS variable that, when set on the greeting block, holds the greeting fraction in place of `scrollOffset`'s. */
 export const GREETING_VAR = '--home-greeting';
+
+const collapsedShadow = `inset 0 -1px 0 ${AppColors.bottomSheetDivider}`;
+
+/**
+ * Shows the header `header` at the greeting fraction `fraction` with no render, as `scrollOffset` would: the
+ * variable is set on the greeting block alone (only it and what it holds take their style again), and the line
+ * under the header and the greeting's hiding from assistive technology follow whether it is collapsed.
+ */
+export function showGreetingFraction(header: HTMLElement, fraction: number): void {
+  const greeting = header.querySelector<HTMLElement>('[data-home-greeting-box]');
+  greeting?.style.setProperty(GREETING_VAR, String(fraction));
+  const shadow = fraction === 0 ? collapsedShadow : '';
+  if (header.style.boxShadow !== shadow) header.style.boxShadow = shadow;
+  const hidden = String(fraction === 0);
+  if (greeting && greeting.getAttribute('aria-hidden') !== hidden) greeting.setAttribute('aria-hidden', hidden);
+}
 
 /**
  * The header over the top of the home tab; 158 high at offset 0 and 98 from offset 60 on. While the scroll
- * moves, the host sets `GREETING_VAR` on the header once per frame, so the greeting follows it without a render;
- * `scrollOffset` gives the value when the variable is absent, and whether the header is collapsed.
+ * moves, the host shows the greeting fraction once per frame with `showGreetingFraction`, so the header follows
+ * it without a render; `scrollOffset` gives the fraction it is built with.
  */
 export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; ref?: Ref<HTMLElement> }) {
   const f = greetingFraction(scrollOffset);
@@ -86,7 +102,7 @@ export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; 
         right: 0,
         zIndex: 3,
         background: AppColors.onboardingBg,
-        boxShadow: f === 0 ? `inset 0 -1px 0 ${AppColors.bottomSheetDivider}` : undefined,
+        boxShadow: f === 0 ? collapsedShadow : undefined,
       }}
     >
       <div style={{ height: HEADER_ROW, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
@@ -107,6 +123,7 @@ export function HomeStickyHeader({ scrollOffset, ref }: { scrollOffset: number; 
         <UserAvatarButton onTap={onAvatar} />
       </div>
       <div
+        data-home-greeting-box=""
         aria-hidden={f === 0}
         style={{ height: `calc(${HEADER_GREETING}px * ${fraction})`, opacity: fraction, overflow: 'hidden', padding: '0 16px' }}
       >
