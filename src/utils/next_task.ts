@@ -16,6 +16,12 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Resolves in the task right after the page's next frame, so that what runs then is not part of that frame. */
+export function afterNextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return new Promise((resolve) => setTimeout(resolve, 16));
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+}
+
 /**
  * Runs `work` in the page's next idle moment, or after `timeoutMs` at the latest (in the next task where the browser
  * has no idle callbacks). `work` gets the milliseconds left in that idle moment (Infinity when it runs because its

@@ -4,7 +4,7 @@ import { showMonthPicker } from '../../../custom/month_picker/month_picker';
 import { apiCall } from '../../../utils/api_client';
 import { Globals } from '../../../utils/global_variables';
 import { ScrollController } from '../../../utils/scroll_controller';
-import { nextTask } from '../../../utils/next_task';
+import { afterNextFrame, nextTask } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
 import { Utils } from '../../../utils/utils';
 import { GetUserWalletModel } from '../model/get_user_wallet_model';
@@ -111,12 +111,16 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
     const ids: MyWalletUpdateId[] = [firstPage ? idProgressView : idHistoryList];
     this.isPaginationLoading = true;
     if (firstPage) this.firstPageBusy = true;
-    this.update(ids);
+    // A later page is asked for from the scroll: the spinner is built in the task after the scroll's frame and drawn
+    // in the next one, the request (its log line and fetch) goes out in the task after that, so that none of them
+    // lengthens a frame of the scroll.
+    if (firstPage) this.update(ids);
     try {
-      // A later page is asked for from the scroll: the spinner is drawn in this frame, the request (its log line
-      // and fetch) goes out in the task right after it.
       if (!firstPage) {
         await nextTask();
+        if (generation !== this.historyGeneration || this.isClosed) return false;
+        this.update(ids);
+        await afterNextFrame();
         if (generation !== this.historyGeneration || this.isClosed) return false;
       }
       const res = await apiCall({
@@ -129,9 +133,10 @@ export class MyWalletController extends Controller<MyWalletUpdateId> {
         log: { headers: false },
       });
       if (!res.ok || generation !== this.historyGeneration) return false;
-      // The rows are built in a task of their own, not in the one that read and logged the reply.
+      // The rows are built after the next frame, not in the task that read and logged the reply nor right after it:
+      // the scroll gets a frame between the two.
       if (!firstPage) {
-        await nextTask();
+        await afterNextFrame();
         if (generation !== this.historyGeneration || this.isClosed) return false;
       }
       const reply = res.data;

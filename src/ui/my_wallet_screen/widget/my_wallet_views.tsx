@@ -15,9 +15,9 @@ import { whenIdle } from '../../../utils/next_task';
 import { idProgressView } from '../../../utils/update_ids';
 import { ConfirmBookingController } from '../../confirm_booking_screen/controller/confirm_booking_controller';
 import { ConfirmBookingBottomSheetView } from '../../../custom/recharge_sheet/confirm_booking_bottom_sheet_view';
-import { idHistoryList, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
+import { HISTORY_PAGE_SIZE, idHistoryList, idSelectMonth, MyWalletController } from '../controller/my_wallet_controller';
 import { WalletHistoryType, type GetWalletHistory } from '../model/get_wallet_history_model';
-import { dayGroups, isCredit, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
+import { dayGroups, isCredit, type DayGroup, signedAmount, subtitleOf, titleKeyOf } from './wallet_history_format';
 import './my_wallet_views.css';
 
 const green = '#16A34A';
@@ -169,16 +169,50 @@ const HistoryRow = memo(function HistoryRow({ row, header, divider }: { row: Get
 });
 
 /**
- * The rows loaded so far. The list grows in place, so its length is what changes: the spinner coming and going under
- * it leaves the rows (and their day groups) alone.
+ * The rows `first` to `end` of the list: one page, in a block that keeps its painting to itself, so that a page or the
+ * spinner added after it paints only itself, not every row above. `look` is the page's day headers and dividers: a
+ * block is built again only when they change (the divider of its last row when the next page continues its day).
  */
-const HistoryRows = memo(function HistoryRows({ rows }: { rows: GetWalletHistory[]; count: number }) {
+interface HistoryPageProps {
+  rows: GetWalletHistory[];
+  first: number;
+  end: number;
+  /** The day groups of the whole list; only those of this page's rows are read. */
+  groups: DayGroup[];
+  look: string;
+  currency: string;
+}
+
+const samePage = (a: HistoryPageProps, b: HistoryPageProps) =>
+  a.rows === b.rows && a.first === b.first && a.end === b.end && a.look === b.look && a.currency === b.currency;
+
+const HistoryPage = memo(function HistoryPage({ rows, first, end, groups, currency }: HistoryPageProps) {
+  const items = [];
+  for (let i = first; i < end; i++) {
+    const row = rows[i]!;
+    const g = groups[i]!;
+    items.push(<HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={currency} />);
+  }
+  return <div className="wallet-history-page">{items}</div>;
+}, samePage);
+
+/**
+ * The rows loaded so far, a block per page. The list grows in place, so its length is what changes: the spinner coming
+ * and going under it leaves the rows (and their day groups) alone, and a page arriving builds only its own block.
+ */
+const HistoryRows = memo(function HistoryRows({ rows, count }: { rows: GetWalletHistory[]; count: number }) {
   const groups = dayGroups(rows);
   const currency = Globals.currencySymbol ?? '';
-  return rows.map((row, i) => {
-    const g = groups[i]!;
-    return <HistoryRow key={`${row._id ?? ''}#${i}`} row={row} header={g.header} divider={g.divider} currency={currency} />;
-  });
+  const pages = [];
+  for (let first = 0; first < count; first += HISTORY_PAGE_SIZE) {
+    const end = Math.min(count, first + HISTORY_PAGE_SIZE);
+    const look = groups
+      .slice(first, end)
+      .map((g) => `${g.header ?? ''}|${g.divider ? 1 : 0}`)
+      .join('\n');
+    pages.push(<HistoryPage key={first} rows={rows} first={first} end={end} groups={groups} look={look} currency={currency} />);
+  }
+  return pages;
 });
 
 const SPINNER_SIZE = 28;

@@ -65,8 +65,14 @@ function cachedDayLabel(row: GetWalletHistory, now: Date, day: string): string {
   return label;
 }
 
-/** The header before each row (undefined where the row continues the previous group) and whether a divider follows it. */
-export function dayGroups(rows: GetWalletHistory[], now: Date = new Date()): Array<{ header: string | undefined; divider: boolean }> {
+/** The header before a row (undefined where the row continues the previous group) and whether a divider follows it. */
+export interface DayGroup {
+  header: string | undefined;
+  divider: boolean;
+}
+
+/** The day group of each row. */
+export function dayGroups(rows: GetWalletHistory[], now: Date = new Date()): DayGroup[] {
   const day = `${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
   const labels = rows.map((r) => cachedDayLabel(r, now, day));
   return labels.map((label, i) => ({
