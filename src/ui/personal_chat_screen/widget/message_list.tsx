@@ -84,8 +84,7 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
   const upOf = () => -(scroller.current?.scrollTop ?? 0);
   /** Whether the last scroll went toward the older rows. */
   const older = useRef(true);
-  /** When the list last scrolled, and whether it is still moving (until `SETTLE_MS` after that). */
-  const lastScroll = useRef(-Infinity);
+  /** Whether the list is moving: from a scroll until `SETTLE_MS` after the last one. */
   const moving = useRef(false);
   /**
    * What a row built in an idle moment took, in ms: rows built together share one style and layout pass, and the
@@ -125,16 +124,15 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
       }
       const l = layoutOf(itemsRef.current);
       const up = -el.scrollTop - FOOTER;
-      const moving = performance.now() - lastScroll.current < SETTLE_MS;
       // Near the newest row the only way left is up.
       const toOlder = older.current || up < el.clientHeight;
-      const { want } = rowBands(l, up, el.clientHeight, toOlder, moving ? { ...BANDS, lead: MOVING_LEAD } : BANDS);
+      const { want } = rowBands(l, up, el.clientHeight, toOlder, moving.current ? { ...BANDS, lead: MOVING_LEAD } : BANDS);
       const { keep } = rowBands(l, up, el.clientHeight, toOlder, BANDS);
       const cur = rangeRef.current;
       if (cur.end > l.keys.length) return;
       let next = idleStep(cur, want, keep, toOlder);
       const grows = next !== null && next.start <= cur.start && next.end >= cur.end && next.end - next.start > cur.end - cur.start;
-      if (moving && !grows) {
+      if (moving.current && !grows) {
         // The rest, and the rows that go (which repaints the list), wait until it stops.
         self.schedule();
         return;
@@ -321,7 +319,6 @@ export function MessageList<T>({ items, keyOf, renderRow, guess, follow, testId 
     };
     const onScroll = () => {
       last = performance.now();
-      lastScroll.current = last;
       if (timer === 0) {
         moving.current = true;
         rows?.classList.add('message-list__layer--moving');
