@@ -44,17 +44,17 @@ export function leadWindow(count: number, inView: RowWindow, direction: 1 | -1, 
 /**
  * The rows to build now. Nothing built yet: only the rows in view (the first rows on screen come in a commit of
  * their own; `stepToward` then grows them to the target). The rows already built while they hold every row in
- * view, also fewer than the target inside it (while they grow); when the view has gone past them, they move just
- * far enough to hold it again (a frame then builds only the rows that come into view). When the list or the
- * number of rows to keep changed (another list, its ends), `target` at once.
+ * view, however many they are (the idle steps bring them to the target). When the view has gone past them, they
+ * move just far enough to hold it again (a frame then builds only the rows that come into view). While they are
+ * still fewer than the target, when the view is clear of them, or when the list got shorter, `target` at once.
  */
 export function rowsToBuild(count: number, built: RowWindow | null, inView: RowWindow, target: RowWindow): RowWindow {
   if (inView.end <= inView.first) return target;
   if (!built || built.end <= built.first) return inView;
-  const holdsView = built.first <= inView.first && built.end >= inView.end;
-  if (holdsView && built.first >= target.first && built.end <= target.end) return built;
-  if (built.end - built.first !== target.end - target.first || built.end > count) return target;
-  if (holdsView) return built;
+  if (built.end > count) return target;
+  if (built.first <= inView.first && built.end >= inView.end) return built;
+  const overlaps = built.first < inView.end && built.end > inView.first;
+  if (!overlaps || built.end - built.first < target.end - target.first) return target;
   const shift = inView.end > built.end ? inView.end - built.end : inView.first - built.first;
   return { first: built.first + shift, end: built.end + shift };
 }
@@ -103,20 +103,29 @@ export interface SlotPainter {
 /**
  * The rows of a list kept built around the rows in view (`lead` ahead in the scroll's direction, `trail` behind),
  * each in a slot of its own. A row that comes in takes the slot of one that left, and only the slots whose row
- * changed are painted again, so a scroll frame writes one or two rows.
+ * changed are painted again, so a scroll frame writes one or two rows. `reach` rows ahead (more than `lead`) are
+ * where the idle steps grow to, so that a long scroll finds its rows built and moves no slot.
  */
 export class RowSlots {
   private built: RowWindow | null = null;
+  private inView: RowWindow = { first: 0, end: 0 };
+  private count = 0;
   private target: RowWindow = { first: 0, end: 0 };
   private direction: { first: number; sign: 1 | -1 } = { first: 0, sign: 1 };
   private slotOf = new Map<number, number>();
   /** The row each slot shows (undefined: none). */
   private shows: (number | undefined)[] = [];
+  /** The rows and the number of slots of the last `show`. */
+  private shown: { built: RowWindow | null; slots: number } = { built: null, slots: 0 };
+  /** Rows kept built ahead once the idle steps have grown them. */
+  reach: number;
 
   constructor(
     private readonly lead: number,
     private readonly trail: number,
-  ) {}
+  ) {
+    this.reach = lead;
+  }
 
   /**
    * Takes the rows in view of a list of `count` rows and answers the rows to build now (see `rowsToBuild`):
@@ -125,6 +134,8 @@ export class RowSlots {
   place(count: number, inView: RowWindow): RowWindow {
     const d = this.direction;
     if (inView.first !== d.first) this.direction = { first: inView.first, sign: inView.first > d.first ? 1 : -1 };
+    this.count = count;
+    this.inView = inView;
     this.target = leadWindow(count, inView, this.direction.sign, this.lead, this.trail);
     // No row built yet (the list's place was not known) counts as nothing built.
     const built = this.built && this.built.end > this.built.first ? this.built : null;
@@ -132,16 +143,29 @@ export class RowSlots {
     return this.built;
   }
 
+  /** Where the idle steps go: `reach` rows ahead. */
+  private get goal(): RowWindow {
+    if (this.reach <= this.lead) return this.target;
+    return leadWindow(this.count, this.inView, this.direction.sign, this.reach, this.trail);
+  }
+
   /** One row more towards the rows to keep built (see `stepToward`); false when they all are. */
   step(): boolean {
     if (!this.built || this.settled) return false;
-    this.built = stepToward(this.built, this.target);
+    this.built = stepToward(this.built, this.goal);
     return true;
   }
 
   get settled(): boolean {
     const b = this.built;
-    return !b || (b.first === this.target.first && b.end === this.target.end);
+    const goal = this.goal;
+    return !b || (b.first === goal.first && b.end === goal.end);
+  }
+
+  /** Whether the built rows hold the `lead` rows ahead and the `trail` behind. */
+  get holdsLead(): boolean {
+    const b = this.built;
+    return !!b && b.first <= this.target.first && b.end >= this.target.end;
   }
 
   /** Slots the rows to build take. */
@@ -155,6 +179,10 @@ export class RowSlots {
    */
   show(painter: SlotPainter, slots: number, all = false): void {
     const b = this.built ?? { first: 0, end: 0 };
+    const last = this.shown;
+    // A scroll frame inside the built rows changes none.
+    if (!all && last.slots === slots && last.built && last.built.first === b.first && last.built.end === b.end) return;
+    this.shown = { built: { ...b }, slots };
     const indexes: number[] = [];
     for (let i = b.first; i < b.end; i++) indexes.push(i);
     this.slotOf = slotsFor(this.slotOf, indexes);

@@ -83,11 +83,26 @@ async function toggleSaved(c: HomeScreenController, entry: DoctorView, isAll: bo
 const LEAD = 4;
 const TRAIL = 2;
 
+/**
+ * While the list is idle, rows are built this far ahead of the viewport in the direction it last went, so that a
+ * long scroll finds its rows built and moves no slot (no style, layout or layer change in its frames).
+ */
+const REACH_PX = 12000;
+
 /** The longest a row ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 100;
 
+/** The longest a row further ahead waits: those only come when the page has nothing else to do. */
+const FAR_WAIT_MS = 1000;
+
 /** The idle time a row ahead takes to write and lay out on a slow phone. */
 const ROW_IDLE_MS = 6;
+
+/** The most rows further ahead built in one idle moment. */
+const BATCH = 8;
+
+/** The list counts as moving until this long after its last scroll frame. */
+const SETTLE_MS = 150;
 
 /**
  * Only the rows in and near the viewport of the home tab's scroll are built. Rows all have one height, so
@@ -131,12 +146,19 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
   const data = useRef<DoctorRowsData>({ all, doctors });
   // Slot elements once built stay (a list that gets shorter leaves some empty), so no scroll frame builds one again.
   const [built, setBuilt] = useState(0);
+  /** When the list last scrolled. */
+  const lastMove = useRef(-Infinity);
+  /** What a row further ahead took to build, write and lay out, in ms (rows of one idle moment share a pass). */
+  const rowCost = useRef(ROW_IDLE_MS);
+  /** A render that only adds slots for rows built ahead: the slots already painted stay as they are. */
+  const onlyGrown = useRef(false);
   const inView = () => rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
+  rows.reach = Math.max(LEAD, Math.ceil(REACH_PX / ROW_HEIGHT));
   rows.place(count, inView());
   const slots = Math.max(built, rows.size);
-  // The most rows the list keeps built while it scrolls: slots up to that many are added in idle moments after
-  // the first rows, before a scroll needs them.
-  const most = box ? Math.min(count, Math.ceil(box.viewport / ROW_HEIGHT) + 1 + LEAD + TRAIL) : 0;
+  // The most rows the list keeps built: slots up to that many are added in idle moments after the first rows,
+  // before a scroll needs them.
+  const most = box ? Math.min(count, Math.ceil(box.viewport / ROW_HEIGHT) + 1 + rows.reach + TRAIL) : 0;
 
   useLayoutEffect(() => {
     data.current = { all, doctors };
@@ -156,14 +178,47 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     };
     // Every slot after a render (other doctors, a change of language); then only the slots whose row changed.
     rows.place(count, inView());
-    rows.show(painter, slots, true);
+    rows.show(painter, slots, !onlyGrown.current);
+    onlyGrown.current = false;
     let cancelIdle: (() => void) | null = null;
-    const grow = () => flushSync(() => setBuilt(rows.size));
+    const grow = () => {
+      onlyGrown.current = true;
+      flushSync(() => setBuilt(rows.size));
+    };
     // When the row ahead that waits now began to wait: a moment too short for it keeps the wait's time limit.
     let since = 0;
+    const moving = () => performance.now() - lastMove.current < SETTLE_MS;
+    // The rows further ahead: as many as the idle moment's time fits by what the last ones took, none while the list
+    // moves (they would move slots in its frames); they wait for the list to stop.
+    const far = (msLeft: number) => {
+      cancelIdle = null;
+      if (rows.settled) return;
+      if (moving()) {
+        const timer = setTimeout(ahead, SETTLE_MS);
+        cancelIdle = () => clearTimeout(timer);
+        return;
+      }
+      // A moment that ran out of time (a busy page) builds one row.
+      const fit = msLeft === Infinity ? 1 : Math.min(BATCH, Math.floor(msLeft / rowCost.current));
+      if (fit < 1) {
+        cancelIdle = whenIdle(far, FAR_WAIT_MS);
+        return;
+      }
+      const began = performance.now();
+      const before = rows.size;
+      for (let k = 0; k < fit && rows.step(); k++);
+      const made = Math.max(1, Math.abs(rows.size - before));
+      // New slots render (and this effect runs again, which waits for the next moment).
+      if (rows.size > slots) grow();
+      else rows.show(painter, slots);
+      // Laid out inside this idle moment: the next frame only paints the rows that reach its view.
+      void list.current?.offsetHeight;
+      rowCost.current = (rowCost.current + (performance.now() - began) / made) / 2;
+      if (rows.size <= slots) ahead();
+    };
     const step = (msLeft: number) => {
       cancelIdle = null;
-      if (rows.settled) {
+      if (rows.holdsLead) {
         ahead();
         return;
       }
@@ -189,14 +244,16 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     // Waits for an idle moment to build the next row ahead; one that waits already builds towards the rows wanted now.
     const ahead = () => {
       if (cancelIdle) return;
-      if (rows.settled) {
-        if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)), IDLE_WAIT_MS);
+      if (rows.holdsLead) {
+        if (!rows.settled) cancelIdle = whenIdle(far, FAR_WAIT_MS);
+        else if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)), IDLE_WAIT_MS);
         return;
       }
       since = performance.now();
       cancelIdle = whenIdle(step, IDLE_WAIT_MS);
     };
     const follow = () => {
+      lastMove.current = performance.now();
       rows.place(count, inView());
       if (rows.size > slots) {
         grow();
