@@ -152,6 +152,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
   const rowCost = useRef(ROW_IDLE_MS);
   /** A render that only adds slots for rows built ahead: the slots already painted stay as they are. */
   const onlyGrown = useRef(false);
+  const slotViews = useRef<{ c: HomeScreenController | null; isAll: boolean; views: ReactNode[] }>({ c: null, isAll: false, views: [] });
   const inView = () => rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
   rows.reach = Math.max(LEAD, Math.ceil(REACH_PX / ROW_HEIGHT));
   rows.place(count, inView());
@@ -246,7 +247,12 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       if (cancelIdle) return;
       if (rows.holdsLead) {
         if (!rows.settled) cancelIdle = whenIdle(far, FAR_WAIT_MS);
-        else if (slots < most) cancelIdle = whenIdle(() => flushSync(() => setBuilt(slots + 1)), IDLE_WAIT_MS);
+        else if (slots < most) {
+          cancelIdle = whenIdle(() => {
+            onlyGrown.current = true;
+            flushSync(() => setBuilt(slots + 1));
+          }, IDLE_WAIT_MS);
+        }
         return;
       }
       since = performance.now();
@@ -284,9 +290,11 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     const index = rows.rowIn(slot);
     return index === undefined ? null : entryAt(data.current, index);
   };
-  const slotViews: ReactNode[] = [];
-  for (let slot = 0; slot < slots; slot++) {
-    slotViews.push(
+  // A slot's element is made once (for a controller and a kind of list): a render that adds slots renders only them.
+  if (slotViews.current.c !== c || slotViews.current.isAll !== isAll) slotViews.current = { c, isAll, views: [] };
+  const views = slotViews.current.views;
+  for (let slot = views.length; slot < slots; slot++) {
+    views.push(
       <div key={slot} ref={(el) => void (slotElements.current[slot] = el)} className="home-row">
         <DoctorCardFrame
           ref={(el) => void (cards.current[slot] = el)}
@@ -305,7 +313,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
   }
   return (
     <div ref={list} data-testid="doctor-list" data-count={count} style={{ position: 'relative', width: '100%', height: count * ROW_HEIGHT }}>
-      {slotViews}
+      {views.slice(0, slots)}
     </div>
   );
 }
