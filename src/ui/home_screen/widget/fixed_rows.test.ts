@@ -56,6 +56,8 @@ describe('rows built ahead of the view', () => {
     ['the view before them: the same, the other way', w(105, 121), w(100, 109), w(100, 116)],
     ['another number of rows (a list end, another list): the target', w(0, 14), w(100, 109), w(98, 114)],
     ['rows past the end of a shorter list: the target', w(990, 1006), w(995, 1000), w(993, 1000)],
+    ['more rows than the target (built ahead while idle) holding the view stay', w(0, 114), w(40, 49), w(0, 114)],
+    ['more rows than the target, the view past them: they move just far enough, all of them', w(0, 114), w(108, 117), w(3, 117)],
   ] as const)('%s', (_label, built, inView, expected) => {
     expect(rowsToBuild(1000, built, inView, target(inView, 1))).toEqual(expected);
   });
@@ -121,6 +123,37 @@ describe('RowSlots', () => {
     // Scrolling up: the lead is above the view now, the trail below.
     const last = inView(500);
     expect(rowsOf(p.shows)).toEqual(range(last.first - 4, last.end + 2));
+  });
+
+  it('grows to `reach` rows ahead while idle, then scrolls through them without moving a slot', () => {
+    const rows = new RowSlots(4, 2);
+    rows.reach = 40;
+    const p = page(60);
+    const inView = (offset: number) => rowWindow(1000, H, offset, view(0), 0);
+    rows.place(1000, inView(0));
+    rows.show(p.painter, 60, true);
+    // The rows ahead first, then the rest of the reach.
+    let steps = 0;
+    while (!rows.holdsLead) {
+      rows.step();
+      steps++;
+    }
+    expect(steps).toBe(4);
+    while (rows.step()) rows.show(p.painter, 60);
+    expect(rowsOf(p.shows)).toEqual(range(0, 44));
+    // A scroll of 4,000 px stays inside them: no slot is written.
+    const writes = p.writes();
+    for (let offset = 0; offset <= 4000; offset += 40) {
+      rows.place(1000, inView(offset));
+      rows.show(p.painter, 60);
+    }
+    expect(p.writes()).toBe(writes);
+    expect(rows.holdsLead).toBe(false);
+    // Past them, the rows that come into view take the slots of the first ones.
+    rows.place(1000, inView(4100));
+    rows.show(p.painter, 60);
+    expect(rowsOf(p.shows)).toEqual(range(1, 45));
+    expect(p.writes() - writes).toBe(1);
   });
 
   it('clears the slots a shorter list no longer needs, and paints every slot again when asked', () => {

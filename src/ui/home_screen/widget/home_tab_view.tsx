@@ -85,9 +85,12 @@ const TRAIL = 2;
 
 /**
  * While the list is idle, rows are built this far ahead of the viewport in the direction it last went, so that a
- * long scroll finds its rows built and moves no slot (no style, layout or layer change in its frames).
+ * scroll finds its rows built and moves no slot (no style, layout or layer change in its frames) until it has
+ * gone past them. No further: the browser paints a scroll view's content only some 4000 px beyond its edges and
+ * paints it again as the scroll moves that area on (every ~500 px). Rows built beyond it would get their first
+ * paint there, several in one frame, which costs more than moving the rows into view one per frame.
  */
-const REACH_PX = 12000;
+const REACH_PX = 3600;
 
 /** The longest a row ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 100;
@@ -195,7 +198,10 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       cancelIdle = null;
       if (rows.settled) return;
       if (moving()) {
-        const timer = setTimeout(ahead, SETTLE_MS);
+        const timer = setTimeout(() => {
+          cancelIdle = null;
+          ahead();
+        }, SETTLE_MS);
         cancelIdle = () => clearTimeout(timer);
         return;
       }
