@@ -85,12 +85,12 @@ const TRAIL = 2;
 
 /**
  * While the list is idle, rows are built this far ahead of the viewport in the direction it last went, so that a
- * scroll finds its rows built and moves no slot (no style, layout or layer change in its frames) until it has
- * gone past them. No further: the browser paints a scroll view's content only some 4000 px beyond its edges and
- * paints it again as the scroll moves that area on (every ~500 px). Rows built beyond it would get their first
- * paint there, several in one frame, which costs more than moving the rows into view one per frame.
+ * scroll finds its first rows built and moves no slot in its first frames (no style, layout or layer change). No
+ * further: the browser paints a scroll view's content only some way beyond its edges and paints that area again
+ * as the scroll moves it on (every ~500 px); rows built beyond it get their first paint there, several in one
+ * frame, and every built row adds to the layers placed in each frame that does paint.
  */
-const REACH_PX = 3600;
+const REACH_PX = 2000;
 
 /** The longest a row ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 100;
