@@ -170,4 +170,14 @@ describe('RowSlots', () => {
     expect(rows.rowIn(1)).toBe(1);
     expect(rows.rowIn(5)).toBeUndefined();
   });
+
+  it('paints or clears the slots added since the last call, also when no row changed', () => {
+    const rows = new RowSlots(4, 2);
+    const p = page(14);
+    p.shows.fill(-1);
+    rows.place(100, rowWindow(100, H, 0, view(0), 0));
+    rows.show(p.painter, 12, true);
+    rows.show(p.painter, 14);
+    expect(p.shows.slice(12)).toEqual([null, null]);
+  });
 });

@@ -183,6 +183,8 @@ export class RowSlots {
     // A scroll frame inside the built rows changes none.
     if (!all && last.slots === slots && last.built && last.built.first === b.first && last.built.end === b.end) return;
     this.shown = { built: { ...b }, slots };
+    // Slots added since the last call show nothing yet: each is painted or cleared.
+    const known = last.slots;
     const indexes: number[] = [];
     for (let i = b.first; i < b.end; i++) indexes.push(i);
     this.slotOf = slotsFor(this.slotOf, indexes);
@@ -190,7 +192,7 @@ export class RowSlots {
     for (const [index, slot] of this.slotOf) shows[slot] = index;
     for (let slot = 0; slot < slots; slot++) {
       const index = shows[slot];
-      if (!all && index === this.shows[slot]) continue;
+      if (!all && slot < known && index === this.shows[slot]) continue;
       if (index === undefined) painter.clear(slot);
       else painter.paint(slot, index);
     }
