@@ -126,8 +126,7 @@ describe('RowSlots', () => {
   });
 
   it('grows to `reach` rows ahead while idle, then scrolls through them without moving a slot', () => {
-    const rows = new RowSlots(4, 2);
-    rows.reach = 40;
+    const rows = new RowSlots(4, 2, 40);
     const p = page(60);
     const inView = (offset: number) => rowWindow(1000, H, offset, view(0), 0);
     rows.place(1000, inView(0));

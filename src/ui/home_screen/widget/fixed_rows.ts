@@ -117,15 +117,13 @@ export class RowSlots {
   private shows: (number | undefined)[] = [];
   /** The rows and the number of slots of the last `show`. */
   private shown: { built: RowWindow | null; slots: number } = { built: null, slots: 0 };
-  /** Rows kept built ahead once the idle steps have grown them. */
-  reach: number;
 
   constructor(
     private readonly lead: number,
     private readonly trail: number,
-  ) {
-    this.reach = lead;
-  }
+    /** Rows kept built ahead once the idle steps have grown them. */
+    private readonly reach = lead,
+  ) {}
 
   /**
    * Takes the rows in view of a list of `count` rows and answers the rows to build now (see `rowsToBuild`):

@@ -84,13 +84,13 @@ const LEAD = 4;
 const TRAIL = 2;
 
 /**
- * While the list is idle, rows are built this far ahead of the viewport in the direction it last went, so that a
- * scroll finds its first rows built and moves no slot in its first frames (no style, layout or layer change). No
+ * The rows built ahead of the viewport while the list is idle (2000 px of them), in the direction it last went, so
+ * that a scroll finds its first rows built and moves no slot in its first frames (no style, layout or layer change). No
  * further: the browser paints a scroll view's content only some way beyond its edges and paints that area again
  * as the scroll moves it on (every ~500 px); rows built beyond it get their first paint there, several in one
  * frame, and every built row adds to the layers placed in each frame that does paint.
  */
-const REACH_PX = 2000;
+const REACH = Math.max(LEAD, Math.ceil(2000 / ROW_HEIGHT));
 
 /** The longest a row ahead waits for an idle moment. */
 const IDLE_WAIT_MS = 100;
@@ -143,7 +143,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     return () => ro.disconnect();
   }, [scroller, inTransition]);
 
-  const [rows] = useState(() => new RowSlots(LEAD, TRAIL));
+  const [rows] = useState(() => new RowSlots(LEAD, TRAIL, REACH));
   const slotElements = useRef<(HTMLDivElement | null)[]>([]);
   const cards = useRef<(HTMLElement | null)[]>([]);
   const data = useRef<DoctorRowsData>({ all, doctors });
@@ -157,12 +157,11 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
   const onlyGrown = useRef(false);
   const slotViews = useRef<{ c: HomeScreenController | null; isAll: boolean; views: ReactNode[] }>({ c: null, isAll: false, views: [] });
   const inView = () => rowWindow(count, ROW_HEIGHT, scroll.offset, box, 0);
-  rows.reach = Math.max(LEAD, Math.ceil(REACH_PX / ROW_HEIGHT));
   rows.place(count, inView());
   const slots = Math.max(built, rows.size);
   // The most rows the list keeps built: slots up to that many are added in idle moments after the first rows,
   // before a scroll needs them.
-  const most = box ? Math.min(count, Math.ceil(box.viewport / ROW_HEIGHT) + 1 + rows.reach + TRAIL) : 0;
+  const most = box ? Math.min(count, Math.ceil(box.viewport / ROW_HEIGHT) + 1 + REACH + TRAIL) : 0;
 
   useLayoutEffect(() => {
     data.current = { all, doctors };
@@ -185,9 +184,10 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
     rows.show(painter, slots, !onlyGrown.current);
     onlyGrown.current = false;
     let cancelIdle: (() => void) | null = null;
-    const grow = () => {
+    // Adds slots up to `size`: only the new ones render.
+    const grow = (size = rows.size) => {
       onlyGrown.current = true;
-      flushSync(() => setBuilt(rows.size));
+      flushSync(() => setBuilt(size));
     };
     // When the row ahead that waits now began to wait: a moment too short for it keeps the wait's time limit.
     let since = 0;
@@ -254,10 +254,7 @@ function DoctorRows({ all, doctors }: DoctorRowsData) {
       if (rows.holdsLead) {
         if (!rows.settled) cancelIdle = whenIdle(far, FAR_WAIT_MS);
         else if (slots < most) {
-          cancelIdle = whenIdle(() => {
-            onlyGrown.current = true;
-            flushSync(() => setBuilt(slots + 1));
-          }, IDLE_WAIT_MS);
+          cancelIdle = whenIdle(() => grow(slots + 1), IDLE_WAIT_MS);
         }
         return;
       }
