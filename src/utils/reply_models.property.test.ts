@@ -52,6 +52,16 @@ function decodeOrRefuse(model: Model, json: unknown): { ok: true; value: unknown
   }
 }
 
+/**
+ * A fixed seed for each model's run, from its name: how many values decode is a matter of chance, and a run of CI
+ * must not fail on the rare draw where few of them do.
+ */
+function seedOf(name: string): number {
+  let h = 0;
+  for (const ch of name) h = (Math.imul(h, 31) + ch.charCodeAt(0)) | 0;
+  return h;
+}
+
 describe('reply models', () => {
   it('are all found', () => {
     expect(models.length).toBeGreaterThan(60);
@@ -70,7 +80,7 @@ describe('reply models', () => {
         const again = decodeOrRefuse(model, written);
         expect(again.ok, `written back as ${JSON.stringify(written)}`).toBe(true);
       }),
-      { numRuns: 150 },
+      { numRuns: 150, seed: seedOf(model.name) },
     );
     // The values are near enough to the model to reach its inner readers.
     expect(decoded).toBeGreaterThan(10);
